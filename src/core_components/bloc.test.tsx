@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Bloc } from './bloc';
+import { BlocBuilder } from './bloc_builder';
+
+class CounterBloc extends Bloc<{ n: number }> {
+  initDefaultValue() {
+    return { n: 0 };
+  }
+}
+
+const flush = () => act(async () => Promise.resolve());
+
+describe('Bloc', () => {
+  it('delivers every value asynchronously, in order, after the current value is already the last', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.stream.listen((v) => seen.push(v.n));
+    bloc.emit({ n: 1 });
+    bloc.emit({ n: 2 });
+    expect(bloc.value.n).toBe(2);
+    expect(seen).toEqual([]);
+    await Promise.resolve();
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('does not replay the construction value to a later listener', async () => {
+    const bloc = new CounterBloc();
+    await Promise.resolve();
+    const listener = vi.fn();
+    bloc.stream.listen(listener);
+    await Promise.resolve();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('ignores both publishing calls after dispose and keeps the last value readable', async () => {
+    const bloc = new CounterBloc();
+    const listener = vi.fn();
+    const done = vi.fn();
+    bloc.stream.listen(listener, done);
+    bloc.emit({ n: 5 });
+    bloc.dispose();
+    bloc.emit({ n: 6 });
+    bloc.emitWithNoStateUpdate({ n: 7 });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bloc.value.n).toBe(5);
+    expect(listener.mock.calls.map((c) => (c[0] as { n: number }).n)).toEqual([5]);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('emitWithNoStateUpdate publishes without storing', async () => {
+    const bloc = new CounterBloc();
+    const listener = vi.fn();
+    bloc.stream.listen(listener);
+    bloc.emitWithNoStateUpdate({ n: 9 });
+    await Promise.resolve();
+    expect(listener).toHaveBeenCalledWith({ n: 9 });
+    expect(bloc.value.n).toBe(0);
+  });
+});
+
+describe('BlocBuilder', () => {
+  it('starts from a value emitted before anyone listened', async () => {
+    const bloc = new CounterBloc();
+    bloc.emit({ n: 3 });
+    await Promise.resolve();
+    render(<BlocBuilder bloc={bloc} builder={() => <p>n={bloc.value.n}</p>} />);
+    expect(screen.getByText('n=3')).toBeInTheDocument();
+  });
+
+  it('rebuilds on an identical value changed in place, drawing from the current value', async () => {
+    const bloc = new CounterBloc();
+    const builds = vi.fn();
+    render(
+      <BlocBuilder
+        bloc={bloc}
+        builder={() => {
+          builds();
+          return <p>n={bloc.value.n}</p>;
+        }}
+      />,
+    );
+    const before = builds.mock.calls.length;
+    bloc.value.n = 4;
+    bloc.emitWithNoStateUpdate(bloc.value);
+    await flush();
+    expect(screen.getByText('n=4')).toBeInTheDocument();
+    bloc.emit(bloc.value);
+    await flush();
+    expect(builds.mock.calls.length).toBe(before + 2);
+  });
+
+  it('shows the current value, not the published one, after emitWithNoStateUpdate of another value', async () => {
+    const bloc = new CounterBloc();
+    render(<BlocBuilder bloc={bloc} builder={() => <p>n={bloc.value.n}</p>} />);
+    bloc.emitWithNoStateUpdate({ n: 8 });
+    await flush();
+    expect(screen.getByText('n=0')).toBeInTheDocument();
+  });
+});

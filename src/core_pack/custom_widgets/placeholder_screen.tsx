@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { NavigatorHelper } from '@/core/navigator_helper';
+import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'none';
+  const seen = new WeakSet<object>();
+  try {
+    const text = JSON.stringify(value, (_key, v: unknown) => {
+      if (typeof v === 'function') return '[function]';
+      if (v && typeof v === 'object') {
+        if (seen.has(v)) return '[circular]';
+        seen.add(v);
+      }
+      return v;
+    });
+    return text.length > 2000 ? `${text.slice(0, 2000)}…` : text;
+  } catch {
+    return String(value);
+  }
+}
+
+/** Stands in for a screen that a later feature builds: names its route and its argument. */
+export function PlaceholderScreen({ title }: { title: string }) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [target, setTarget] = useState('');
+  const [returned, setReturned] = useState<string | null>(null);
+  const name = entry?.name ?? '';
+  return (
+    <main
+      className="ota-placeholder"
+      data-testid="placeholder-screen"
+      style={{ padding: 24, height: '100%', background: '#fff' }}
+    >
+      <h1 style={{ fontSize: 20, margin: '24px 0 8px' }}>{title}</h1>
+      <p>
+        Route: <code data-testid="placeholder-route">{name}</code>
+      </p>
+      <p>
+        Argument: <code data-testid="placeholder-argument">{describe(entry?.argument)}</code>
+      </p>
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (!navigator.hasRoute(target)) return;
+          void navigator.pushNamed(target, { from: name }).then((result) => setReturned(describe(result)));
+        }}
+      >
+        <label>
+          Open route{' '}
+          <input
+            data-testid="placeholder-target"
+            value={target}
+            onChange={(e) => setTarget(e.target.value)}
+          />
+        </label>{' '}
+        <button type="submit">Open</button>
+      </form>
+      {returned !== null && (
+        <p>
+          Returned: <code data-testid="placeholder-returned">{returned}</code>
+        </p>
+      )}
+      <button
+        type="button"
+        onClick={() => NavigatorHelper.shouldSystemPop(navigator, { arguments: { from: name } })}
+      >
+        Back
+      </button>
+    </main>
+  );
+}

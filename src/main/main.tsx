@@ -1,0 +1,47 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { buildSettings } from '@/common/build_settings';
+import { PlatformSpecificsHelper } from '@/core/platform_specifics_helper';
+import { GlobalKeys } from '@/core/global_keys';
+import { MyNavigatorObserver } from '@/core/my_navigator_observer';
+import { installErrorGuard } from '@/platform/error_guard';
+import { installShell } from '@/platform/shell/current_shell';
+import { chooseShell } from '@/platform/shell/choose_shell';
+import { MyApp, MyAppRoot } from './my_app';
+import './app.css';
+
+/** The entry routine: error guard, shell, overscroll check, then the root component. */
+async function main(): Promise<void> {
+  installErrorGuard({ silenceConsole: import.meta.env.PROD });
+  const settings = buildSettings();
+  const shell = chooseShell(settings);
+  installShell(shell);
+  if (settings.exposeTestHooks) {
+    window.__otaTest = {
+      navigator: () => GlobalKeys.navigatorKey.current,
+      routeStack: () => MyNavigatorObserver.routeStack.map((r) => r.name),
+      setLocale: MyApp.setLocale,
+    };
+  }
+  try {
+    await PlatformSpecificsHelper.checkForMaterialYou();
+  } catch {
+    // Without device information the glow style stays.
+  }
+  const container = document.getElementById('root');
+  if (!container) return;
+  createRoot(container).render(
+    <StrictMode>
+      <MyAppRoot />
+    </StrictMode>,
+  );
+  shell.announceReady?.();
+}
+
+declare global {
+  interface Window {
+    __otaTest?: Record<string, unknown>;
+  }
+}
+
+void main();

@@ -1,0 +1,13 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppObjects, AppObjectsContext } from '@/core/app_objects';
+import { GlobalKeys } from '@/core/global_keys';
+
+/** Places the five app-wide objects above the frame; they survive every rebuild of the root. */
+export function ProviderInitializer({ child, objects }: { child: ReactNode; objects?: AppObjects }) {
+  const [scope] = useState(() => objects ?? GlobalKeys.appObjectsKey.current ?? new AppObjects());
+  GlobalKeys.appObjectsKey.current = scope;
+  useEffect(() => {
+    GlobalKeys.appObjectsKey.current = scope;
+  }, [scope]);
+  return <AppObjectsContext.Provider value={scope}>{child}</AppObjectsContext.Provider>;
+}

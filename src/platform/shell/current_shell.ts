@@ -1,0 +1,17 @@
+import type { Shell } from './shell';
+
+let shell: Shell | undefined;
+
+/** The shell chosen at start; tests install a fake. */
+export function currentShell(): Shell {
+  if (!shell) throw new Error('No shell installed');
+  return shell;
+}
+
+export function installShell(next: Shell): void {
+  shell = next;
+}
+
+export function hasShell(): boolean {
+  return shell !== undefined;
+}
