@@ -1,7 +1,10 @@
-import { appLocaleStore, kThaiLocale, type AppLocale } from './app_locale';
+import { appLocaleStore, type AppLocale } from './app_locale';
 import { ConfigModel } from './config_model';
 
-/** The one shared configuration: the app locale, the currency and the configuration in force. */
+/**
+ * The one shared configuration, for code without a screen position: the app locale (dates, texts,
+ * request headers), the currency and the settings in force.
+ */
 export class AppConfig {
   private static instance: AppConfig | undefined;
 
@@ -10,9 +13,11 @@ export class AppConfig {
     return AppConfig.instance;
   }
 
-  locale: AppLocale = kThaiLocale;
+  /** Follows the root's locale; starts from it, so a late first use does not fall back to Thai. */
+  locale: AppLocale = appLocaleStore.current;
   currency = 'THB';
-  configModel: ConfigModel = new ConfigModel();
+  /** Replaced as a whole when a cached copy or a server reply is applied. */
+  configModel: ConfigModel = ConfigModel.defaultValue;
 
   private constructor() {
     // The configuration takes a new locale before any screen rebuilds in it.

@@ -23,10 +23,15 @@ export enum LanguageCodes {
   english = 'english',
 }
 
+/** Host texts arrive from JSON: anything but a text counts as absent. */
+function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 export const UserTypeExt = {
   /** "GUEST" and "ACTIVE" in any case; any other text is a guest. */
   fromChannelData(text: string | null | undefined): UserType {
-    return (text ?? '').toUpperCase() === 'ACTIVE' ? UserType.loggedInUser : UserType.guestUser;
+    return (asText(text) ?? '').toUpperCase() === 'ACTIVE' ? UserType.loggedInUser : UserType.guestUser;
   },
   toChannelData(type: UserType): 'GUEST' | 'ACTIVE' {
     return type === UserType.guestUser ? 'GUEST' : 'ACTIVE';
@@ -37,7 +42,7 @@ const environments = Object.values(Environment);
 
 export const EnviornmentExt = {
   fromChannelData(text: string | null | undefined): Environment {
-    const lower = (text ?? '').toLowerCase();
+    const lower = (asText(text) ?? '').toLowerCase();
     return environments.find((e) => e === lower) ?? Environment.dev;
   },
   getSuperAppString(env: Environment): string {
@@ -51,11 +56,30 @@ export const EnviornmentExt = {
 export const LanguageCodeExtension = {
   /** "th" in any case is Thai; anything else English. */
   fromChannelData(text: string | null | undefined): LanguageCodes {
-    return (text ?? '').toLowerCase() === 'th' ? LanguageCodes.thai : LanguageCodes.english;
+    return (asText(text) ?? '').toLowerCase() === 'th' ? LanguageCodes.thai : LanguageCodes.english;
   },
 };
 
-/** The user, language, environment and tokens the host handed over; changed by every host call. */
+/** What the module sends with the host's token request. */
+export interface CognitoArgument {
+  userId: string;
+  env: string;
+  idToken: string;
+  accessToken: string;
+}
+
+/** The host's answer to a token request; every field may be missing. */
+export interface CognitoReply {
+  userId?: string | null;
+  env?: string | null;
+  idToken?: string | null;
+  accessToken?: string | null;
+}
+
+/**
+ * The user, language, environment and tokens the host handed over; changed by every host call.
+ * Only a change of the user type notifies the listeners.
+ */
 export class LoginModel extends ChangeNotifier {
   userId = '';
   language: LanguageCodes = LanguageCodes.thai;
@@ -64,38 +88,48 @@ export class LoginModel extends ChangeNotifier {
   userType: UserType = UserType.loggedInUser;
   tokenResult: TokenResult | undefined = undefined;
 
+  /** Switches the language and, with it, the app locale (every screen rebuilds); empty keeps it. */
   setLanguage(language?: string | null): void {
-    if (language == null || language === '') return;
+    if (!asText(language)) return;
     this.language = LanguageCodeExtension.fromChannelData(language);
     appLocaleStore.set(this.language === LanguageCodes.english ? kEngLocale : kThaiLocale);
   }
 
+  /** A missing user id is stored as the empty text. */
   setUserId(userId?: string | null): void {
-    this.userId = userId ?? '';
+    this.userId = asText(userId) ?? '';
   }
 
+  /** Any case; an unknown environment is dev; empty keeps the environment. */
   setEnv(env?: string | null): void {
-    if (env == null || env === '') return;
+    if (!asText(env)) return;
     this.environment = EnviornmentExt.fromChannelData(env);
   }
 
+  /** Any case; an unknown type is a guest; empty keeps the type. Notifies when the type changes. */
   setUserType(userType?: string | null): void {
-    if (userType == null || userType === '') return;
+    if (!asText(userType)) return;
     const next = UserTypeExt.fromChannelData(userType);
     const changed = next !== this.userType;
     this.userType = next;
     if (changed) this.notifyListeners();
   }
 
+  /** A missing name becomes the configured guest name of the current language; empty stays empty. */
   setUserName(userName?: string | null): void {
-    if (userName != null) {
-      this.userName = userName;
+    const name = asText(userName);
+    if (name !== undefined) {
+      this.userName = name;
       return;
     }
     const config = AppConfig.shared.configModel;
     this.userName = this.getLanguage() === 'EN' ? config.guestUsername : config.guestUsernameTh;
   }
 
+  /**
+   * What every host call stores, in this order: the language first, so the guest name is chosen in
+   * it; the user id and name are replaced even when the call does not carry them.
+   */
   loginDataSetter(
     env: string | null | undefined,
     language: string | null | undefined,
@@ -116,7 +150,8 @@ export class LoginModel extends ChangeNotifier {
     return this.language === LanguageCodes.english ? 'EN' : 'TH';
   }
 
-  getCognitoArgumentModelChannel(): { userId: string; env: string; idToken: string; accessToken: string } {
+  /** The argument of the host's token request; missing tokens travel as the empty text. */
+  getCognitoArgumentModelChannel(): CognitoArgument {
     return {
       userId: this.userId,
       env: this.getEnv(),
@@ -125,14 +160,10 @@ export class LoginModel extends ChangeNotifier {
     };
   }
 
-  updateFromCognitoResponse(reply: {
-    accessToken?: string;
-    idToken?: string;
-    userId?: string;
-    env?: string;
-  }): void {
-    this.tokenResult = new TokenResult(reply.accessToken, reply.idToken);
-    this.userId = reply.userId ?? '';
+  /** Stores the reply of a token refresh: the new pair, the user id and the environment. */
+  updateFromCognitoResponse(reply: CognitoReply): void {
+    this.tokenResult = new TokenResult(asText(reply.accessToken), asText(reply.idToken));
+    this.userId = asText(reply.userId) ?? '';
     this.setEnv(reply.env);
   }
 }

@@ -1,0 +1,165 @@
+import { buildSettings } from '@/common/build_settings';
+
+/** Each probe's own bound. */
+export const kProbeTimeoutMs = 10_000;
+
+/**
+ * One probe target: an address the browser can reach (its port is part of the address) and the
+ * time the probe may take.
+ */
+export class AddressCheckOptions {
+  constructor(
+    readonly address: string,
+    readonly timeout: number = kProbeTimeoutMs,
+  ) {}
+
+  /** The port the probe goes to: the address's own, else the scheme's; 0 when it is no address. */
+  get port(): number {
+    try {
+      const url = new URL(this.address);
+      if (url.port !== '') return Number(url.port);
+      return url.protocol === 'https:' ? 443 : url.protocol === 'http:' ? 80 : 0;
+    } catch {
+      return 0;
+    }
+  }
+}
+
+/** The outcome of one probe. */
+export class AddressCheckResult {
+  constructor(
+    readonly options: AddressCheckOptions,
+    readonly reachable: boolean,
+  ) {}
+}
+
+/** Resolves when the target answered at all; rejects when it could not be reached. */
+export type ConnectivityProbe = (options: AddressCheckOptions, signal: AbortSignal) => Promise<unknown>;
+
+/**
+ * The browser's probe: a request that any answer satisfies. `no-cors` lets a target of another
+ * origin answer without allowing it (the opaque reply is enough), `no-store` keeps the HTTP cache
+ * from answering for the network, and no cookies or referrer go with it.
+ */
+export const fetchProbe: ConnectivityProbe = (options, signal) =>
+  fetch(options.address, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    cache: 'no-store',
+    credentials: 'omit',
+    referrerPolicy: 'no-referrer',
+    signal,
+  });
+
+/** The browser's own verdict: false only when it knows it is offline. */
+function browserSaysOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+/**
+ * Without a wired provider: the configured targets, else the origin of the dev backend. The app
+ * wires one that follows the login's environment.
+ */
+export function defaultConnectivityTargets(): string[] {
+  const settings = buildSettings();
+  if (settings.connectivityTargets.length > 0) return [...settings.connectivityTargets];
+  const origin = originOf(settings.baseUrls.dev);
+  return origin ? [origin] : [];
+}
+
+/** The origin of an address, or none when it is no http(s) address. */
+export function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface InternetConnectionCheckerOptions {
+  /** The addresses to probe, read afresh for every question. */
+  targets?: () => readonly string[];
+  probe?: ConnectivityProbe;
+  isOnline?: () => boolean;
+  timeout?: number;
+}
+
+let targetsProvider: () => readonly string[] = defaultConnectivityTargets;
+
+/** Where the shared checker takes its targets from (the app wires the environment's backend). */
+export function setConnectivityTargetsProvider(provider: (() => readonly string[]) | undefined): void {
+  targetsProvider = provider ?? defaultConnectivityTargets;
+}
+
+/**
+ * Answers whether the device is online. The browser cannot open sockets, so each target is an
+ * HTTP request: offline at once when the browser says so; otherwise every target is probed at
+ * once, each bounded by its own time-out, and the answer waits for all of them. Nothing is cached
+ * between questions and nothing listens for changes.
+ */
+export class InternetConnectionChecker {
+  private static instance: InternetConnectionChecker | undefined;
+
+  /** The one checker of the run; its targets come from the wired provider. */
+  static get shared(): InternetConnectionChecker {
+    InternetConnectionChecker.instance ??= new InternetConnectionChecker({
+      targets: () => targetsProvider(),
+    });
+    return InternetConnectionChecker.instance;
+  }
+
+  private readonly targets: () => readonly string[];
+  private readonly probe: ConnectivityProbe;
+  private readonly isOnline: () => boolean;
+  private readonly timeout: number;
+
+  constructor(options: InternetConnectionCheckerOptions = {}) {
+    this.targets = options.targets ?? (() => targetsProvider());
+    this.probe = options.probe ?? fetchProbe;
+    this.isOnline = options.isOnline ?? browserSaysOnline;
+    this.timeout = options.timeout ?? kProbeTimeoutMs;
+  }
+
+  /** The targets of the next question. */
+  get addresses(): AddressCheckOptions[] {
+    let list: readonly string[];
+    try {
+      list = this.targets();
+    } catch {
+      list = [];
+    }
+    return list
+      .filter((a) => typeof a === 'string' && a !== '')
+      .map((a) => new AddressCheckOptions(a, this.timeout));
+  }
+
+  /** True when at least one target answered; false at once when the browser knows it is offline. */
+  async hasConnection(): Promise<boolean> {
+    if (!this.isOnline()) return false;
+    const results = await Promise.all(this.addresses.map((options) => this.isHostReachable(options)));
+    return results.some((r) => r.reachable);
+  }
+
+  /** Probes one target within its time-out; never fails. */
+  async isHostReachable(options: AddressCheckOptions): Promise<AddressCheckResult> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<false>((resolve) => {
+      timer = setTimeout(() => resolve(false), options.timeout);
+    });
+    try {
+      const answered = this.probe(options, controller.signal).then(
+        () => true,
+        () => false,
+      );
+      return new AddressCheckResult(options, await Promise.race([answered, timedOut]));
+    } catch {
+      return new AddressCheckResult(options, false);
+    } finally {
+      clearTimeout(timer);
+      // Ends a request still under way; an answered one is already done, so nothing more is read.
+      controller.abort();
+    }
+  }
+}
