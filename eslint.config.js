@@ -130,6 +130,17 @@ export default tseslint.config(
   ...layerRules,
   ...moduleRules,
   routeTableRule,
+  // Kit gallery sections are ordered by a number in front of their snake_case name ("10_buttons.tsx").
+  {
+    files: ['sandbox/kit_gallery/sections/*.tsx'],
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { 'sandbox/kit_gallery/sections/*.tsx': '+([0-9])_+([a-z0-9_])' },
+        { ignoreMiddleExtensions: true },
+      ],
+    },
+  },
   {
     files: ['sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
     rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },

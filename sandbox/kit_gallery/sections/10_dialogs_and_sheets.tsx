@@ -1,0 +1,173 @@
+import type { ReactNode } from 'react';
+import { OtaCupertinoWidget, showOtaCupertinoSheet } from '@/core_pack/custom_widgets/child_age_picker';
+import { OtaAlertBottomSheet, showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
+import { OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
+import {
+  OtaAlertDialog,
+  OtaAlertDialogView,
+  QOZAlertDialog,
+  QOZAlertDialogView,
+} from '@/core_pack/custom_widgets/ota_dialogs';
+import { EdgeInsets } from '@/core_pack/custom_widgets/ota_layout';
+import {
+  OTALoadingIndicator,
+  OtaDialogLoader,
+  OtaDialogLoaderBox,
+} from '@/core_pack/custom_widgets/ota_loader';
+import { GlobalKeys } from '@/core/global_keys';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+
+export const title = 'Dialogs, sheets and loaders';
+
+function State({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ margin: '8px 0 16px' }}>
+      <div style={{ fontSize: 11, color: '#888', marginBottom: 4 }}>{label}</div>
+      {children}
+    </div>
+  );
+}
+
+/** A still of a modal's face over the barrier colour, as it shows on screen. */
+function Still({ children, bottom = false }: { children: ReactNode; bottom?: boolean }) {
+  return (
+    <div
+      style={{
+        background: 'rgba(0, 0, 0, 0.4)',
+        padding: bottom ? '24px 0 0' : 16,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: bottom ? 'flex-end' : 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export default function DialogsSection() {
+  const t = useTranslated();
+  const alertTwo = {
+    title: t('confirmToDeleteTitle'),
+    message: t('confirmToDeleteMessage'),
+    firstButtonText: t('cancel'),
+    isTwoButton: true,
+    secondButtonText: t('delete'),
+    padding: EdgeInsets.all(24),
+    useRootNavigator: true,
+  };
+  const alertOne = {
+    ...alertTwo,
+    title: t('error_sorry'),
+    message: t('system_error'),
+    firstButtonText: t('OK'),
+    isTwoButton: false,
+  };
+  const nav = () => GlobalKeys.navigatorKey.current;
+  return (
+    <div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 12 }}>
+        <OtaTextButton
+          label="Alert"
+          testId="gallery-open-alert"
+          onTap={() => void new OtaAlertDialog(alertTwo).showAlertDialog(nav())}
+        />
+        <OtaTextButton
+          label="QOZ"
+          testId="gallery-open-qoz"
+          onTap={() => void new QOZAlertDialog().showAlertDialog(nav())}
+        />
+        <OtaTextButton
+          label="Sheet"
+          testId="gallery-open-sheet"
+          onTap={() =>
+            void showOtaModalBottomSheet(
+              nav(),
+              <OtaAlertBottomSheet
+                title={t('cancel_this_reservation')}
+                description={t('cancellationPopupOne')}
+                leftButtonText={t('not_now')}
+                rightButtonText={t('cancel')}
+                leftAction={() => nav()?.pop()}
+                rightAction={() => nav()?.pop()}
+              />,
+            )
+          }
+        />
+        <OtaTextButton
+          label="Age"
+          testId="gallery-open-age"
+          onTap={() =>
+            void showOtaCupertinoSheet(nav(), {
+              title: `${t('ageOfChild')} 1`,
+              oldAge: 4,
+              onSubmit: () => undefined,
+            })
+          }
+        />
+        <OtaTextButton
+          label="Loader"
+          testId="gallery-open-loader"
+          onTap={() => {
+            const loader = new OtaDialogLoader();
+            loader.showLoader(nav());
+            setTimeout(() => loader.hideLoader(nav()), 1500);
+          }}
+        />
+      </div>
+      <State label="alert, two buttons">
+        <Still>
+          <OtaAlertDialogView params={alertTwo} />
+        </Still>
+      </State>
+      <State label="alert, one button">
+        <Still>
+          <OtaAlertDialogView params={alertOne} />
+        </Still>
+      </State>
+      <State label="banking-app install dialog">
+        <Still>
+          <QOZAlertDialogView />
+        </Still>
+      </State>
+      <State label="two-button bottom sheet / title only">
+        <Still bottom>
+          <OtaAlertBottomSheet
+            title={t('cancel_this_reservation')}
+            description={t('cancellationPopupOne')}
+            leftButtonText={t('not_now')}
+            rightButtonText={t('cancel')}
+          />
+        </Still>
+        <div style={{ height: 8 }} />
+        <Still bottom>
+          <OtaAlertBottomSheet
+            title={t('cancel_this_reservation')}
+            leftButtonText={t('not_now')}
+            rightButtonText={t('cancel')}
+          />
+        </Still>
+      </State>
+      <State label="child-age sheet, age 4 marked">
+        <Still bottom>
+          <OtaCupertinoWidget
+            title={`${t('ageOfChild')} 1`}
+            maxAge={15}
+            oldAge={4}
+            onSubmit={() => undefined}
+          />
+        </Still>
+      </State>
+      <State label="loader / loading indicator">
+        <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+          <Still>
+            <OtaDialogLoaderBox />
+          </Still>
+          <div style={{ width: 96, height: 96 }}>
+            <OTALoadingIndicator />
+          </div>
+        </div>
+      </State>
+    </div>
+  );
+}

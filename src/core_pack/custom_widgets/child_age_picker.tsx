@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { Bloc } from '@/core_components/bloc';
+import { useBloc } from '@/core_components/bloc_builder';
+import { AppConfig } from '@/core/app_config';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { OtaColors } from './ota_colors';
+import { OtaCloseCross } from './ota_app_bar';
+import { OtaHorizontalDivider } from './ota_basic_elements';
+import { OtaBottomButtonBar, OtaIconButton, OtaTextButton } from './ota_buttons';
+import { EdgeInsets } from './ota_layout';
+import { useCloseModal, type OtaBuildContext } from './ota_modal_route';
+import { showOtaModalBottomSheet } from './ota_bottom_sheet';
+
+export class OtaCupertinoModel {
+  constructor(public selectedIndex: number = 0) {}
+}
+
+/** The marked row of the child-age list. */
+export class OtaCupertinoController extends Bloc<OtaCupertinoModel> {
+  initDefaultValue(): OtaCupertinoModel {
+    return new OtaCupertinoModel(0);
+  }
+
+  getSelectedIndex(): number {
+    return this.value.selectedIndex;
+  }
+
+  setSelectedIndex(index: number): void {
+    this.value.selectedIndex = index;
+    this.emit(this.value);
+  }
+}
+
+const kRowHeight = 56;
+const kSeparatorHeight = 12;
+
+export interface OtaCupertinoWidgetProps {
+  title: string;
+  /** Number of rows: the ages 1 to `maxAge`. */
+  maxAge: number;
+  /** The child's current age, if it has one. */
+  oldAge?: number;
+  onSubmit: (age: number) => void;
+}
+
+/**
+ * The body of the sheet that asks for a child's age. The sheet starts with the current age
+ * marked (the first row when there is none); OK answers the marked age and closes the sheet, the
+ * close button closes it without an answer.
+ */
+export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCupertinoWidgetProps) {
+  const t = useTranslated();
+  const close = useCloseModal();
+  const [controller] = useState(() => {
+    const c = new OtaCupertinoController();
+    c.value.selectedIndex = oldAge === undefined ? 0 : oldAge - 1;
+    return c;
+  });
+  useBloc(controller);
+  const marked = controller.getSelectedIndex();
+  const rows = Number.isFinite(maxAge) ? Math.max(0, Math.min(Math.trunc(maxAge), 100)) : 0;
+  const list = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    // Bring the marked row to the top of the list whenever the mark changes.
+    const el = list.current;
+    if (el && marked >= 0) el.scrollTop = marked * (kRowHeight + kSeparatorHeight);
+  }, [marked]);
+
+  return (
+    <div
+      data-testid="otaCupertinoWidget"
+      style={{
+        background: OtaColors.white,
+        borderRadius: '24px 24px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+      }}
+    >
+      <div
+        style={{
+          height: 68,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 12px 0 24px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <h2
+          style={{
+            margin: 0,
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontSize: 18,
+            fontWeight: 500,
+            color: '#333333',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </h2>
+        <OtaIconButton
+          width={40}
+          height={40}
+          padding={10}
+          ariaLabel="Close"
+          testId="childAgePopUp"
+          onTap={() => close()}
+          child={<OtaCloseCross size={20} color={OtaColors.chipText} />}
+        />
+      </div>
+      <OtaHorizontalDivider color={OtaColors.divider} />
+      <div
+        ref={list}
+        role="listbox"
+        aria-label={title}
+        data-testid="otaCupertinoList"
+        style={{ height: 246, overflowY: 'auto', padding: '0 24px', boxSizing: 'border-box' }}
+      >
+        {Array.from({ length: rows }, (_, i) => (
+          <div key={i}>
+            {i > 0 && <OtaHorizontalDivider color={OtaColors.divider} height={kSeparatorHeight} />}
+            <button
+              type="button"
+              role="option"
+              aria-selected={i === marked}
+              className="ota-ink"
+              onClick={() => controller.setSelectedIndex(i)}
+              style={{
+                width: '100%',
+                height: kRowHeight,
+                background: 'transparent',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 16,
+                fontWeight: i === marked ? 500 : 400,
+                color: i === marked ? OtaColors.accent : OtaColors.hint,
+                whiteSpace: 'pre',
+              }}
+            >
+              {` ${i + 1}`}
+            </button>
+          </div>
+        ))}
+      </div>
+      <OtaHorizontalDivider color={OtaColors.lightFill} />
+      <OtaBottomButtonBar
+        height={88}
+        showTopDivider={false}
+        useSafeArea
+        backgroundColor={OtaColors.white}
+        padding={EdgeInsets.only({ left: 24, top: 16, right: 24, bottom: 28 })}
+        firstChild={
+          <OtaTextButton
+            label={t('reservation_OK_label')}
+            horizontalPadding={16}
+            onTap={() => {
+              onSubmit(controller.getSelectedIndex() + 1);
+              close();
+            }}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+/**
+ * Shows the child-age sheet the way the search screens ask for it: neither a tap outside nor the
+ * back key closes it. `maxAge` defaults to the configuration's "maxChildAge".
+ */
+export function showOtaCupertinoSheet(
+  context: OtaBuildContext,
+  props: Omit<OtaCupertinoWidgetProps, 'maxAge'> & { maxAge?: number },
+): Promise<void> {
+  const maxAge = props.maxAge ?? AppConfig.shared.configModel.maxChildAge;
+  return showOtaModalBottomSheet(context, <OtaCupertinoWidget {...props} maxAge={maxAge} />, {
+    closeOnBack: false,
+    name: 'childAgeSheet',
+    ariaLabel: props.title,
+  }).then(() => undefined);
+}

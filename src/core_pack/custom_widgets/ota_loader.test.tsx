@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { OtaDialogLoader } from './ota_loader';
+import { OtaAlertDialog } from './ota_dialogs';
+import { renderInNavigator } from './kit_test_frame';
+
+describe('OtaDialogLoader', () => {
+  it('shows one loader for two calls; one hide removes it, the next hide pops nothing', async () => {
+    const { navigator, names } = await renderInNavigator(<p>screen</p>);
+    await act(async () => {
+      new OtaDialogLoader().showLoader(navigator);
+      new OtaDialogLoader().showLoader(navigator);
+    });
+    expect(screen.getAllByTestId('otaDialogLoader')).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => new OtaDialogLoader().hideLoader(navigator));
+    expect(names()).toEqual(['/home', '/screen']);
+    await act(async () => new OtaDialogLoader().hideLoader(navigator));
+    expect(names()).toEqual(['/home', '/screen']);
+    expect(OtaDialogLoader.isLoaderShowing).toBe(false);
+  });
+
+  it('takes out only its own route when an alert was pushed above it', async () => {
+    const { navigator, names } = await renderInNavigator(<p>screen</p>);
+    await act(async () => {
+      new OtaDialogLoader().showLoader(navigator);
+      void new OtaAlertDialog({
+        title: 'Payment failed',
+        message: 'Try again',
+        firstButtonText: 'OK',
+      }).showAlertDialog(navigator);
+    });
+    await act(async () => new OtaDialogLoader().hideLoader(navigator));
+    expect(names()).toEqual(['/home', '/screen', 'otaAlertDialog']);
+    expect(screen.queryByTestId('otaDialogLoader')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Payment failed' })).toBeInTheDocument();
+  });
+
+  it('knows it is gone when the back key closed it, so a later hide leaves the screen alone', async () => {
+    const { navigator, names } = await renderInNavigator(<p>screen</p>);
+    await act(async () => new OtaDialogLoader().showLoader(navigator));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(OtaDialogLoader.isLoaderShowing).toBe(false);
+    await act(async () => new OtaDialogLoader().hideLoader(navigator));
+    expect(names()).toEqual(['/home', '/screen']);
+    await act(async () => new OtaDialogLoader().showLoader(navigator));
+    expect(screen.getByTestId('otaDialogLoader')).toBeInTheDocument();
+    await act(async () => new OtaDialogLoader().hideLoader(navigator));
+  });
+
+  it('hides nothing when never shown', async () => {
+    const { navigator, names } = await renderInNavigator(<p>screen</p>);
+    await act(async () => new OtaDialogLoader().hideLoader(navigator));
+    expect(names()).toEqual(['/home', '/screen']);
+  });
+});

@@ -1,0 +1,125 @@
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { GlobalKeys } from '@/core/global_keys';
+import type { OtaNavigator, RouteEntry, RouteKind } from '@/platform/navigator/ota_navigator';
+import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
+import './custom_widgets.css';
+
+/**
+ * Where a screen stands when it opens a dialog, a sheet or a banner: its nearest navigator
+ * (`useNavigator()`), or nothing, which means the root navigator.
+ */
+export type OtaBuildContext = OtaNavigator | null | undefined;
+
+/** The navigator a modal goes on: the root one unless the caller asks for its own. */
+export function resolveNavigator(context: OtaBuildContext, useRootNavigator = true): OtaNavigator | null {
+  if (useRootNavigator) return GlobalKeys.navigatorKey.current ?? context ?? null;
+  return context ?? GlobalKeys.navigatorKey.current ?? null;
+}
+
+/**
+ * Closes the calling modal's own route with `result`. It never closes another route: when
+ * something was pushed above the modal, the modal is taken out from under it; when the modal is
+ * already gone (a second tap in the same frame), nothing happens.
+ */
+export function closeModalRoute(navigator: OtaNavigator, entry: RouteEntry | null, result?: unknown): void {
+  if (!entry || !navigator.contains(entry)) return;
+  if (navigator.top === entry) navigator.pop(result);
+  else navigator.removeRoute(entry);
+}
+
+/** For the content of a dialog or sheet: closes its own route. */
+export function useCloseModal(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  return useCallback((result?: unknown) => closeModalRoute(navigator, entry, result), [navigator, entry]);
+}
+
+export interface OtaModalOptions {
+  /** The system back key closes the modal (true) or is ignored while it shows (false). */
+  closeOnBack?: boolean;
+  /** The route name the modal takes in the stack. */
+  name?: string;
+  /** Accessible name of the dialog. */
+  ariaLabel?: string;
+}
+
+/**
+ * The frame of every modal: a black barrier at 40 % over the whole screen that a tap does not
+ * close, and the content placed in the middle (dialogs) or along the bottom edge (sheets).
+ */
+export function OtaModalFrame({
+  placement,
+  closeOnBack,
+  ariaLabel,
+  children,
+}: {
+  placement: 'center' | 'bottom';
+  closeOnBack: boolean;
+  ariaLabel?: string;
+  children: ReactNode;
+}) {
+  useBackGuard(() => closeOnBack);
+  const holder: CSSProperties =
+    placement === 'center'
+      ? {
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '24px 16px',
+          boxSizing: 'border-box',
+          pointerEvents: 'none',
+        }
+      : {
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          pointerEvents: 'none',
+        };
+  return (
+    <div className="ota-modal" data-modal-placement={placement} style={{ position: 'absolute', inset: 0 }}>
+      <div className="ota-modal-barrier" data-testid="ota-modal-barrier" aria-hidden="true" />
+      <div style={holder}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={ariaLabel}
+          className={placement === 'bottom' ? 'ota-sheet' : undefined}
+          style={{
+            pointerEvents: 'auto',
+            maxHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            ...(placement === 'bottom' ? { width: '100%' } : { maxWidth: '100%' }),
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Pushes a modal route whose content is drawn in the modal frame; resolves with its pop result. */
+export function pushOtaModal<T>(
+  navigator: OtaNavigator,
+  kind: Exclude<RouteKind, 'page'>,
+  placement: 'center' | 'bottom',
+  /** The content, or a function giving it (called while the route is drawn: no hooks in it). */
+  content: ReactNode | (() => ReactNode),
+  options: OtaModalOptions = {},
+): { entry: RouteEntry; result: Promise<T | undefined> } {
+  const closeOnBack = options.closeOnBack ?? true;
+  return navigator.pushModal<T>(
+    kind,
+    () => (
+      <OtaModalFrame placement={placement} closeOnBack={closeOnBack} ariaLabel={options.ariaLabel}>
+        {typeof content === 'function' ? content() : content}
+      </OtaModalFrame>
+    ),
+    options.name ?? kind,
+  );
+}

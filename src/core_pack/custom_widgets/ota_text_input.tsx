@@ -1,0 +1,239 @@
+import { useCallback, useId, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { Bloc } from '@/core_components/bloc';
+import { OtaColors } from './ota_colors';
+import { EdgeInsets } from './ota_layout';
+import type { FocusNode } from './focus_node';
+import type { TextEditingController } from './text_editing_controller';
+import { applyTextInputFormatters, type TextInputFormatter } from './ota_text_input_formatter';
+import './custom_widgets.css';
+
+export enum OtaTextInputState {
+  error = 'error',
+  none = 'none',
+  valid = 'valid',
+}
+
+export class OtaTextInputModel {
+  constructor(public state: OtaTextInputState = OtaTextInputState.valid) {}
+}
+
+/** The look of one field, decided by its owner (the field never checks its own text). */
+export class OtaTextInputBloc extends Bloc<OtaTextInputModel> {
+  initDefaultValue(): OtaTextInputModel {
+    return new OtaTextInputModel(OtaTextInputState.valid);
+  }
+
+  validInputState(): void {
+    this.set(OtaTextInputState.valid);
+  }
+
+  errorInputState(): void {
+    this.set(OtaTextInputState.error);
+  }
+
+  noneInputState(): void {
+    this.set(OtaTextInputState.none);
+  }
+
+  private set(state: OtaTextInputState): void {
+    this.value.state = state;
+    this.emit(this.value);
+  }
+}
+
+export interface OtaTextInputWidgetProps {
+  label: string;
+  /** Label in the error look; the plain label when absent. */
+  errorLabel?: string;
+  hintText?: string;
+  /** Shown under the field in the error look, when not empty. */
+  errorText?: string;
+  padding?: EdgeInsets;
+  controller?: TextEditingController;
+  inputState: OtaTextInputState;
+  inputFormatters?: readonly TextInputFormatter[];
+  onChanged?: (text: string) => void;
+  isEnabled?: boolean;
+  showClearButton?: boolean;
+  focusNode?: FocusNode;
+  onClear?: () => void;
+  testId?: string;
+}
+
+function ClearIcon() {
+  return (
+    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" focusable="false">
+      <circle cx="8" cy="8" r="8" fill={OtaColors.error} />
+      <path
+        d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6"
+        stroke={OtaColors.white}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+const noController = { addListener: () => () => undefined, changeCount: 0, text: '' };
+
+/** A filled form field with its label above the text; red outline, label and message in the error look. */
+export function OtaTextInputWidget({
+  label,
+  errorLabel,
+  hintText,
+  errorText,
+  padding,
+  controller,
+  inputState,
+  inputFormatters,
+  onChanged,
+  isEnabled = true,
+  showClearButton = false,
+  focusNode,
+  onClear,
+  testId,
+}: OtaTextInputWidgetProps) {
+  const id = useId();
+  const source = controller ?? noController;
+  useSyncExternalStore(
+    (cb) => source.addListener(cb),
+    () => source.changeCount,
+  );
+  const [ownText, setOwnText] = useState('');
+  const text = controller ? controller.text : ownText;
+  const composing = useRef(false);
+  const attachFocus = useCallback((el: HTMLInputElement | null) => focusNode?.attach(el), [focusNode]);
+
+  const isError = inputState === OtaTextInputState.error;
+  const showOutline = isError && isEnabled;
+  const labelText = isError ? (errorLabel ?? label) : label;
+  const clearVisible = isError && !!controller && controller.text !== '' && showClearButton;
+  const messageVisible = isError && !!errorText;
+
+  const commit = (input: HTMLInputElement, proposed: string) => {
+    const formatted = applyTextInputFormatters(inputFormatters, text, proposed);
+    if (formatted !== proposed) {
+      // Keep the caret after the last kept character that was before it.
+      const caret = input.selectionStart ?? proposed.length;
+      const at =
+        formatted === text
+          ? Math.max(0, caret - (proposed.length - text.length))
+          : applyTextInputFormatters(inputFormatters, text, proposed.slice(0, caret)).length;
+      input.value = formatted;
+      try {
+        const clamped = Math.min(at, formatted.length);
+        input.setSelectionRange(clamped, clamped);
+      } catch {
+        // Inputs that refuse a selection keep the browser's caret.
+      }
+    }
+    if (formatted === text) return;
+    if (controller) controller.text = formatted;
+    else setOwnText(formatted);
+    onChanged?.(formatted);
+  };
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    if (composing.current) {
+      // Leave an input method's composition alone; it is filtered when it ends.
+      if (controller) controller.text = e.target.value;
+      else setOwnText(e.target.value);
+      return;
+    }
+    commit(e.target, e.target.value);
+  };
+
+  return (
+    <div data-testid={testId} style={{ padding: EdgeInsets.css(padding) }}>
+      <div
+        data-testid="otaTextInputBox"
+        data-input-state={inputState}
+        style={{
+          background: OtaColors.lightFill,
+          borderRadius: 8,
+          padding: '9px 12px',
+          boxShadow: showOutline ? `inset 0 0 0 1px ${OtaColors.error}` : 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
+        <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <label
+            htmlFor={id}
+            style={{
+              fontSize: 12,
+              lineHeight: '18px',
+              fontWeight: 400,
+              color: isError ? OtaColors.error : OtaColors.hint,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {labelText}
+          </label>
+          <input
+            id={id}
+            ref={attachFocus}
+            className="ota-text-input"
+            type="text"
+            inputMode="text"
+            value={text}
+            placeholder={hintText}
+            disabled={!isEnabled}
+            aria-invalid={isError || undefined}
+            aria-describedby={messageVisible ? `${id}-error` : undefined}
+            onChange={onChange}
+            onCompositionStart={() => {
+              composing.current = true;
+            }}
+            onCompositionEnd={(e) => {
+              composing.current = false;
+              commit(e.currentTarget, e.currentTarget.value);
+            }}
+            onFocus={() => focusNode?.setFocused(true)}
+            onBlur={() => focusNode?.setFocused(false)}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              margin: 0,
+              width: '100%',
+              fontSize: 16,
+              lineHeight: '24px',
+              color: OtaColors.inputText,
+            }}
+          />
+        </div>
+        {clearVisible && (
+          <button
+            type="button"
+            className="ota-ink"
+            aria-label="Clear"
+            data-testid="otaTextInputClear"
+            onClick={onClear}
+            style={{
+              background: 'transparent',
+              padding: 4,
+              borderRadius: 12,
+              display: 'flex',
+              flexShrink: 0,
+            }}
+          >
+            <ClearIcon />
+          </button>
+        )}
+      </div>
+      {messageVisible && (
+        <p
+          id={`${id}-error`}
+          data-testid="otaTextInputError"
+          style={{ margin: '4px 18px 0', fontSize: 12, lineHeight: '18px', color: OtaColors.error }}
+        >
+          {errorText}
+        </p>
+      )}
+    </div>
+  );
+}

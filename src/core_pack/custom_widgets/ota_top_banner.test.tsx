@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { GlobalKeys } from '@/core/global_keys';
+import { CustomMaterialBannerBloc, CustomMaterialState, OtaBanner, OtaBannerLook } from './ota_top_banner';
+import { renderInNavigator } from './kit_test_frame';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const banners = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-banner-state]')].map((b) => ({
+    state: b.dataset.bannerState,
+    top: b.style.top,
+    text: b.textContent,
+  }));
+
+describe('OtaBanner', () => {
+  it('runs 100 ms above the edge, 2 s shown, 100 ms away, and outlives the screen that showed it', async () => {
+    const { navigator } = await renderInNavigator(<p>favourites</p>);
+    act(() => {
+      new OtaBanner().showMaterialBanner(
+        navigator,
+        'Could not add',
+        OtaBannerLook.failure.color,
+        OtaBannerLook.failure.iconPath,
+      );
+    });
+    expect(banners()).toEqual([{ state: 'initial', top: '-54px', text: 'Could not add' }]);
+    await act(async () => navigator.pop());
+    await advance(99);
+    expect(banners()[0]!.state).toBe('initial');
+    await advance(1);
+    expect(banners()[0]).toMatchObject({ state: 'shown', top: '0px' });
+    expect(screen.getByRole('status')).toHaveTextContent('Could not add');
+    await advance(1999);
+    expect(banners()[0]!.state).toBe('shown');
+    await advance(1);
+    expect(banners()[0]).toMatchObject({ state: 'hidden', top: '-54px' });
+    await advance(99);
+    expect(banners()).toHaveLength(1);
+    await advance(1);
+    expect(banners()).toEqual([]);
+  });
+
+  it('shows two banners called a second apart on their own timelines, the later above', async () => {
+    const { navigator } = await renderInNavigator(<p>messages</p>);
+    const banner = new OtaBanner();
+    act(() =>
+      banner.showMaterialBanner(
+        navigator,
+        'first',
+        OtaBannerLook.success.color,
+        OtaBannerLook.success.iconPath,
+      ),
+    );
+    await advance(1000);
+    act(() =>
+      banner.showMaterialBanner(
+        navigator,
+        'second',
+        OtaBannerLook.success.color,
+        OtaBannerLook.success.iconPath,
+        {
+          bannerHeight: 72,
+          crossAxisAlignment: 'start',
+        },
+      ),
+    );
+    await advance(100);
+    expect(banners().map((b) => [b.text, b.state, b.top])).toEqual([
+      ['first', 'shown', '0px'],
+      ['second', 'shown', '0px'],
+    ]);
+    await advance(1000);
+    expect(banners().map((b) => [b.text, b.state])).toEqual([
+      ['first', 'hidden'],
+      ['second', 'shown'],
+    ]);
+    await advance(100);
+    expect(banners().map((b) => b.text)).toEqual(['second']);
+    await advance(900);
+    expect(banners()[0]).toMatchObject({ state: 'hidden', top: '-72px' });
+    await advance(100);
+    expect(banners()).toEqual([]);
+  });
+
+  it('shows nothing without an overlay', () => {
+    GlobalKeys.overlayKey.current = null;
+    expect(() =>
+      new OtaBanner().showMaterialBanner(null, 'x', 'red', 'assets/images/icons/star.svg'),
+    ).not.toThrow();
+  });
+
+  it.each([
+    [CustomMaterialState.initial, -60],
+    [CustomMaterialState.shown, 0],
+    [CustomMaterialState.hidden, -60],
+    [CustomMaterialState.disposed, -60],
+  ])('places the banner for %s at %d', (state, top) => {
+    const bloc = new CustomMaterialBannerBloc();
+    bloc.value.state = state;
+    expect(bloc.getTop(60)).toBe(top);
+  });
+});
