@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { PlaceholderScreen } from '@/core_pack/custom_widgets/placeholder_screen';
 import type { RouteBuilder } from '@/platform/navigator/ota_navigator';
+// The first screen loads with the module; every other screen family loads when it opens.
+import { SplashScreen } from '@/modules/splash/splash_screen';
 
 /**
  * A screen family's code loads when its first route opens, so that what runs before the first
@@ -22,7 +24,7 @@ export const AppRoutes = {
   /** The route table, in the order the host and the screens know it. */
   getRoutes(): Record<string, RouteBuilder> {
     return {
-      '/splashScreen': () => <PlaceholderScreen title="SplashScreen" />,
+      '/splashScreen': () => <SplashScreen />,
       '/hotelDetail': () => <PlaceholderScreen title="HotelDetailView" />,
       '/facilityDetails': () => <PlaceholderScreen title="FacilityDetailsView" />,
       '/demoScreen': () => <PlaceholderScreen title="DemoScreen" />,
@@ -55,8 +57,11 @@ export const AppRoutes = {
       '/preferencesScreen': () => <PlaceholderScreen title="PreferencesScreen" />,
       '/hotelLandingScreen': () => <PlaceholderScreen title="HotelLandingScreen" />,
       '/roomGalleryScreen': () => <PlaceholderScreen title="HotelRoomGalleryScreen" />,
-      '/webViewScreen': () => <PlaceholderScreen title="WebViewScreen" />,
-      '/otaDateRangePickerScreen': () => <PlaceholderScreen title="OtaDateRangePickerScreen" />,
+      '/webViewScreen': lazyScreen(() => import('@/modules/web_view/web_view_screen'), 'WebViewScreen'),
+      '/otaDateRangePickerScreen': lazyScreen(
+        () => import('@/core_pack/custom_widgets/ota_date_range_picker_screen'),
+        'OtaDateRangePickerScreen',
+      ),
       '/hotelRoomSelectionScreen': () => <PlaceholderScreen title="HotelRoomSelectionScreen" />,
       '/hotelLandingDynamicPlaylistScreen': () => (
         <PlaceholderScreen title="HotelLandingDynamicPlaylistScreen" />

@@ -1,0 +1,227 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openSandbox, type Harness } from './support/harness';
+
+let h: Harness;
+let frame: Frame;
+
+interface TopRoute {
+  id: number;
+  name: string;
+  argument: unknown;
+}
+
+async function tokens(userId: string): Promise<{ accessToken: string; idToken: string }> {
+  const res = await fetch(`${h.sandbox.backendOrigin}/__tokens`, {
+    method: 'POST',
+    body: JSON.stringify({ sub: userId, lifetimeSec: 600 }),
+  });
+  return (await res.json()) as { accessToken: string; idToken: string };
+}
+
+/**
+ * Plays a host call. Until the splash has subscribed, the module answers "not implemented" (and
+ * a message sent before the frame listens gets no answer): the host tries again, as a real host
+ * would.
+ */
+async function callModule(method: string, argument: Record<string, unknown>): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const answer = await h.page.evaluate(
+      ([m, a]) =>
+        Promise.race([
+          window.sandboxHost!.callModule(m, a),
+          new Promise<string>((resolve) => setTimeout(() => resolve('timeout'), 500)),
+        ]),
+      [method, argument] as const,
+    );
+    if (answer === 'ok') return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the module never took "${method}"`);
+}
+
+const routeStack = () =>
+  frame.evaluate(() => (window.__otaTest as { routeStack: () => string[] }).routeStack());
+
+const topRoute = () =>
+  frame.evaluate(() => {
+    const top = (window.__otaTest as { navigator: () => { top?: TopRoute } | null }).navigator()?.top;
+    return top
+      ? { id: top.id, name: top.name, argument: JSON.parse(JSON.stringify(top.argument ?? null)) }
+      : null;
+  }) as Promise<TopRoute | null>;
+
+const splashLoads = async () =>
+  (await h.backendRequests()).filter((r) => r.operations.includes('getSplashScreen')).length;
+
+/** The splash picture the backend names has loaded. */
+async function splashPictureShown(): Promise<void> {
+  await frame.waitForSelector('[data-testid="splash_screen"] [data-image-state="loaded"] img', {
+    state: 'attached',
+  });
+}
+
+beforeAll(async () => {
+  h = await openSandbox();
+});
+
+afterAll(async () => {
+  await h?.close();
+});
+
+beforeEach(async () => {
+  // A fresh module process for each journey: the splash subscribes anew.
+  await h.page.reload();
+  frame = await h.module();
+});
+
+describe('entry from the host', () => {
+  it('"otaLanding" shows the greeting, waits 3000 ms plus loading, then opens the landing page', async () => {
+    const pair = await tokens('U1001');
+    // Before any host call: the module's own picture.
+    await frame.waitForSelector('[data-testid="splash_default_image"]');
+    await frame.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="splash_default_image"]');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    await h.screenshot('splash_default');
+    const started = Date.now();
+    await callModule('otaLanding', {
+      userId: 'U1001',
+      userType: 'ACTIVE',
+      language: 'th',
+      env: 'dev',
+      userName: 'สมชาย ใจดี',
+      ...pair,
+    });
+    await expect.poll(() => frame.getByTestId('splash_user_name').textContent()).toBe('สมชาย ใจดี');
+    expect(await frame.getByTestId('splash_greeting').textContent()).toContain('สวัสดี');
+    await splashPictureShown();
+    expect(await routeStack()).toEqual(['/splashScreen']);
+    await h.screenshot('splash_th');
+
+    await expect.poll(routeStack, { timeout: 15_000 }).toEqual(['/splashScreen', '/landingPage']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+    const first = await topRoute();
+
+    // Again while the landing page is on top: it is replaced, not stacked.
+    await callModule('otaLanding', { userId: 'U1001', userType: 'ACTIVE', language: 'th', ...pair });
+    await expect.poll(async () => (await topRoute())?.id, { timeout: 15_000 }).not.toBe(first?.id);
+    expect(await routeStack()).toEqual(['/splashScreen', '/landingPage']);
+  });
+
+  it('"otaLandingNoti" opens the landing page without the wait, in English', async () => {
+    const pair = await tokens('U1002');
+    await callModule('otaLanding', {
+      userId: 'U1002',
+      userType: 'ACTIVE',
+      language: 'en',
+      userName: 'Nok',
+      ...pair,
+    });
+    await expect.poll(() => frame.getByTestId('splash_user_name').textContent()).toBe('Nok');
+    expect(await frame.getByTestId('splash_greeting').textContent()).toContain('Hello');
+    await splashPictureShown();
+    await h.screenshot('splash_en');
+    await expect.poll(routeStack, { timeout: 15_000 }).toEqual(['/splashScreen', '/landingPage']);
+    const first = await topRoute();
+
+    const started = Date.now();
+    await callModule('otaLandingNoti', { userId: 'U1002', language: 'en', ...pair });
+    await expect.poll(async () => (await topRoute())?.id, { timeout: 15_000 }).not.toBe(first?.id);
+    expect(Date.now() - started).toBeLessThan(2500);
+  });
+
+  it('"hotelProperty" opens the property page for the hotel of the call, for a guest as a guest', async () => {
+    const pair = await tokens('U1003');
+    await callModule('hotelProperty', {
+      userId: 'U1003',
+      userType: 'ACTIVE',
+      hotelId: 'MA0511000344',
+      cityId: 'C10',
+      countryId: 'TH',
+      language: 'en',
+      ...pair,
+    });
+    await expect.poll(routeStack, { timeout: 15_000 }).toEqual(['/splashScreen', '/hotelDetail']);
+    const member = await topRoute();
+    expect(member?.argument).toMatchObject({
+      userType: 'loggedInUser',
+      currency: 'THB',
+      hotelId: 'MA0511000344',
+      cityId: 'C10',
+      countryId: 'TH',
+      rooms: [{ adults: 2, children: 0 }],
+    });
+    const { checkInDate, checkOutDate } = member?.argument as { checkInDate: string; checkOutDate: string };
+    expect(checkInDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(checkOutDate > checkInDate).toBe(true);
+
+    await callModule('hotelProperty', { userId: '', userType: 'GUEST', hotelId: 'H2', ...pair });
+    await expect
+      .poll(routeStack, { timeout: 15_000 })
+      .toEqual(['/splashScreen', '/hotelDetail', '/hotelDetail']);
+    expect((await topRoute())?.argument).toMatchObject({
+      userType: 'guestUser',
+      hotelId: 'H2',
+      cityId: '',
+      countryId: '',
+    });
+  });
+
+  it('"eReceipt" without "confirmationNo" opens nothing; "bookingDetail" opens the booking', async () => {
+    const pair = await tokens('U1004');
+    const before = await splashLoads();
+    await callModule('eReceipt', {
+      userId: 'U1004',
+      userType: 'ACTIVE',
+      orderId: 'BK1001',
+      language: 'th',
+      ...pair,
+    });
+    // The call is handled (the picture is asked for again), yet no screen follows.
+    await expect.poll(splashLoads, { timeout: 15_000 }).toBeGreaterThan(before);
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(await routeStack()).toEqual(['/splashScreen']);
+
+    await callModule('bookingDetail', {
+      userId: 'U1004',
+      userType: 'ACTIVE',
+      orderId: 'BK1001',
+      confirmationNo: 'CN1001',
+      bookingType: 'hotel',
+      ...pair,
+    });
+    await expect
+      .poll(routeStack, { timeout: 15_000 })
+      .toEqual(['/splashScreen', '/hotelBookingDetailScreen']);
+    expect((await topRoute())?.argument).toEqual({ bookingUrn: 'BK1001', confirmationNo: 'CN1001' });
+  });
+
+  it('"bookingConfirm" opens nothing and keeps the user id', async () => {
+    const pair = await tokens('U1005');
+    await callModule('otaLandingNoti', { userId: 'U1005', userType: 'ACTIVE', language: 'en', ...pair });
+    await expect.poll(routeStack, { timeout: 15_000 }).toEqual(['/splashScreen', '/landingPage']);
+    const before = await splashLoads();
+
+    // Without tokens: the next backend request first asks the host for tokens, naming the user.
+    await callModule('bookingConfirm', { orderId: 'BK1001', language: 'en', env: 'dev' });
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(await routeStack()).toEqual(['/splashScreen', '/landingPage']);
+    expect(await splashLoads()).toBe(before);
+
+    void frame.evaluate(() =>
+      (window.__otaTest as { graphql: (d: string, n: string) => Promise<unknown> })
+        .graphql('query { health }', 'health')
+        .catch(() => undefined),
+    );
+    const tokenRequests = () =>
+      h.page.evaluate(() =>
+        window
+          .sandboxHost!.log.filter((e) => e.direction === 'in' && e.method === 'getCognitoToken')
+          .map((e) => JSON.parse(e.text) as { userId?: string }),
+      );
+    await expect.poll(async () => (await tokenRequests()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    for (const request of await tokenRequests()) expect(request.userId).toBe('U1005');
+  });
+});

@@ -1,0 +1,186 @@
+import { useEffect, useState } from 'react';
+import { SuperAppToConfirmBookingDetails } from '@/channels/host_calls/booking_confirm_handler';
+import {
+  SuperAppToHotelBookingDetail,
+  type OtaBookingDetailHandlerModelChannel,
+} from '@/channels/host_calls/ota_booking_detail_handler';
+import {
+  SuperAppToERecipt,
+  type OtaEReceiptHandlerModelChannel,
+} from '@/channels/host_calls/ota_e_receipt_handler';
+import { SuperAppToLanding } from '@/channels/host_calls/ota_landing_handler';
+import { SuperAppToLandingNoti } from '@/channels/host_calls/ota_landing_noti_handler';
+import {
+  SuperAppToPropertyDetail,
+  type PropertyDetailHandlerModelChannel,
+} from '@/channels/host_calls/property_detail_handler';
+import type { ReceiverContext } from '@/channels/host_calls/super_app_receiver';
+import { AppConfig } from '@/core/app_config';
+import { getLoginProvider, useLoginModel } from '@/core/app_objects';
+import { GlobalKeys } from '@/core/global_keys';
+import { MyNavigatorObserver } from '@/core/my_navigator_observer';
+import { RouteNames } from '@/core/route_names';
+import { HotelBookingDetailArgument } from '@/core/route_arguments/hotel_booking_detail_argument';
+import { HotelDetailArgument, HotelDetailUserTypeExt } from '@/core/route_arguments/hotel_detail_argument';
+import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
+import { useBloc } from '@/core_components/bloc_builder';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { useRouteEntry } from '@/platform/navigator/route_context';
+import { updateConfigAndTranslation } from '@/domain/config/app_config_loader';
+import { SplashBloc } from './splash_bloc';
+import { SplashView } from './splash_view';
+
+/** What the splash's routing reaches outside itself; tests pass their own. */
+export interface SplashRoutingDependencies {
+  navigator(): OtaNavigator | null;
+  /** The names of the route stack as the navigator observer keeps it, oldest first. */
+  routeNames(): readonly string[];
+  /** Loads the configuration and the server texts in parallel. */
+  updateConfigAndTranslation(): Promise<void>;
+  /** Milliseconds of the splash wait, read from the configuration in force. */
+  splashScreenDuration(): number;
+}
+
+export const defaultSplashRoutingDependencies: SplashRoutingDependencies = {
+  navigator: () => GlobalKeys.navigatorKey.current,
+  routeNames: () => MyNavigatorObserver.routeStack.map((r) => r.name),
+  updateConfigAndTranslation: () => updateConfigAndTranslation(),
+  splashScreenDuration: () => AppConfig.shared.configModel.splashScreenDuration,
+};
+
+const ignore = () => undefined;
+
+/**
+ * The splash screen's state: its picture bloc, the six receivers of the host's routing calls and
+ * what each call opens. Every push lands on top of whatever is shown; the splash stays below.
+ */
+export class SplashScreenState {
+  readonly splashBloc: SplashBloc;
+  readonly superAppToLanding = new SuperAppToLanding();
+  readonly superAppToPropertyDetail = new SuperAppToPropertyDetail();
+  readonly superAppToHotelBookingDetail = new SuperAppToHotelBookingDetail();
+  readonly superAppToERecipt = new SuperAppToERecipt();
+  readonly superAppToLandingNoti = new SuperAppToLandingNoti();
+  readonly superAppToConfirmBookingDetails = new SuperAppToConfirmBookingDetails();
+
+  constructor(
+    private readonly deps: SplashRoutingDependencies = defaultSplashRoutingDependencies,
+    splashBloc: SplashBloc = new SplashBloc(),
+  ) {
+    this.splashBloc = splashBloc;
+  }
+
+  /** After the screen's first frame: subscribes the receivers in this order, once per process. */
+  subscribeReceivers(context: ReceiverContext): void {
+    if (SplashScreen.isCalled) return;
+    SplashScreen.isCalled = true;
+    // The first subscription also installs the module's handler of host calls.
+    void this.superAppToLanding.handle(context, this.waitForSuperAppToPushLandingPage).catch(ignore);
+    void this.superAppToPropertyDetail.handle(context, this.pushHotelDetailScreen).catch(ignore);
+    void this.superAppToHotelBookingDetail.handle(context, this.waitForBookingDetails).catch(ignore);
+    void this.superAppToERecipt.handle(context, this.waitForeRecipt).catch(ignore);
+    void this.superAppToLandingNoti.handle(context, this.waitForOtiLandingNoti).catch(ignore);
+    void this.superAppToConfirmBookingDetails.handle(context).catch(ignore);
+  }
+
+  /** "otaLanding": the picture, the splash wait, then configuration and texts, then the landing page. */
+  readonly waitForSuperAppToPushLandingPage = (): void => {
+    void this.splashBloc.getSplashData();
+    // Read now: on the first call of a run this is the built-in wait, as nothing is loaded yet.
+    const duration = this.deps.splashScreenDuration();
+    setTimeout(() => void this.afterLoading(() => this.openLandingPage()), duration);
+  };
+
+  /** "otaLandingNoti": as "otaLanding" without the wait. */
+  readonly waitForOtiLandingNoti = (): void => {
+    void this.splashBloc.getSplashData();
+    void this.afterLoading(() => this.openLandingPage());
+  };
+
+  /** "hotelProperty": the property page for the user type the login holds once loading is done. */
+  readonly pushHotelDetailScreen = (model: PropertyDetailHandlerModelChannel): void => {
+    void this.splashBloc.getSplashData();
+    void this.afterLoading(() => {
+      const userType = HotelDetailUserTypeExt.fromUserType(getLoginProvider().userType);
+      const argument = HotelDetailArgument.getDefaultArgumentForChannel(
+        model.hotelId,
+        model.cityId,
+        model.countryId,
+        userType,
+      );
+      this.push(RouteNames.hotelDetail, argument);
+    });
+  };
+
+  /** "bookingDetail": the booking details, when the call names the booking. */
+  readonly waitForBookingDetails = (model: OtaBookingDetailHandlerModelChannel): void => {
+    this.openBookingDetails(model);
+  };
+
+  /** "eReceipt": as "bookingDetail". */
+  readonly waitForeRecipt = (model: OtaEReceiptHandlerModelChannel): void => {
+    this.openBookingDetails(model);
+  };
+
+  private openBookingDetails(model: { orderId?: string | undefined; confirmationNo?: string | undefined }) {
+    void this.splashBloc.getSplashData();
+    void this.afterLoading(() => {
+      const { orderId, confirmationNo } = model;
+      // A booking cannot be looked up without both; an empty text names no booking either.
+      if (!orderId || !confirmationNo) return;
+      this.push(
+        RouteNames.hotelBookingDetailScreen,
+        new HotelBookingDetailArgument({ bookingUrn: orderId, confirmationNo }),
+      );
+    });
+  }
+
+  /** The named screen opens once loading has ended, also when it failed: a screen always opens. */
+  private async afterLoading(open: () => void): Promise<void> {
+    try {
+      await this.deps.updateConfigAndTranslation();
+    } catch {
+      // The cached or built-in configuration and texts stay in force.
+    }
+    try {
+      open();
+    } catch {
+      // No frame to open it in: nothing else to do.
+    }
+  }
+
+  /** Replaces the landing page when it is on top, else pushes one. */
+  private openLandingPage(): void {
+    const navigator = this.deps.navigator();
+    if (!navigator) return;
+    const names = this.deps.routeNames();
+    if (names[names.length - 1] === RouteNames.landingPage)
+      void navigator.pushReplacementNamed(RouteNames.landingPage).catch(ignore);
+    else void navigator.pushNamed(RouteNames.landingPage).catch(ignore);
+  }
+
+  private push(name: string, argument: unknown): void {
+    void this.deps.navigator()?.pushNamed(name, argument).catch(ignore);
+  }
+}
+
+/**
+ * The first route, at the bottom of the stack for the whole run: the splash picture with the
+ * greeting while the module waits for the host. After its first frame it subscribes the host's
+ * routing calls, once per process. It has no controls.
+ */
+export function SplashScreen({ createState }: { createState?: () => SplashScreenState }) {
+  const [state] = useState(createState ?? (() => new SplashScreenState()));
+  const entry = useRouteEntry();
+  useEffect(() => {
+    state.subscribeReceivers(entry ?? state);
+  }, [state, entry]);
+  const viewModel = useBloc(state.splashBloc);
+  const login = useLoginModel();
+  const t = useTranslated();
+  // The name is read at each build; every call that stores one also starts a picture load.
+  return <SplashView viewModel={viewModel} greeting={t('hello')} userName={login.userName} />;
+}
+
+/** Set once the receivers are subscribed; a later splash state subscribes nothing. */
+SplashScreen.isCalled = false;
