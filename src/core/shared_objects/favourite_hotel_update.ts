@@ -1,10 +1,19 @@
 import { ChangeNotifier } from '@/core_components/change_notifier';
 
-/** Set by the property page's heart on every tap; the favourites list reloads on return when set. */
+/**
+ * The favourites list's reload flag: every tap of a property page's heart sets it; the list clears
+ * it when it opens and reloads on return from a property page when it is set.
+ */
 export class FavouriteHotelUpdate extends ChangeNotifier {
-  isUpdated = false;
+  needsReload = false;
 
-  setUpdated(value: boolean): void {
-    this.isUpdated = value;
+  /** The same flag under the favourites list's name for it. */
+  get needsRefresh(): boolean {
+    return this.needsReload;
+  }
+
+  updateFavouriteHotel(value: boolean): void {
+    this.needsReload = value;
+    this.notifyListeners();
   }
 }

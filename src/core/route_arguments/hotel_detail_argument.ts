@@ -1,0 +1,403 @@
+import { AppConfig } from '@/core/app_config';
+import { UserType } from '@/core/login_model';
+import { Helpers } from '@/core/utils/helpers';
+import { RequestFloat, RequestLiteral, type RequestMap } from './request_text';
+
+/** Who is looking at the property page; decides what a guest may do there. */
+export enum HotelDetailUserType {
+  guestUser = 'guestUser',
+  loggedInUser = 'loggedInUser',
+}
+
+export const HotelDetailUserTypeExt = {
+  /** The login's user type as the page's: guest to `guestUser`, logged-in to `loggedInUser`. */
+  fromUserType(userType: UserType | null | undefined): HotelDetailUserType | undefined {
+    if (userType === UserType.guestUser) return HotelDetailUserType.guestUser;
+    if (userType === UserType.loggedInUser) return HotelDetailUserType.loggedInUser;
+    return undefined;
+  },
+};
+
+/**
+ * One requested room. `children` is a count of its own: a default room may have children without
+ * ages, and at most two ages are carried.
+ */
+export class Room {
+  adults: number;
+  children: number;
+  childAge1: number | undefined;
+  childAge2: number | undefined;
+
+  constructor(fields: { adults: number; children: number; childAge1?: number; childAge2?: number }) {
+    this.adults = fields.adults;
+    this.children = fields.children;
+    this.childAge1 = fields.childAge1;
+    this.childAge2 = fields.childAge2;
+  }
+
+  copy(): Room {
+    return new Room(roomFields(this));
+  }
+}
+
+/** The search result's booking data that a property page takes its stay from. */
+export interface BookingViewDataLike {
+  checkInDate?: string | null;
+  checkOutDate?: string | null;
+  room?: readonly {
+    numAdult?: number | null;
+    numChild?: number | null;
+    childAge1?: number | null;
+    childAge2?: number | null;
+  }[];
+}
+
+/** The ids of a suggested hotel (a card of hotels you may like). */
+export interface HotelIdsLike {
+  hotelId?: string | null;
+  cityId?: string | null;
+  countryId?: string | null;
+}
+
+export interface HotelDetailArgumentFields {
+  userType?: HotelDetailUserType;
+  hotelId: string;
+  checkInDate: string;
+  checkOutDate: string;
+  cityId: string;
+  rooms: Room[];
+  countryId: string;
+}
+
+/**
+ * The property page's route argument: which hotel, for which stay and which kind of user. The
+ * page that was opened with it owns it and replaces the stay in place when the traveller picks a
+ * new one; the ids and the user type never change.
+ */
+export class HotelDetailArgument {
+  userType: HotelDetailUserType | undefined;
+  readonly currency = 'THB';
+  hotelId: string;
+  checkInDate: string;
+  checkOutDate: string;
+  cityId: string;
+  rooms: Room[];
+  countryId: string;
+
+  constructor(fields: HotelDetailArgumentFields) {
+    this.userType = fields.userType;
+    this.hotelId = fields.hotelId;
+    this.checkInDate = fields.checkInDate;
+    this.checkOutDate = fields.checkOutDate;
+    this.cityId = fields.cityId;
+    this.rooms = fields.rooms;
+    this.countryId = fields.countryId;
+  }
+
+  /** The default stay of the configuration, for the host's and the playlists' openings. */
+  static getDefaultArgumentForChannel(
+    hotelId?: string | null,
+    cityId?: string | null,
+    countryId?: string | null,
+    userType?: HotelDetailUserType,
+  ): HotelDetailArgument {
+    return new HotelDetailArgument({
+      ...(userType ? { userType } : {}),
+      hotelId: hotelId ?? '',
+      cityId: cityId ?? '',
+      countryId: countryId ?? '',
+      checkInDate: defaultCheckInDate(),
+      checkOutDate: defaultCheckOutDate(),
+      rooms: defaultRooms(),
+    });
+  }
+
+  /** As `getDefaultArgumentForChannel`, for a logged-in user. */
+  static getDefaulArgument(
+    hotelId?: string | null,
+    cityId?: string | null,
+    countryId?: string | null,
+  ): HotelDetailArgument {
+    return HotelDetailArgument.getDefaultArgumentForChannel(
+      hotelId,
+      cityId,
+      countryId,
+      HotelDetailUserType.loggedInUser,
+    );
+  }
+
+  /** The given stay; a missing date or an empty room list takes the configured default. */
+  static getHotelDetailArgument(
+    hotelId: string,
+    cityId: string,
+    countryId: string,
+    checkInDate: string | null | undefined,
+    checkOutDate: string | null | undefined,
+    rooms: Room[],
+    userType?: HotelDetailUserType,
+  ): HotelDetailArgument {
+    return new HotelDetailArgument({
+      ...(userType ? { userType } : {}),
+      hotelId,
+      cityId,
+      countryId,
+      checkInDate: checkInDate ?? defaultCheckInDate(),
+      checkOutDate: checkOutDate ?? defaultCheckOutDate(),
+      rooms: rooms.length === 0 ? defaultRooms() : rooms,
+    });
+  }
+
+  /** The stay of a search result's booking data, taken unchanged. */
+  static getBookingArgument(
+    bookingData: BookingViewDataLike,
+    cityId: string,
+    countryId: string,
+    hotelId: string,
+    userType?: HotelDetailUserType,
+  ): HotelDetailArgument {
+    const rooms = (bookingData.room ?? []).map(
+      (r) =>
+        new Room({
+          adults: r.numAdult ?? 0,
+          children: r.numChild ?? 0,
+          ...(r.childAge1 != null ? { childAge1: r.childAge1 } : {}),
+          ...(r.childAge2 != null ? { childAge2: r.childAge2 } : {}),
+        }),
+    );
+    return new HotelDetailArgument({
+      ...(userType ? { userType } : {}),
+      hotelId,
+      cityId,
+      countryId,
+      checkInDate: bookingData.checkInDate ?? '',
+      checkOutDate: bookingData.checkOutDate ?? '',
+      rooms,
+    });
+  }
+
+  /**
+   * Another hotel for the same stay and user: the new page gets its own copy of the rooms, so a
+   * stay changed there does not change the page it was opened from.
+   */
+  static fromHotelDetailArgumentAndSuggetions(
+    argument: HotelDetailArgument,
+    suggestion: HotelIdsLike,
+  ): HotelDetailArgument {
+    return new HotelDetailArgument({
+      ...(argument.userType ? { userType: argument.userType } : {}),
+      hotelId: suggestion.hotelId ?? '',
+      cityId: suggestion.cityId ?? '',
+      countryId: suggestion.countryId ?? '',
+      checkInDate: argument.checkInDate,
+      checkOutDate: argument.checkOutDate,
+      rooms: argument.rooms.map((r) => r.copy()),
+    });
+  }
+
+  /** Adults and children over all rooms. */
+  get guestCount(): number {
+    return this.rooms.reduce((sum, r) => sum + r.adults + r.children, 0);
+  }
+
+  toHotelDataArgument(): HotelDetailDataArgument {
+    return new HotelDetailDataArgument({
+      hotelId: this.hotelId,
+      checkInDate: this.checkInDate,
+      checkOutDate: this.checkOutDate,
+      cityId: this.cityId,
+      countryId: this.countryId,
+      room: HotelDetailArgument.getRoomDataList(this.rooms),
+    });
+  }
+
+  static getRoomDataList(rooms: readonly Room[]): RoomData[] {
+    return rooms.map((r) => new RoomData(roomFields(r)));
+  }
+
+  toHotelDetailInterestDataArgument(): HotelDetailInterestDataArgument {
+    return new HotelDetailInterestDataArgument({
+      hotelId: this.hotelId,
+      lat: 0.0,
+      long: 0.0,
+      epoch: String(Helpers.getEpochTime()),
+      maxHotel: 8,
+      checkinDate: this.checkInDate,
+      checkoutDate: this.checkOutDate,
+      room: HotelDetailArgument.getRoomDataRoomCapacityList(this.rooms),
+    });
+  }
+
+  static getRoomDataRoomCapacityList(rooms: readonly Room[]): RoomCapacity[] {
+    return rooms.map(
+      (r) =>
+        new RoomCapacity({
+          numAdult: r.adults,
+          numChild: r.children,
+          ...(r.childAge1 !== undefined ? { childAge1: r.childAge1 } : {}),
+          ...(r.childAge2 !== undefined ? { childAge2: r.childAge2 } : {}),
+        }),
+    );
+  }
+}
+
+/** Room entry of the getHotelDetails request. */
+export class RoomData {
+  readonly adults: number;
+  readonly children: number;
+  readonly childAge1: number | undefined;
+  readonly childAge2: number | undefined;
+
+  constructor(fields: { adults: number; children: number; childAge1?: number; childAge2?: number }) {
+    this.adults = fields.adults;
+    this.children = fields.children;
+    this.childAge1 = fields.childAge1;
+    this.childAge2 = fields.childAge2;
+  }
+
+  /** "adults", "children", then each age only when it is present (never a null). */
+  toMap(): Record<string, number> {
+    return {
+      adults: this.adults,
+      children: this.children,
+      ...(this.childAge1 !== undefined ? { childAge1: this.childAge1 } : {}),
+      ...(this.childAge2 !== undefined ? { childAge2: this.childAge2 } : {}),
+    };
+  }
+}
+
+/** Request argument of getHotelDetails (and of the gallery's getImages). */
+export class HotelDetailDataArgument {
+  readonly currency = 'THB';
+  readonly hotelId: string;
+  readonly checkInDate: string;
+  readonly checkOutDate: string;
+  readonly cityId: string;
+  readonly countryId: string;
+  readonly room: RoomData[];
+
+  constructor(fields: {
+    hotelId: string;
+    checkInDate: string;
+    checkOutDate: string;
+    cityId: string;
+    countryId: string;
+    room: RoomData[];
+  }) {
+    this.hotelId = fields.hotelId;
+    this.checkInDate = fields.checkInDate;
+    this.checkOutDate = fields.checkOutDate;
+    this.cityId = fields.cityId;
+    this.countryId = fields.countryId;
+    this.room = fields.room;
+  }
+}
+
+/** Room entry of the getHotelsYouMayLike request. */
+export class RoomCapacity {
+  readonly numAdult: number;
+  readonly numChild: number;
+  readonly childAge1: number | undefined;
+  readonly childAge2: number | undefined;
+
+  constructor(fields: { numAdult: number; numChild: number; childAge1?: number; childAge2?: number }) {
+    this.numAdult = fields.numAdult;
+    this.numChild = fields.numChild;
+    this.childAge1 = fields.childAge1;
+    this.childAge2 = fields.childAge2;
+  }
+
+  toMap(): Record<string, number> {
+    return {
+      numAdult: this.numAdult,
+      numChild: this.numChild,
+      ...(this.childAge1 !== undefined ? { childAge1: this.childAge1 } : {}),
+      ...(this.childAge2 !== undefined ? { childAge2: this.childAge2 } : {}),
+    };
+  }
+}
+
+/** Request argument of getHotelsYouMayLike. */
+export class HotelDetailInterestDataArgument {
+  readonly hotelId: string;
+  readonly lat: number;
+  readonly long: number;
+  /** Whole seconds since 1970 as decimal text. */
+  readonly epoch: string;
+  readonly maxHotel: number;
+  readonly checkinDate: string;
+  readonly checkoutDate: string;
+  readonly room: RoomCapacity[];
+
+  constructor(fields: {
+    hotelId: string;
+    lat: number;
+    long: number;
+    epoch: string;
+    maxHotel: number;
+    checkinDate: string;
+    checkoutDate: string;
+    room: RoomCapacity[];
+  }) {
+    this.hotelId = fields.hotelId;
+    this.lat = fields.lat;
+    this.long = fields.long;
+    this.epoch = fields.epoch;
+    this.maxHotel = fields.maxHotel;
+    this.checkinDate = fields.checkinDate;
+    this.checkoutDate = fields.checkoutDate;
+    this.room = fields.room;
+  }
+
+  /**
+   * The request map of getHotelsYouMayLike, texts as string literals. The epoch prints as a bare
+   * number, so it must be one: any other text is refused rather than written into the document.
+   */
+  toGraphqlString(): RequestMap {
+    if (!/^\d{1,15}$/.test(this.epoch)) throw new RangeError('The epoch is not a whole number');
+    return {
+      hotelId: RequestLiteral.of(this.hotelId),
+      lat: new RequestFloat(this.lat),
+      long: new RequestFloat(this.long),
+      epoch: Number(this.epoch),
+      maxHotel: this.maxHotel,
+      checkinDate: RequestLiteral.of(this.checkinDate),
+      checkoutDate: RequestLiteral.of(this.checkoutDate),
+      room: this.room.map((r) => r.toMap()),
+      numRoom: this.room.length,
+    };
+  }
+}
+
+function roomFields(r: { adults: number; children: number; childAge1?: number; childAge2?: number }): {
+  adults: number;
+  children: number;
+  childAge1?: number;
+  childAge2?: number;
+} {
+  return {
+    adults: r.adults,
+    children: r.children,
+    ...(r.childAge1 !== undefined ? { childAge1: r.childAge1 } : {}),
+    ...(r.childAge2 !== undefined ? { childAge2: r.childAge2 } : {}),
+  };
+}
+
+/** Now (local time) plus the given days, as "yyyy-MM-dd"; each call reads the clock afresh. */
+function todayPlusDays(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  return Helpers.getYYYYmmddFromDateTime(date);
+}
+
+function defaultCheckInDate(): string {
+  return todayPlusDays(AppConfig.shared.configModel.checkInDeltaHotel);
+}
+
+function defaultCheckOutDate(): string {
+  return todayPlusDays(AppConfig.shared.configModel.checkOutDeltaHotel);
+}
+
+function defaultRooms(): Room[] {
+  const config = AppConfig.shared.configModel;
+  return [new Room({ adults: config.defaultAdults, children: config.defaultChildren })];
+}

@@ -1,0 +1,67 @@
+import { surroundWithDoubleQuote } from '@/common/string_update';
+
+/**
+ * Values written into a GraphQL document in request text form: lists in brackets, input objects
+ * in braces with bare keys, entries separated by ", ". Every value that can reach a document is
+ * one of the kinds below, so nothing from outside is ever written unchecked:
+ * - a plain `number` is an integer and must be a safe integer;
+ * - `RequestFloat` is a real number, finite, written with a decimal point (0 is "0.0");
+ * - `RequestLiteral` is a text, always written through `surroundWithDoubleQuote`;
+ * - `requestNull` is the bare word null;
+ * - arrays and plain objects nest the above (object keys must be GraphQL names).
+ */
+export type RequestValue =
+  number | RequestFloat | RequestLiteral | RequestNull | readonly RequestValue[] | RequestMap;
+
+export interface RequestMap {
+  readonly [key: string]: RequestValue;
+}
+
+export class RequestFloat {
+  constructor(readonly value: number) {}
+}
+
+export class RequestLiteral {
+  private constructor(readonly quoted: string) {}
+
+  /** The text as an escaped, double-quoted GraphQL string value. */
+  static of(text: string): RequestLiteral {
+    return new RequestLiteral(surroundWithDoubleQuote(text));
+  }
+}
+
+export class RequestNull {
+  static readonly instance = new RequestNull();
+  private constructor() {}
+}
+
+export const requestNull = RequestNull.instance;
+
+const graphQlName = /^[_A-Za-z][_0-9A-Za-z]*$/;
+
+/** An integer as a bare GraphQL Int; anything but a safe integer is refused. */
+export function writeInteger(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError('Not an integer that a document can carry');
+  return String(value);
+}
+
+/** A real number as a bare GraphQL Float with at least one digit after the point. */
+export function writeFloat(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError('Not a finite number');
+  const text = String(Object.is(value, -0) ? 0 : value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+export function writeRequestValue(value: RequestValue): string {
+  if (typeof value === 'number') return writeInteger(value);
+  if (value instanceof RequestFloat) return writeFloat(value.value);
+  if (value instanceof RequestLiteral) return value.quoted;
+  if (value instanceof RequestNull) return 'null';
+  if (Array.isArray(value))
+    return `[${(value as readonly RequestValue[]).map(writeRequestValue).join(', ')}]`;
+  const entries = Object.entries(value as RequestMap).map(([key, v]) => {
+    if (!graphQlName.test(key)) throw new RangeError('Not a GraphQL name');
+    return `${key}: ${writeRequestValue(v)}`;
+  });
+  return `{${entries.join(', ')}}`;
+}

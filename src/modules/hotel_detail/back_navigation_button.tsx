@@ -1,0 +1,46 @@
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
+import './hotel_detail.css';
+
+const kArrow = 'assets/images/icons/arrow.svg';
+const kDarkGrey = '#454754';
+
+export interface BackNavigationButtonProps {
+  /** The flat look (dark arrow, no disc) for plain backgrounds; otherwise the dark disc for pictures. */
+  removeOval: boolean;
+  onTap: () => void;
+  height?: number;
+  width?: number;
+  testId?: string;
+}
+
+/** The round back control, drawn over pictures and in app bars. */
+export function BackNavigationButton({
+  removeOval,
+  onTap,
+  height = 40,
+  width = 40,
+  testId = 'back_navigation_button',
+}: BackNavigationButtonProps) {
+  return (
+    <button
+      type="button"
+      className="hotel-detail-tap"
+      aria-label="Back"
+      data-testid={testId}
+      data-plain={removeOval}
+      onClick={onTap}
+      style={{
+        width,
+        height,
+        borderRadius: 20,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: removeOval ? 'transparent' : 'rgba(69, 71, 84, 0.5)',
+      }}
+    >
+      <OtaAssetIcon path={kArrow} width={24} height={24} color={removeOval ? kDarkGrey : '#FFFFFF'} />
+    </button>
+  );
+}

@@ -1,0 +1,87 @@
+import { RouteNames } from '@/core/route_names';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
+import { OtaNextButton } from '@/core_pack/custom_widgets/ota_buttons';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { useNavigator } from '@/platform/navigator/route_context';
+import { FacilityHelper } from './facility_helper';
+import './hotel_detail.css';
+
+/** A facility map as screens hand it on: a `Map` or a plain record, code to value. */
+export type FacilityMapLike = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+/** The entries of a facility map in their order; anything that is no map has none. */
+export function facilityEntries(map: unknown): [string, unknown][] {
+  if (map instanceof Map)
+    return [...(map as Map<unknown, unknown>).entries()].filter(
+      (e): e is [string, unknown] => typeof e[0] === 'string',
+    );
+  if (typeof map === 'object' && map !== null && !Array.isArray(map)) return Object.entries(map);
+  return [];
+}
+
+export interface FacilityViewProps {
+  /** Every facility code to its server text; handed on to the facility list screen. */
+  allFacilities: FacilityMapLike | undefined;
+  /** The main facility codes to their flag ("1": the hotel has it). */
+  mainFacilities: FacilityMapLike | undefined;
+}
+
+/** The property page's "Facilities" section: the main facilities the hotel has. */
+export function FacilityView({ allFacilities, mainFacilities }: FacilityViewProps) {
+  const t = useTranslated();
+  const navigator = useNavigator();
+  const rows = facilityEntries(mainFacilities).filter(([, value]) => value === '1');
+  return (
+    <section
+      data-testid="facility_view"
+      style={{ display: 'flex', flexDirection: 'column', padding: '24px 24px' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <h2
+          className="hotel-detail-clamp-1"
+          style={{
+            flex: '1 1 0',
+            margin: 0,
+            fontSize: 18,
+            lineHeight: '27px',
+            fontWeight: 500,
+            color: '#333333',
+          }}
+        >
+          {t('hotel_facilities_label')}
+        </h2>
+        <OtaNextButton
+          testId="facilities_additional"
+          ariaLabel={t('hotel_facilities_label')}
+          onTap={() => void navigator.pushNamed(RouteNames.facilityDetails, allFacilities)}
+        />
+      </div>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: '8px 0 0',
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        {rows.map(([code]) => (
+          <li
+            key={code}
+            data-testid="facility_row"
+            style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}
+          >
+            <OtaAssetIcon path={FacilityHelper.getAssetName(code)} width={24} height={24} />
+            <span
+              className="hotel-detail-clamp-1"
+              style={{ fontSize: 14, lineHeight: '21px', color: '#454754' }}
+            >
+              {FacilityHelper.getLocalizedText(code, t)}
+            </span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

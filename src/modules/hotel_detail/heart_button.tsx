@@ -1,0 +1,106 @@
+import { Bloc } from '@/core_components/bloc';
+import { useBloc } from '@/core_components/bloc_builder';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import './hotel_detail.css';
+
+export enum HeartButtonState {
+  selected = 'selected',
+  unselected = 'unselected',
+  disabled = 'disabled',
+}
+
+export class HeartButtonModel {
+  constructor(readonly state: HeartButtonState) {}
+}
+
+/** The heart's look; a new model per change, disabled until the page knows who is looking. */
+export class HeartButtonController extends Bloc<HeartButtonModel> {
+  initDefaultValue(): HeartButtonModel {
+    return new HeartButtonModel(HeartButtonState.disabled);
+  }
+
+  setSelected(): void {
+    this.emit(new HeartButtonModel(HeartButtonState.selected));
+  }
+
+  setUnselected(): void {
+    this.emit(new HeartButtonModel(HeartButtonState.unselected));
+  }
+
+  setDisabled(): void {
+    this.emit(new HeartButtonModel(HeartButtonState.disabled));
+  }
+}
+
+const kIcons = 'assets/images/icons/';
+
+export function getHeartIconSvg(state: HeartButtonState): string {
+  switch (state) {
+    case HeartButtonState.disabled:
+      return `${kIcons}heart_disabled.svg`;
+    case HeartButtonState.selected:
+      return `${kIcons}heart_selected.svg`;
+    case HeartButtonState.unselected:
+      return `${kIcons}heart_unselected.svg`;
+  }
+}
+
+export interface HeartButtonProps {
+  /** The bare icon (over plain backgrounds); otherwise the icon on a translucent white disc. */
+  removeOval: boolean;
+  onTap: () => void;
+  controller: HeartButtonController;
+}
+
+/** The favourites heart, 40 × 40; it takes no taps while disabled. */
+export function HeartButton({ removeOval, onTap, controller }: HeartButtonProps) {
+  const t = useTranslated();
+  const { state } = useBloc(controller);
+  const path = getHeartIconSvg(state);
+  const disabled = state === HeartButtonState.disabled;
+  const icon = removeOval ? (
+    <OtaAssetIcon path={path} width={19} height={16} />
+  ) : (
+    <span
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        background: 'rgba(255, 255, 255, 0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <OtaAssetIcon path={path} width={24} height={21} />
+    </span>
+  );
+  return (
+    <button
+      type="button"
+      className="hotel-detail-tap"
+      data-testid="heart_button"
+      data-heart-state={state}
+      aria-label={t('favouritesTitle')}
+      aria-pressed={state === HeartButtonState.selected}
+      disabled={disabled}
+      onClick={disabled ? undefined : onTap}
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        background: 'transparent',
+      }}
+    >
+      {/* A new icon cross-fades in. */}
+      <span key={path} className="hotel-detail-swap-275" style={{ display: 'flex' }}>
+        {icon}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,438 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { NavigatorHelper } from '@/core/navigator_helper';
+import { BlocBuilder, useBloc } from '@/core_components/bloc_builder';
+import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
+import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
+import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
+import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
+import {
+  OtaNetworkErrorWidget,
+  OtaNoMatchingResultWidget,
+} from '@/core_pack/custom_widgets/ota_result_states';
+import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/ota_tiles';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
+import { CardHeadCalender, cardHeadValues } from './card_head_calender';
+import { FacilityView } from './facility_view';
+import { HotelDetailInterestViewModelState } from './hotel_detail_interest_bloc';
+import type { HotelDetailModel } from './hotel_detail_model';
+import { HotelDetailViewPageState } from './hotel_detail_view_bloc';
+import {
+  defaultHotelDetailViewDependencies,
+  HotelDetailViewState,
+  type HotelDetailViewDependencies,
+} from './hotel_detail_view_state';
+import {
+  AccommodationWidget,
+  HotelImageSlider,
+  HotelInfoSection,
+  HotelSliderBottom,
+  HotelSliderTop,
+} from './hotel_info_sections';
+import { PrimaryHotelView } from './room_type_cards';
+import {
+  applyHotelDetailHeaderOffsets,
+  CardHeadBlocState,
+  kCollapsedHeaderHeight,
+  StatusBarBlocState,
+} from './scroll_header_blocs';
+import { SuggetionWidget } from './suggetion_widget';
+import './hotel_detail.css';
+
+/** The header's height over the picture, below the system status bar. */
+const kExpandedHeaderHeight = 387;
+const kCoverHeight = 443;
+const kTopBarHeight = 89;
+const kPinnedCardHeight = 60;
+const kBodyOverlap = 24;
+
+/** The system status bar's height, as the page's frame reports it (0 in a plain browser). */
+function useTopInset(probe: RefObject<HTMLElement | null>, given: number | undefined): number {
+  const [measured, setMeasured] = useState(0);
+  useLayoutEffect(() => {
+    if (given !== undefined) return;
+    const read = () => setMeasured(probe.current?.getBoundingClientRect().height ?? 0);
+    read();
+    window.addEventListener('resize', read);
+    return () => window.removeEventListener('resize', read);
+  }, [given, probe]);
+  return given ?? measured;
+}
+
+/** The page's own height, which the failure panel fills. */
+function useHeight(target: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
+  useLayoutEffect(() => {
+    const el = target.current;
+    if (!el) return;
+    const read = () => setHeight(el.clientHeight || window.innerHeight);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [target]);
+  return height;
+}
+
+function getCardHeadCalender(
+  state: HotelDetailViewState,
+  hotel: HotelDetailModel | undefined,
+  isPinned: boolean,
+  t: (k: string) => string,
+) {
+  const values = cardHeadValues(hotel);
+  return (
+    <CardHeadCalender
+      checkInLabel={t('hotel_check-in_label')}
+      checkInValue={values.checkIn}
+      checkOutLabel={t('hotel_check-out_label')}
+      checkOutValue={values.checkOut}
+      roomsLabel={t('hotel_detail_rooms_label')}
+      roomsValue={values.rooms}
+      guestsLabel={t('hotel_detail_guests_labell')}
+      guestsValue={values.guests}
+      isPinned={isPinned}
+      onTap={() => state.onReservationDetailsClicked()}
+    />
+  );
+}
+
+/** The failure panel: pull it down to load again; it stays until the new outcome arrives. */
+export function HotelDetailErrorWidget({
+  height,
+  onRefresh,
+}: {
+  height: number;
+  onRefresh: () => Promise<unknown>;
+}) {
+  const t = useTranslated();
+  return (
+    <div
+      data-testid="hotel_detail_error"
+      style={{
+        height,
+        background: OtaColors.white,
+        transform: `translateY(-${kBodyOverlap}px)`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <OtaRefreshIndicator
+        onRefresh={onRefresh}
+        caption={<span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>}
+      >
+        <div style={{ overflowY: 'auto' }} data-testid="hotel_detail_error_list">
+          <div style={{ height: Math.max(0, height - kBodyOverlap) }}>
+            <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
+          </div>
+        </div>
+      </OtaRefreshIndicator>
+    </div>
+  );
+}
+
+function HeaderBlock({
+  state,
+  hotel,
+  pageState,
+}: {
+  state: HotelDetailViewState;
+  hotel: HotelDetailModel | undefined;
+  pageState: HotelDetailViewPageState;
+}) {
+  const t = useTranslated();
+  const cardHead = useBloc(state.cardHeadBloc);
+  const sticky = cardHead.state === CardHeadBlocState.sticky;
+  return (
+    <div
+      data-testid="hotel_header_block"
+      style={{ display: 'flex', flexDirection: 'column', background: OtaColors.white }}
+    >
+      <HotelInfoSection
+        statusBarBloc={state.statusBarBloc}
+        hotelName={hotel?.name ?? ''}
+        starRatingText={hotel?.starRating !== undefined ? String(hotel.starRating) : undefined}
+        locationText={hotel?.location ?? ''}
+      />
+      <div
+        data-testid="card_head_in_list"
+        aria-hidden={!sticky}
+        style={{ opacity: sticky ? 1 : 0, pointerEvents: sticky ? undefined : 'none' }}
+      >
+        {getCardHeadCalender(state, hotel, false, t)}
+      </div>
+      {hotel?.freefoodDelivery === true && (
+        <div style={{ marginTop: 16 }}>
+          <OtaTextWidgetTile onTap={() => state.onFreeFoodDeliveryClicked()} />
+        </div>
+      )}
+      {pageState !== HotelDetailViewPageState.noRoomData && (
+        <h2
+          data-testid="room_types_title"
+          style={{
+            margin: '24px 24px 0',
+            fontSize: 18,
+            lineHeight: '27px',
+            fontWeight: 500,
+            color: '#333333',
+          }}
+        >
+          {t('roomTypes')}
+        </h2>
+      )}
+    </div>
+  );
+}
+
+function FooterBlock({ state, hotel }: { state: HotelDetailViewState; hotel: HotelDetailModel | undefined }) {
+  const interest = useBloc(state.hotelDetailInterestBloc);
+  const suggestions =
+    interest.state === HotelDetailInterestViewModelState.success ? (interest.suggestions ?? []) : [];
+  return (
+    <div
+      data-testid="hotel_footer_block"
+      style={{ display: 'flex', flexDirection: 'column', paddingBottom: 24 }}
+    >
+      {hotel?.hasMainFacility === true && (
+        <>
+          <FacilityView allFacilities={hotel.facilityList} mainFacilities={hotel.mainFacilities} />
+          <div style={{ padding: '0 24px' }}>
+            <OtaHorizontalDivider color={OtaColors.divider} />
+          </div>
+        </>
+      )}
+      <AccommodationWidget address={hotel?.address} />
+      {suggestions.length > 0 && (
+        <>
+          <div style={{ padding: '0 24px' }}>
+            <OtaHorizontalDivider color={OtaColors.divider} />
+          </div>
+          <SuggetionWidget suggestions={suggestions} onSuggestionTap={(s) => state.onSuggestionTap(s)} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function ContentList({ state, errorHeight }: { state: HotelDetailViewState; errorHeight: number }) {
+  const t = useTranslated();
+  const { pageState, hotelDetailModel: hotel } = useBloc(state.hotelDetailViewBloc);
+  let items: ReactNode[];
+  switch (pageState) {
+    case HotelDetailViewPageState.initial:
+      items = [<div key="empty" />];
+      break;
+    case HotelDetailViewPageState.loading:
+      items = [
+        <div key="loading" style={{ height: 160 }}>
+          <OTALoadingIndicator />
+        </div>,
+      ];
+      break;
+    case HotelDetailViewPageState.failure:
+      items = [
+        <HotelDetailErrorWidget key="failure" height={errorHeight} onRefresh={() => state.onRefresh()} />,
+      ];
+      break;
+    case HotelDetailViewPageState.success:
+      items = [
+        <HeaderBlock key="header" state={state} hotel={hotel} pageState={pageState} />,
+        ...(hotel?.roomTypes ?? []).map((roomType, index) => (
+          <PrimaryHotelView key={`room-${index}`} viewModel={roomType} actions={state} />
+        )),
+        <FooterBlock key="footer" state={state} hotel={hotel} />,
+      ];
+      break;
+    case HotelDetailViewPageState.noRoomData:
+      items = [
+        <HeaderBlock key="header" state={state} hotel={hotel} pageState={pageState} />,
+        <div key="no-rooms" data-testid="hotel_no_rooms" style={{ padding: '24px 0' }}>
+          <OtaNoMatchingResultWidget title={t('error_sorry')} />
+        </div>,
+        <FooterBlock key="footer" state={state} hotel={hotel} />,
+      ];
+      break;
+  }
+  return (
+    <div
+      data-testid="hotel_detail_content"
+      data-page-state={pageState}
+      style={{ background: OtaColors.white, position: 'relative' }}
+    >
+      {items}
+    </div>
+  );
+}
+
+function TopBar({ state, topInset }: { state: HotelDetailViewState; topInset: number }) {
+  const { hotelDetailModel } = useBloc(state.hotelDetailViewBloc);
+  const closing = useBloc(state.statusBarBloc).state === StatusBarBlocState.closing;
+  useBloc(state.hotelFavoritesBloc);
+  return (
+    <div
+      data-testid="hotel_top_bar"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: kCollapsedHeaderHeight,
+        background: closing ? OtaColors.white : 'transparent',
+        boxShadow: closing ? '0 1px 0 rgba(0, 0, 0, 0.06)' : 'none',
+        transition: 'background 200ms ease',
+        zIndex: 2,
+      }}
+    >
+      <HotelSliderTop
+        height={kTopBarHeight}
+        topInset={topInset}
+        statusBarBloc={state.statusBarBloc}
+        onBackClicked={() => state.onBackClicked()}
+        onHeartClicked={() => state.onHeartClicked()}
+        heartButtonController={state.heartButtonController}
+        hotelName={hotelDetailModel?.name ?? ''}
+      />
+    </div>
+  );
+}
+
+function PinnedCardHead({ state }: { state: HotelDetailViewState }) {
+  const t = useTranslated();
+  const pinned = useBloc(state.cardHeadBloc).state === CardHeadBlocState.nonSticky;
+  if (!pinned) return null;
+  return (
+    <div
+      data-testid="card_head_pinned_box"
+      style={{
+        position: 'absolute',
+        top: kCollapsedHeaderHeight,
+        left: 0,
+        right: 0,
+        height: kPinnedCardHeight,
+        background: OtaColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        zIndex: 2,
+      }}
+    >
+      <BlocBuilder
+        bloc={state.hotelDetailViewBloc}
+        builder={() => getCardHeadCalender(state, state.hotelDetailViewBloc.value.hotelDetailModel, true, t)}
+      />
+    </div>
+  );
+}
+
+function HotelDetailPage({
+  state,
+  topInset,
+  height,
+}: {
+  state: HotelDetailViewState;
+  topInset: number;
+  height: number;
+}) {
+  const t = useTranslated();
+  const scroller = useRef<HTMLDivElement>(null);
+  // The limits follow the top inset at every build; setting them publishes nothing.
+  applyHotelDetailHeaderOffsets(state.statusBarBloc, state.cardHeadBloc, topInset);
+  const { hotelDetailModel } = useBloc(state.hotelDetailViewBloc);
+  const errorHeight = Math.max(0, height - kExpandedHeaderHeight + kBodyOverlap);
+  return (
+    <>
+      <div
+        ref={scroller}
+        data-testid="hotel_detail_scroll"
+        className="hotel-detail-scroll"
+        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      >
+        <header
+          data-testid="hotel_detail_header"
+          style={{
+            position: 'relative',
+            height: topInset + kExpandedHeaderHeight,
+            overflow: 'hidden',
+            background: OtaColors.white,
+          }}
+        >
+          <HotelImageSlider
+            height={kCoverHeight}
+            pageController={state.pageController}
+            imageUrls={[hotelDetailModel?.coverImage ?? '']}
+            testId="coverImage"
+          />
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <HotelSliderBottom
+              statusBarBloc={state.statusBarBloc}
+              cornerRadius={24}
+              galleryLabel={t('hotel_gallery_label')}
+              onGalleryButtonClicked={() => state.onGalleryButtonClicked()}
+            />
+          </div>
+        </header>
+        <ContentList state={state} errorHeight={errorHeight} />
+      </div>
+      <TopBar state={state} topInset={topInset} />
+      <PinnedCardHead state={state} />
+    </>
+  );
+}
+
+export interface HotelDetailViewProps {
+  /** Tests give the system status bar's height; the page measures it otherwise. */
+  topInset?: number;
+  dependencies?: Partial<HotelDetailViewDependencies>;
+}
+
+/** The property page, screen of "/hotelDetail"; its argument is a `HotelDetailArgument`. */
+export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps = {}) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const frame = useRef<HTMLElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const inset = useTopInset(probe, topInset);
+  const height = useHeight(frame);
+  const [state, setState] = useState<HotelDetailViewState | null>(null);
+  const given = useRef(dependencies);
+
+  // After the first frame: the page's state is made, starts its loads and subscribes; it is
+  // disposed with the page (and made afresh when React mounts the page a second time).
+  useEffect(() => {
+    const next = new HotelDetailViewState(navigator, entry, {
+      ...defaultHotelDetailViewDependencies,
+      ...given.current,
+    });
+    setState(next);
+    next.start();
+    return () => next.dispose();
+  }, [navigator, entry]);
+
+  useBackGuard(() => {
+    if (state) state.onBackClicked();
+    else NavigatorHelper.shouldSystemPop(navigator);
+    return false;
+  });
+
+  return (
+    <main
+      ref={frame}
+      data-testid="hotel_detail_view"
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: OtaColors.white }}
+    >
+      <div
+        ref={probe}
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: 0,
+          height: 'env(safe-area-inset-top, 0px)',
+          width: 0,
+          visibility: 'hidden',
+        }}
+      />
+      {state && <HotelDetailPage state={state} topInset={inset} height={height} />}
+    </main>
+  );
+}

@@ -1,0 +1,85 @@
+import { Bloc } from '@/core_components/bloc';
+import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
+import { HotelDetailRepositoryImpl } from '@/domain/hotel_detail/hotel_detail_repository';
+import {
+  HotelDetailUseCasesImpl,
+  type HotelDetailUseCases,
+} from '@/domain/hotel_detail/hotel_detail_use_cases';
+import { HotelDetailModel } from './hotel_detail_model';
+
+export enum HotelDetailViewPageState {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  noRoomData = 'noRoomData',
+  failure = 'failure',
+}
+
+/** What the property page's main content shows; a new value per publication. */
+export class HotelDetailViewModel {
+  constructor(
+    readonly pageState: HotelDetailViewPageState,
+    /** Present in `success` and `noRoomData` only. */
+    readonly hotelDetailModel?: HotelDetailModel,
+  ) {}
+}
+
+/**
+ * The property page's state holder. Loads may overlap (a new stay, a pull-to-refresh, a reload
+ * asked for by another screen): only the outcome of the most recently started load is published,
+ * so a slow older reply can never show old offers under new dates.
+ */
+export class HotelDetailViewBloc extends Bloc<HotelDetailViewModel> {
+  private latestLoad = 0;
+
+  /** Every load gets use cases of its own. */
+  constructor(
+    private readonly createUseCases: () => HotelDetailUseCases = () =>
+      new HotelDetailUseCasesImpl(new HotelDetailRepositoryImpl()),
+  ) {
+    super();
+  }
+
+  initDefaultValue(): HotelDetailViewModel {
+    return new HotelDetailViewModel(HotelDetailViewPageState.initial);
+  }
+
+  /** A refresh keeps what is shown until the outcome arrives; any other load shows `loading`. */
+  async getHotelDetail(argument: HotelDetailArgument | undefined, isRefresh = false): Promise<void> {
+    const load = ++this.latestLoad;
+    if (!argument) {
+      this.emit(new HotelDetailViewModel(HotelDetailViewPageState.failure));
+      return;
+    }
+    if (!isRefresh) this.emit(new HotelDetailViewModel(HotelDetailViewPageState.loading));
+    await this.mapHotelDetail(this.createUseCases(), argument, load);
+  }
+
+  /** The second half of a load: request, then publish its outcome unless a newer load started. */
+  async mapHotelDetail(
+    useCases: HotelDetailUseCases,
+    argument: HotelDetailArgument,
+    load: number = ++this.latestLoad,
+  ): Promise<void> {
+    let outcome: HotelDetailViewModel;
+    try {
+      const result = await useCases.getHotelDetail(argument.toHotelDataArgument());
+      const data = result.isRight ? result.value.getHotelDetails?.data : undefined;
+      if (!data) {
+        outcome = new HotelDetailViewModel(HotelDetailViewPageState.failure);
+      } else {
+        const hotel = new HotelDetailModel();
+        hotel.mapFromHotelDetail(data, argument);
+        const hasRooms = (data.rooms?.length ?? 0) > 0;
+        outcome = new HotelDetailViewModel(
+          hasRooms ? HotelDetailViewPageState.success : HotelDetailViewPageState.noRoomData,
+          hotel,
+        );
+      }
+    } catch {
+      outcome = new HotelDetailViewModel(HotelDetailViewPageState.failure);
+    }
+    if (load !== this.latestLoad) return;
+    this.emit(outcome);
+  }
+}

@@ -1,0 +1,131 @@
+import { Bloc } from '@/core_components/bloc';
+import type { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
+import {
+  HotelDetailUseCasesImpl,
+  type HotelDetailUseCases,
+} from '@/domain/hotel_detail/hotel_detail_use_cases';
+
+export enum HotelDetailHeartButtonType {
+  selected = 'selected',
+  unselected = 'unselected',
+}
+
+export enum UnFavoriteHotelState {
+  none = 'none',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export enum AddFavoriteHotelState {
+  none = 'none',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+  failureMaxLimit = 'failureMaxLimit',
+}
+
+/** The backend's answers to addFavorite that the heart tells apart. */
+const kAdded = '1000';
+const kLimitCode = '1899';
+const kLimitHeader = 'Limit exceeded';
+
+/** One value for the holder's whole life, changed in place and published again. */
+export class HotelFavoritesViewModel {
+  heartButtonType = HotelDetailHeartButtonType.unselected;
+  unFavoriteState = UnFavoriteHotelState.none;
+  addFavoriteState = AddFavoriteHotelState.none;
+}
+
+/**
+ * The favourites heart of the property page: checks, adds and removes the hotel. One add or
+ * remove runs at a time; a tap while one is under way sends nothing more.
+ */
+export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
+  private running = false;
+  /** Counts adds and removes, so that a check answered after one of them changes nothing. */
+  private changes = 0;
+
+  constructor(private readonly useCases: HotelDetailUseCases = new HotelDetailUseCasesImpl()) {
+    super();
+  }
+
+  initDefaultValue(): HotelFavoritesViewModel {
+    return new HotelFavoritesViewModel();
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Selects the heart when the hotel is a favourite; anything else publishes nothing. */
+  async checkFavorites(hotelId: string): Promise<void> {
+    const changesBefore = this.changes;
+    const result = await this.useCases.checkFavouriteHotel(hotelId);
+    if (this.changes !== changesBefore) return;
+    if (result.isRight && result.value.checkFavorites?.data?.isFavorite === true) {
+      this.value.heartButtonType = HotelDetailHeartButtonType.selected;
+      this.emit(this.value);
+    }
+  }
+
+  async addFavouriteHotel(argument: AddFavoriteArgumentModelDomain): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.changes += 1;
+    this.value.addFavoriteState = AddFavoriteHotelState.loading;
+    this.emit(this.value);
+    try {
+      const result = await this.useCases.addFavouriteHotel(argument);
+      const status = result.isRight ? result.value.addFavorite?.status : undefined;
+      if (status?.code === kAdded) {
+        this.value.addFavoriteState = AddFavoriteHotelState.success;
+        this.value.heartButtonType = HotelDetailHeartButtonType.selected;
+      } else if (status?.code === kLimitCode) {
+        this.value.addFavoriteState =
+          (status.header ?? '') === kLimitHeader
+            ? AddFavoriteHotelState.failureMaxLimit
+            : AddFavoriteHotelState.failure;
+      } else {
+        this.value.addFavoriteState = AddFavoriteHotelState.failure;
+      }
+    } catch {
+      this.value.addFavoriteState = AddFavoriteHotelState.failure;
+    } finally {
+      this.running = false;
+    }
+    this.emit(this.value);
+  }
+
+  async removeFavouriteHotel(hotelId: string): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.changes += 1;
+    this.value.unFavoriteState = UnFavoriteHotelState.loading;
+    this.emit(this.value);
+    try {
+      const result = await this.useCases.unfavouritesHotel(hotelId);
+      if (result.isRight && result.value) {
+        this.value.unFavoriteState = UnFavoriteHotelState.success;
+        this.value.heartButtonType = HotelDetailHeartButtonType.unselected;
+      } else {
+        this.value.unFavoriteState = UnFavoriteHotelState.failure;
+      }
+    } catch {
+      this.value.unFavoriteState = UnFavoriteHotelState.failure;
+    } finally {
+      this.running = false;
+    }
+    this.emit(this.value);
+  }
+
+  /** The page has acted on the add outcome; nothing is published. */
+  updateAddfavouritesHotelState(): void {
+    this.value.addFavoriteState = AddFavoriteHotelState.none;
+  }
+
+  /** The page has acted on the remove outcome; nothing is published. */
+  updateUnfavouritesHotelState(): void {
+    this.value.unFavoriteState = UnFavoriteHotelState.none;
+  }
+}

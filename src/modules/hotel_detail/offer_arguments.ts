@@ -1,0 +1,71 @@
+import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
+import { ReservationArgumentModel } from '@/core/route_arguments/reservation_argument_model';
+import { RoomDetailArgument } from '@/core/route_arguments/room_detail_argument';
+import type { SecondaryViewModel } from './secondary_view_model';
+
+/**
+ * The room page's argument for one offer, for the stay the page's argument holds at this moment
+ * (the traveller may have changed it since the page opened).
+ */
+export function mapHotelToRoom(argument: HotelDetailArgument, offer: SecondaryViewModel): RoomDetailArgument {
+  return new RoomDetailArgument({
+    hotelId: argument.hotelId,
+    cityId: argument.cityId,
+    checkInDate: argument.checkInDate,
+    checkOutDate: argument.checkOutDate,
+    rooms: argument.rooms,
+    countryId: argument.countryId,
+    roomCode: offer.roomCode,
+    roomCategory: offer.roomOffers.breakfast ?? 0,
+    price: offer.totalPrice,
+    freefoodDelivery: offer.freefoodDelivery,
+    rating: offer.rating,
+    address: offer.address,
+    supplierId: offer.supplierId,
+    supplierName: offer.supplierName,
+    mealCode: offer.roomOffers.mealCode,
+  });
+}
+
+/** The reservation screen's argument for one offer, for the given user name. */
+export function mapHotelToReservation(
+  userName: string,
+  argument: HotelDetailArgument,
+  offer: SecondaryViewModel,
+): ReservationArgumentModel {
+  return ReservationArgumentModel.mapFromRoomDetailArgument(userName, mapHotelToRoom(argument, offer));
+}
+
+/**
+ * Lets one run of an action go at a time: a tap while the first run is under way is ignored, and
+ * the action is free again once its run has ended, however it ended.
+ */
+export class SingleRun {
+  private running = false;
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Starts `task` unless a run is under way; answers whether it started. */
+  run(task: () => Promise<unknown> | unknown): boolean {
+    if (this.running) return false;
+    this.running = true;
+    let pending: unknown;
+    try {
+      pending = task();
+    } catch {
+      this.running = false;
+      return true;
+    }
+    if (pending instanceof Promise) {
+      pending.then(
+        () => (this.running = false),
+        () => (this.running = false),
+      );
+    } else {
+      this.running = false;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,17 @@
+import type { FacilityViewModel } from './facility_view_model';
+import { SecondaryViewState, type SecondaryViewModel } from './secondary_view_model';
+
+/** One room type: its offers cheapest first, its picture and its feature lines. */
+export class PrimaryViewModel {
+  /** The one field changed after publication: the room-type card keeps its expansion here. */
+  viewState: SecondaryViewState = SecondaryViewState.initial;
+
+  constructor(
+    readonly roomName: string,
+    /** The night price of the cheapest offer; 0 without offers. */
+    readonly lowestNightPrice: number,
+    readonly offers: readonly SecondaryViewModel[],
+    readonly coverImage: string,
+    readonly facilities: readonly FacilityViewModel[],
+  ) {}
+}

@@ -1,0 +1,177 @@
+import { getTranslated } from '@/core_pack/i18n/get_translated';
+import type { Data, Detail, ListElement, Room } from '@/domain/hotel_detail/hotel_detail_model_domain';
+import { FacilityViewModel } from './facility_view_model';
+import { PrimaryViewModel } from './primary_view_model';
+import { RoomOffers, SecondaryViewModel } from './secondary_view_model';
+
+const kIcons = 'assets/images/icons/';
+
+export const BedCode = {
+  double: 'DOUBLE_BED_FLAG',
+  twin: 'TWIN_BED_FLAG',
+  queen: 'QUEEN_BED_FLAG',
+  doubleQueen: 'DOUBLE_QUEEN_BED_FLAG',
+  doubleTwin: 'DOUBLE_TWIN_BED_FLAG',
+  queenTwin: 'QUEEN_TWIN_BED_FLAG',
+  doubleQueenTwin: 'DOUBLE_QUEEN_TWIN_BED_FLAG',
+} as const;
+
+const kBedCodes: ReadonlySet<string> = new Set(Object.values(BedCode));
+
+type Translate = (key: string) => string;
+
+/** Room types and offers of a getHotelDetails reply, cheapest first, and their feature lines. */
+export const RoomHelper = {
+  /** One entry per room type, sorted by its cheapest offer; nothing when the reply has no rooms. */
+  generatePrimary(
+    rooms: readonly Room[] | undefined,
+    hotel: Data | undefined,
+  ): PrimaryViewModel[] | undefined {
+    if (!rooms || rooms.length === 0) return undefined;
+    const types = rooms.map((room) => {
+      const offers = RoomHelper.generateSecondary(room.details, room.facility, hotel);
+      return new PrimaryViewModel(
+        room.roomName ?? '',
+        offers[0]?.nightPrice ?? 0,
+        offers,
+        room.roomInfo?.coverImage ?? '',
+        RoomHelper._getList(room.facility),
+      );
+    });
+    // A stable sort: equal prices keep the reply's order.
+    return types.sort((a, b) => a.lowestNightPrice - b.lowestNightPrice);
+  },
+
+  /** One entry per offer, cheapest first; an absent night price counts as 0. */
+  generateSecondary(
+    details: readonly Detail[] | undefined,
+    facility: readonly ListElement[] | undefined,
+    hotel: Data | undefined,
+  ): SecondaryViewModel[] {
+    const facilities = facilityMap(facility);
+    const offers = (details ?? []).map(
+      (detail) =>
+        new SecondaryViewModel({
+          roomOfferName: detail.roomOfferName ?? '',
+          supplierId: detail.supplierId ?? '',
+          supplierName: detail.supplierName ?? '',
+          roomType: detail.roomType ?? '',
+          nightPrice: detail.nightPrice ?? 0,
+          totalPrice: detail.totalPrice ?? 0,
+          roomOffers: new RoomOffers(
+            detail.roomOffer?.cancellationPolicy,
+            detail.roomOffer?.payNow,
+            detail.roomOffer?.breakfast,
+            detail.roomOffer?.mealCode,
+          ),
+          ...(facilities ? { facilities } : {}),
+          roomCode: detail.roomCode ?? '',
+          noOfRoomsAndName: detail.noOfRoomsAndName ?? '',
+          ...(detail.nightPriceBeforeDiscount !== undefined
+            ? { nightPriceBeforeDiscount: detail.nightPriceBeforeDiscount }
+            : {}),
+          ...(detail.discountPercent !== undefined ? { discountPercent: detail.discountPercent } : {}),
+          freefoodDelivery: hotel?.freefoodDelivery ?? false,
+          rating: hotel?.rating ?? '',
+          address: hotel?.location ?? '',
+        }),
+    );
+    return offers.sort((a, b) => a.nightPrice - b.nightPrice);
+  },
+
+  /**
+   * The feature lines of a room type. The reply lists a room's bed kinds as separate flags; a run
+   * of them becomes one merged bed line with the value "Y" (a flag's own value is not read). The
+   * running bed code starts empty and is never cleared within the list, so a bed flag after other
+   * entries still merges with the bed flags before them. An entry without a code is skipped; an
+   * absent value is the empty text.
+   */
+  _getList(list: readonly ListElement[] | undefined): FacilityViewModel[] {
+    const entries = (list ?? []).filter((e): e is ListElement & { key: string } => e.key !== undefined);
+    const lines: FacilityViewModel[] = [];
+    let pending = '';
+    entries.forEach((entry, index) => {
+      const next = entries[index + 1]?.key;
+      switch (entry.key) {
+        case BedCode.double:
+          pending = BedCode.double;
+          if (next !== BedCode.twin && next !== BedCode.queen) lines.push(bedLine(pending));
+          break;
+        case BedCode.twin:
+          pending = pending !== '' ? BedCode.doubleTwin : BedCode.twin;
+          if (next !== BedCode.queen) lines.push(bedLine(pending));
+          break;
+        case BedCode.queen:
+          pending =
+            pending === ''
+              ? BedCode.queen
+              : pending === BedCode.double
+                ? BedCode.doubleQueen
+                : pending === BedCode.twin
+                  ? BedCode.queenTwin
+                  : BedCode.doubleQueenTwin;
+          lines.push(bedLine(pending));
+          break;
+        default:
+          lines.push(new FacilityViewModel(entry.key, entry.value ?? ''));
+      }
+    });
+    return lines;
+  },
+
+  /** The display text of one feature line; empty for a code the page does not show. */
+  getName(
+    feature: FacilityViewModel,
+    offers: readonly SecondaryViewModel[],
+    translate: Translate = getTranslated,
+  ): string {
+    const bed = (...keys: string[]) => keys.map((k) => translate(k)).join(` ${translate('or')} `);
+    switch (feature.key) {
+      case 'DIMENSION': {
+        const size = translate('squareMeters').replaceAll('#', firstWord(feature.value));
+        const rooms = offers[0]?.noOfRoomsAndName ?? '';
+        return rooms !== '' ? `${size} (${firstWord(rooms)} ${translate('Bedroom')})` : size;
+      }
+      case BedCode.double:
+        return bed('doubleBed');
+      case BedCode.twin:
+        return bed('twoSinglebed');
+      case BedCode.queen:
+        return bed('kingbed');
+      case BedCode.doubleQueen:
+        return bed('doubleBed', 'kingbed');
+      case BedCode.doubleTwin:
+        return bed('doubleBed', 'twoSinglebed');
+      case BedCode.queenTwin:
+        return bed('kingbed', 'twoSinglebed');
+      case BedCode.doubleQueenTwin:
+        return bed('doubleBed', 'kingbed', 'twoSinglebed');
+      case 'MAX_PAX_NBR':
+        return translate('maxAdult').replaceAll('#', feature.value);
+      default:
+        return '';
+    }
+  },
+
+  getSvgIcon(code: string): string {
+    if (code === 'DIMENSION') return `${kIcons}uil_arrows_shrink.svg`;
+    if (kBedCodes.has(code)) return `${kIcons}bed_double_gradient.svg`;
+    if (code === 'MAX_PAX_NBR') return `${kIcons}users_alt.svg`;
+    return `${kIcons}uil_info-circle.svg`;
+  },
+};
+
+function bedLine(code: string): FacilityViewModel {
+  return new FacilityViewModel(code, 'Y');
+}
+
+/** The room type's facility codes to values, made once and shared by its offers. */
+function facilityMap(list: readonly ListElement[] | undefined): ReadonlyMap<string, string> | undefined {
+  const map = new Map<string, string>();
+  for (const entry of list ?? []) if (entry.key !== undefined) map.set(entry.key, entry.value ?? '');
+  return map.size > 0 ? map : undefined;
+}
+
+function firstWord(text: string): string {
+  return text.trim().split(/\s+/)[0] ?? '';
+}
