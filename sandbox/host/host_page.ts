@@ -186,6 +186,23 @@ function callModule(method: string, argument: Record<string, unknown> | string |
   });
 }
 
+/**
+ * As a real host would: a module that has not subscribed yet answers "not implemented" (or, before
+ * its frame listens, nothing), so the call is made again a few times.
+ */
+async function callUntilTaken(method: string, argument: Record<string, unknown>): Promise<void> {
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const answer = await Promise.race([
+      callModule(method, argument),
+      new Promise<string>((resolve) => setTimeout(() => resolve('no answer'), 1000)),
+    ]);
+    if (answer === 'ok') return;
+    addLog('note', method, `${answer}: trying again`);
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  addLog('note', method, 'the module never took the call');
+}
+
 // --- the page's controls -------------------------------------------------------------------
 
 for (const field of hostFormFields) {
@@ -216,7 +233,10 @@ for (const call of hostCallButtons) {
   button.textContent = call.method;
   button.dataset.method = call.method;
   button.addEventListener('click', () => {
-    void (async () => callModule(call.method, await call.argument(formValues(), { mintTokens })))();
+    void (async () => {
+      const argument = await call.argument(formValues(), { mintTokens });
+      await callUntilTaken(call.method, argument);
+    })();
   });
   callsBox.appendChild(button);
 }

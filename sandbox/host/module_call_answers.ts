@@ -1,4 +1,4 @@
-/** How the host page answers the module's calls; each feature that calls the host adds its method. */
+/** How the host page answers the module's calls: the five methods the module sends. */
 export type AnswerMode = 'normal' | 'slow' | 'never' | 'error' | 'malformed' | 'notImplemented';
 
 export type ModuleCallAnswer =
@@ -14,7 +14,34 @@ export interface AnswerHelpers {
 
 type NormalAnswer = (argument: string | null, helpers: AnswerHelpers) => Promise<ModuleCallAnswer>;
 
-export const normalAnswers: Record<string, NormalAnswer> = {};
+/** How long a "slow" host takes to answer. */
+export const kSlowAnswerMs = 5000;
+
+const emptyObject: NormalAnswer = () => Promise.resolve({ kind: 'ok', reply: '{}' });
+
+export const normalAnswers: Record<string, NormalAnswer> = {
+  /** A fresh JWT-form pair from the backend, valid for the form's token lifetime. */
+  getCognitoToken: async (_argument, helpers) => {
+    const form = helpers.form();
+    const lifetime = Number(form.tokenLifetimeSec);
+    const pair = await helpers.mintTokens(Number.isFinite(lifetime) && lifetime > 0 ? lifetime : 120);
+    return {
+      kind: 'ok',
+      reply: JSON.stringify({
+        userId: form.userId ?? '',
+        env: form.env ?? '',
+        idToken: pair.idToken,
+        accessToken: pair.accessToken,
+      }),
+    };
+  },
+  // The host's registration and payment management would open their own screens; the sandbox
+  // answers at once and the tester plays the outcome with the matching host-call button.
+  bookingCustomerRegister: emptyObject,
+  landingCustomerRegister: emptyObject,
+  paymentManagement: emptyObject,
+  logCrashlytics: emptyObject,
+};
 
 export const answerSwitchNames: string[] = Object.keys(normalAnswers);
 
@@ -35,7 +62,7 @@ export async function answerModuleCall(
     case 'notImplemented':
       return { kind: 'notImplemented' };
     case 'slow':
-      await new Promise((r) => setTimeout(r, 5000));
+      await new Promise((r) => setTimeout(r, kSlowAnswerMs));
       break;
     default:
       break;

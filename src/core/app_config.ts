@@ -19,6 +19,15 @@ export class AppConfig {
   /** Replaced as a whole when a cached copy or a server reply is applied. */
   configModel: ConfigModel = ConfigModel.defaultValue;
 
+  /** The loading of configuration and server texts; the entry routine installs it (it lives with the backend slices). */
+  static configAndTranslationLoader: (() => Promise<void>) | null = null;
+
+  /** Loads configuration and server texts together. Always completes: failures keep the values in force. */
+  static updateConfigAndTranslation(): Promise<void> {
+    const load = AppConfig.configAndTranslationLoader;
+    return load ? load().catch(() => undefined) : Promise.resolve();
+  }
+
   private constructor() {
     // The configuration takes a new locale before any screen rebuilds in it.
     appLocaleStore.onBeforeChange((locale) => {

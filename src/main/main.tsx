@@ -1,12 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from '@/common/build_settings';
+import { installConnectivityTargets } from '@/core/connectivity_targets';
 import { PlatformSpecificsHelper } from '@/core/platform_specifics_helper';
 import { GlobalKeys } from '@/core/global_keys';
 import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import { installErrorGuard } from '@/platform/error_guard';
 import { installShell } from '@/platform/shell/current_shell';
 import { chooseShell } from '@/platform/shell/choose_shell';
+import { AppConfig } from '@/core/app_config';
+import { GraphQlResponseImpl } from '@/core_pack/graphql/graphql_response';
+import { updateConfigAndTranslation } from '@/domain/config/app_config_loader';
+import { installHostBridge } from './host_bridge';
 import { MyApp, MyAppRoot } from './my_app';
 import './app.css';
 
@@ -16,11 +21,17 @@ async function main(): Promise<void> {
   const settings = buildSettings();
   const shell = chooseShell(settings);
   installShell(shell);
+  // The channel, crash reports and token refresh over the shell's transport.
+  installHostBridge();
+  // The splash loads configuration and server texts through AppConfig.
+  AppConfig.configAndTranslationLoader = () => updateConfigAndTranslation();
+  installConnectivityTargets();
   if (settings.exposeTestHooks) {
     window.__otaTest = {
       navigator: () => GlobalKeys.navigatorKey.current,
       routeStack: () => MyNavigatorObserver.routeStack.map((r) => r.name),
       setLocale: MyApp.setLocale,
+      graphql: (doc: string, name: string) => new GraphQlResponseImpl().getGraphQlResponse(doc, name),
     };
   }
   try {

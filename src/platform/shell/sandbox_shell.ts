@@ -3,6 +3,7 @@ import {
   ChannelNotImplemented,
   type ChannelTransport,
   type DeviceInfo,
+  type IncomingCallAnswer,
   type IncomingCallHandler,
   type Shell,
 } from './shell';
@@ -28,11 +29,14 @@ export class SandboxShell implements Shell {
   private readonly handlers = new Map<string, IncomingCallHandler>();
   private readonly backHandlers = new Set<() => void>();
   private readonly target: Window;
+  /** The configured host origin when it is one exact origin; empty makes the shell inert. */
+  private readonly hostOrigin: string;
 
   constructor(
-    private readonly hostOrigin: string,
+    hostOrigin: string,
     private readonly self: Window = window,
   ) {
+    this.hostOrigin = exactOrigin(hostOrigin);
     this.target = self.parent;
     self.addEventListener('message', this.onMessage);
   }
@@ -77,13 +81,16 @@ export class SandboxShell implements Shell {
     this.self.removeEventListener('message', this.onMessage);
   }
 
+  /** Messages go to the parent window only, and only while it shows the host origin. */
   private post(message: Record<string, unknown>): void {
     if (!this.hostOrigin || this.target === this.self) return;
     this.target.postMessage({ ota: 'module', ...message }, this.hostOrigin);
   }
 
+  /** Only the parent window with the host origin is heard; the module's own frames never are. */
   private readonly onMessage = (event: MessageEvent): void => {
-    if (!this.hostOrigin || event.origin !== this.hostOrigin || event.source !== this.target) return;
+    if (!this.hostOrigin || this.target === this.self) return;
+    if (event.origin !== this.hostOrigin || event.source !== this.target) return;
     const data: unknown = event.data;
     if (!data || typeof data !== 'object') return;
     const msg = data as Record<string, unknown>;
@@ -126,9 +133,27 @@ export class SandboxShell implements Shell {
     const { id, channel, method, argument } = msg;
     if (typeof channel !== 'string' || typeof method !== 'string') return;
     const handler = this.handlers.get(channel);
-    const answer = handler
-      ? handler(method, typeof argument === 'string' ? argument : null)
-      : { kind: 'notImplemented' as const };
-    this.post({ type: 'callAnswer', id, answer: answer.kind });
+    let answer: IncomingCallAnswer['kind'] = 'notImplemented';
+    try {
+      if (handler) answer = handler(method, typeof argument === 'string' ? argument : null).kind;
+    } catch {
+      answer = 'notImplemented';
+    }
+    this.post({
+      type: 'callAnswer',
+      id: typeof id === 'number' || typeof id === 'string' ? id : null,
+      answer,
+    });
+  }
+}
+
+/** `text` when it is exactly one http(s) origin; "*", "null", paths and anything else give "". */
+function exactOrigin(text: string): string {
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return '';
+    return url.origin === text ? text : '';
+  } catch {
+    return '';
   }
 }
