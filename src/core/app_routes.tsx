@@ -25,8 +25,11 @@ export const AppRoutes = {
   getRoutes(): Record<string, RouteBuilder> {
     return {
       '/splashScreen': () => <SplashScreen />,
-      '/hotelDetail': () => <PlaceholderScreen title="HotelDetailView" />,
-      '/facilityDetails': () => <PlaceholderScreen title="FacilityDetailsView" />,
+      '/hotelDetail': lazyScreen(() => import('@/modules/hotel_detail/hotel_detail_view'), 'HotelDetailView'),
+      '/facilityDetails': lazyScreen(
+        () => import('@/modules/hotel_detail/facility_details_view'),
+        'FacilityDetailsView',
+      ),
       '/demoScreen': () => <PlaceholderScreen title="DemoScreen" />,
       '/galleryScreen': () => <PlaceholderScreen title="GalleryScreen" />,
       '/filterScreen': () => <PlaceholderScreen title="FilterScreen" />,

@@ -1,0 +1,335 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { assetUrl } from '@/common/asset_url';
+import { useBloc } from '@/core_components/bloc_builder';
+import { OtaAssetIcon } from './ota_asset_icon';
+import { OtaColors } from './ota_colors';
+import { OtaHorizontalPlayListController, kUnmeasuredRowHeight } from './ota_horizontal_play_list_controller';
+import { OtaLazyList } from './ota_lazy_list';
+import { OtaNetworkImage } from './ota_network_image';
+import { OtaStarRating, OtaStarRatingController } from './ota_star_rating';
+import { tapHandlers } from './ota_tap';
+import { useOwned } from './use_owned';
+import './custom_widgets_two.css';
+
+export {
+  OtaHorizontalPlayListController,
+  OtaHorizontalPlayListModel,
+} from './ota_horizontal_play_list_controller';
+
+const kCardWidth = 240;
+const kCardGap = 12;
+const kRowPadding = 24;
+/** A card is measured this long after it was built. */
+export const kCardMeasureDelayMs = 100;
+
+/** The stars a rating text stands for: the number rounded down, or 1 when it is no number. */
+export function starCountOf(rating: string | null | undefined): number {
+  const text = (rating ?? '').trim();
+  const value = text === '' ? Number.NaN : Number(text);
+  return Number.isNaN(value) ? 1 : Math.floor(value);
+}
+
+/** The amenity pills of a hotel card. */
+export function KeyAmenitiesWidget({ amenities }: { amenities: readonly string[] }) {
+  return (
+    <ul
+      data-testid="keyAmenitiesWidget"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: 4,
+        justifyContent: 'flex-start',
+      }}
+    >
+      {amenities.map((name, i) => (
+        <li
+          key={i}
+          style={{
+            marginTop: 7,
+            background: '#F6E5F6',
+            borderRadius: 20,
+            padding: '2px 8px',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            color: OtaColors.accent,
+            fontSize: 12,
+            lineHeight: '18px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {name}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function PromotionRibbon({ line1, line2 }: { line1: string; line2: string }) {
+  return (
+    <div data-testid="otaPromotionRibbon" style={{ position: 'absolute', top: 1, right: 1, height: 50 }}>
+      <OtaAssetIcon path="assets/images/icons/bg_offer_top.svg" width={96} height={50} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 6,
+          right: 7,
+          width: 80,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          textAlign: 'right',
+          color: OtaColors.white,
+        }}
+      >
+        <span
+          style={{
+            maxWidth: '100%',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            fontSize: 12,
+            lineHeight: '18px',
+            fontWeight: 500,
+            transform: 'translateY(-2px)',
+          }}
+        >
+          {line1}
+        </span>
+        {line2 !== '' && (
+          <span
+            style={{
+              maxWidth: 'calc(100% - 20px)',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              fontSize: 10,
+              lineHeight: '15px',
+              transform: 'translateY(-2px)',
+              marginTop: -8,
+              paddingTop: 8,
+            }}
+          >
+            {line2}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface OtaSuggestionCardHorizontalAmenitiesProps {
+  hotelName: string;
+  /** A decimal number written as text. */
+  starRating: string;
+  location: string;
+  imageUrl: string;
+  /** Empty: no promotion ribbon. */
+  promotionLine1: string;
+  /** Empty: no second line. */
+  promotionLine2: string;
+  /** The photo 152 high (horizontal rows) rather than 2.15 times as wide as high (lists). */
+  isFixedHeight: boolean;
+  onTap?: () => void;
+  /** Empty: no chips. */
+  amenities: readonly string[];
+}
+
+/** A hotel as it is offered everywhere: photo and ribbon, amenity chips, name, stars and place. */
+export function OtaSuggestionCardHorizontalAmenities({
+  hotelName,
+  starRating,
+  location,
+  imageUrl,
+  promotionLine1,
+  promotionLine2,
+  isFixedHeight,
+  onTap,
+  amenities,
+}: OtaSuggestionCardHorizontalAmenitiesProps) {
+  const stars = useOwned(
+    () => new OtaStarRatingController(),
+    (c) => c.dispose(),
+  );
+  return (
+    <div
+      data-testid="ota_suggestion_card_key"
+      className="ota-two-tap"
+      aria-label={hotelName}
+      {...tapHandlers(onTap)}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        borderRadius: 10,
+        overflow: 'visible',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          boxSizing: 'border-box',
+          border: `1px solid ${OtaColors.divider}`,
+          borderRadius: 10,
+          overflow: 'hidden',
+          ...(isFixedHeight ? { height: 152 } : { aspectRatio: '2.15' }),
+        }}
+      >
+        <OtaNetworkImage
+          url={imageUrl}
+          testId="suggetion_card_image"
+          placeholder={() => (
+            <div
+              style={{
+                width: '100%',
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <img
+                src={assetUrl('assets/images/icons/suggetion_card_palceholder.svg')}
+                alt=""
+                data-testid="suggetion_card_placeholder"
+                draggable={false}
+                style={
+                  isFixedHeight
+                    ? { height: '100%', width: 'auto', display: 'block' }
+                    : { width: '100%', height: 'auto', display: 'block' }
+                }
+              />
+            </div>
+          )}
+        />
+        {promotionLine1 !== '' && <PromotionRibbon line1={promotionLine1} line2={promotionLine2} />}
+      </div>
+      {amenities.length > 0 && <KeyAmenitiesWidget amenities={amenities} />}
+      <div
+        style={{
+          marginTop: 8,
+          fontSize: 16,
+          lineHeight: '24px',
+          fontWeight: 500,
+          color: '#333333',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'left',
+        }}
+      >
+        {hotelName}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+        <OtaStarRating starCount={starCountOf(starRating)} controller={stars} />
+        <span
+          style={{
+            minWidth: 0,
+            color: '#828282',
+            fontSize: 14,
+            lineHeight: '21px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {location}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** One item of the row: the builder's component at its natural height, measured after it is built. */
+function MeasuredItem({
+  index,
+  last,
+  controller,
+  children,
+}: {
+  index: number;
+  last: boolean;
+  controller: OtaHorizontalPlayListController;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Every build schedules a measurement; a settled row does not publish again.
+  useEffect(() => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      const el = ref.current;
+      if (!el || !el.isConnected) return;
+      const height = el.getBoundingClientRect().height;
+      if (last) controller.updateState(height);
+      else controller.updateStateWithNoEmit(height);
+    }, kCardMeasureDelayMs);
+    timers.current.add(id);
+  });
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const id of pending) clearTimeout(id);
+      pending.clear();
+    };
+  }, []);
+  return (
+    <div
+      ref={ref}
+      data-testid={`otaPlayListItem_${index}`}
+      style={{ width: kCardWidth, alignSelf: 'flex-start' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface OtaHorizontalPlayListAmenitiesProps {
+  itemBuilder: (index: number) => ReactNode;
+  length: number;
+  /** Passed by the screens; the row keeps its own 24 on both sides. */
+  padding?: unknown;
+  testId?: string;
+}
+
+/**
+ * A horizontal row of cards 240 wide, 12 apart, as tall as its tallest card measured so far, so
+ * that no card is clipped whether it has chips or not.
+ */
+export function OtaHorizontalPlayListAmenities({
+  itemBuilder,
+  length,
+  testId,
+}: OtaHorizontalPlayListAmenitiesProps) {
+  // Each row keeps its own controller for as long as it is shown.
+  const controller = useOwned(
+    () => new OtaHorizontalPlayListController(),
+    (c) => c.dispose(),
+  );
+  const model = useBloc(controller);
+  const extent = useCallback(() => kCardWidth, []);
+  const measured = model.height !== kUnmeasuredRowHeight;
+  return (
+    <OtaLazyList
+      axis="horizontal"
+      testId={testId ?? 'otaHorizontalPlayListAmenities'}
+      className="ota-two-no-scrollbar"
+      itemCount={Math.max(0, length)}
+      itemExtent={extent}
+      gap={kCardGap}
+      paddingStart={kRowPadding}
+      paddingEnd={kRowPadding}
+      crossAxisAlignment="flex-start"
+      // Until a card is measured the row takes its cards' natural height rather than a huge box.
+      style={{ height: measured ? model.height : 'auto', width: '100%' }}
+      renderItem={(i) => (
+        <MeasuredItem index={i} last={i === length - 1} controller={controller}>
+          {itemBuilder(i)}
+        </MeasuredItem>
+      )}
+    />
+  );
+}

@@ -1,0 +1,436 @@
+import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { AppConfig } from '@/core/app_config';
+import { useAppLocale } from '@/core/app_locale';
+import { Helpers } from '@/core/utils/helpers';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { OtaHorizontalDivider } from './ota_basic_elements';
+import { showOtaModalBottomSheet } from './ota_bottom_sheet';
+import { OtaBottomButtonBar, OtaTextButton } from './ota_buttons';
+import {
+  addCalendarMonths,
+  calendarDayKey,
+  calendarMonthTitle,
+  firstOfMonth,
+  kWeekdayKeys,
+  monthGridCells,
+} from './ota_calendar_dates';
+import { OtaColors } from './ota_colors';
+import { OtaDateRangePickerArgumentModel } from './ota_date_range_picker_argument_model';
+import { OtaLazyList } from './ota_lazy_list';
+import { useCloseModal, type OtaBuildContext } from './ota_modal_route';
+import {
+  CalenderCellType,
+  canConfirmPeriod,
+  initialMonthIndex,
+  initialPeriodSelection,
+  periodCellType,
+  selectableDays,
+  tapPeriodDay,
+  type PeriodSelection,
+  type SelectableDays,
+} from './ota_period_selection';
+import './custom_widgets_two.css';
+
+export { CalenderCellType } from './ota_period_selection';
+
+const kRowHeight = 44;
+const kMonthTitleHeight = 40;
+const kMonthGap = 16;
+/** Content kept built beyond the visible months: about four month blocks. */
+const kMonthCacheExtent = 1260;
+const kBandColor = '#DB99DB';
+const kTodayColor = '#BC2AA3';
+const kDayColor = '#454754';
+
+/** The height of one month block: title, its rows of days, the divider line and the gap. */
+export function monthBlockHeight(month: Date): number {
+  const rows = Math.ceil(monthGridCells(month).length / 7);
+  return kMonthTitleHeight + rows * kRowHeight + 1 + kMonthGap;
+}
+
+const dayNumberColor: Record<CalenderCellType, string> = {
+  [CalenderCellType.disabled]: OtaColors.disabled,
+  [CalenderCellType.today]: kTodayColor,
+  [CalenderCellType.enabled]: kDayColor,
+  [CalenderCellType.selectedStart]: OtaColors.white,
+  [CalenderCellType.filled]: OtaColors.white,
+  [CalenderCellType.selectedEnd]: OtaColors.white,
+};
+
+const band: CSSProperties = {
+  position: 'absolute',
+  top: (kRowHeight - 32) / 2,
+  height: 32,
+  background: kBandColor,
+};
+// Half a day column plus 2, overhanging the cell's edge by 1, so neighbouring bands join.
+const rightHalfBand: CSSProperties = { ...band, left: 'calc(50% - 1px)', right: -1 };
+const leftHalfBand: CSSProperties = { ...band, left: -1, right: 'calc(50% - 1px)' };
+
+function DayCell({
+  day,
+  type,
+  hasEndDate,
+  onTap,
+}: {
+  day: Date;
+  type: CalenderCellType;
+  hasEndDate: boolean;
+  onTap: (day: Date) => void;
+}) {
+  const tappable = type !== CalenderCellType.disabled;
+  const circled = type === CalenderCellType.selectedStart || type === CalenderCellType.selectedEnd;
+  const selected = circled || type === CalenderCellType.filled;
+  return (
+    <button
+      type="button"
+      className="ota-two-tap ota-two-day"
+      data-testid={calendarDayKey(day)}
+      data-cell-type={type}
+      aria-label={Helpers.getwwddMMMyyyy(day)}
+      aria-pressed={selected}
+      disabled={!tappable}
+      onClick={tappable ? () => onTap(day) : undefined}
+      style={{
+        position: 'relative',
+        height: kRowHeight,
+        width: '100%',
+        overflow: 'visible',
+        borderRadius: 0,
+      }}
+    >
+      {((type === CalenderCellType.selectedStart && hasEndDate) || type === CalenderCellType.filled) && (
+        <span aria-hidden="true" style={rightHalfBand} />
+      )}
+      {(type === CalenderCellType.selectedEnd || type === CalenderCellType.filled) && (
+        <span aria-hidden="true" style={leftHalfBand} />
+      )}
+      {circled && (
+        <span
+          aria-hidden="true"
+          data-testid="circledDay"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: 32,
+            height: 32,
+            marginLeft: -16,
+            marginTop: -16,
+            borderRadius: '50%',
+            background: OtaColors.accent,
+          }}
+        />
+      )}
+      <span
+        style={{
+          position: 'relative',
+          display: 'block',
+          textAlign: 'center',
+          fontSize: 14,
+          lineHeight: `${kRowHeight}px`,
+          fontWeight: selected ? 500 : 400,
+          color: dayNumberColor[type],
+        }}
+      >
+        {day.getDate()}
+      </span>
+    </button>
+  );
+}
+
+/** One month's grid: seven columns, Monday first, rows 44 high. */
+export function CalendarGridView({
+  month,
+  days,
+  selection,
+  onTap,
+}: {
+  month: Date;
+  days: SelectableDays;
+  selection: PeriodSelection;
+  onTap: (day: Date) => void;
+}) {
+  const cells = monthGridCells(month);
+  return (
+    <div
+      role="grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+        gridAutoRows: kRowHeight,
+        padding: '0 24px',
+      }}
+    >
+      {cells.map((day, k) =>
+        day ? (
+          <DayCell
+            key={k}
+            day={day}
+            type={periodCellType(day, days, selection)}
+            hasEndDate={!!selection.endDate}
+            onTap={onTap}
+          />
+        ) : (
+          <span key={k} aria-hidden="true" />
+        ),
+      )}
+    </div>
+  );
+}
+
+const MonthBlock = memo(function MonthBlock({
+  month,
+  title,
+  days,
+  selection,
+  onTap,
+}: {
+  month: Date;
+  title: string;
+  days: SelectableDays;
+  selection: PeriodSelection;
+  onTap: (day: Date) => void;
+}) {
+  return (
+    <section aria-label={title} data-month={calendarDayKey(month).slice(0, 7)}>
+      <h3
+        style={{
+          margin: 0,
+          height: kMonthTitleHeight,
+          boxSizing: 'border-box',
+          padding: '14px 24px 0',
+          fontSize: 16,
+          lineHeight: '24px',
+          fontWeight: 500,
+          color: OtaColors.darkIcon,
+        }}
+      >
+        {title}
+      </h3>
+      <CalendarGridView month={month} days={days} selection={selection} onTap={onTap} />
+      <OtaHorizontalDivider color={OtaColors.divider} />
+      <div style={{ height: kMonthGap }} />
+    </section>
+  );
+});
+
+export interface OTADateRangePickerProps {
+  checkInDate?: Date | null;
+  checkOutDate?: Date | null;
+  /** Label of the confirm button; absent: the translated "OK". */
+  buttonLabel?: string;
+  /** Shown in a bottom sheet (fixed height) rather than filling a screen. */
+  isBottomSheet: boolean;
+  /** Receives the period on every press of the confirm button; the picker never closes itself. */
+  onConfirm: (checkInDate: Date, checkOutDate: Date) => void;
+  /** The key of the title over the picker. */
+  titleKey?: string;
+}
+
+function PeriodHeaderColumn({
+  label,
+  date,
+  emptyText,
+}: {
+  label: string;
+  date: Date | undefined;
+  emptyText: string;
+}) {
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div style={{ fontSize: 12, lineHeight: '18px', color: '#828282' }}>{label}</div>
+      <div
+        data-testid="periodHeaderDate"
+        style={{
+          fontSize: 16,
+          lineHeight: '24px',
+          fontWeight: 500,
+          color: date ? OtaColors.darkIcon : OtaColors.hint,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {date ? Helpers.getwwddMMMyy(date) : emptyText}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The stay picker: a check-in and a check-out day on one vertically scrolling list of months,
+ * from today up to the configured horizon, with a confirm button that hands the period on.
+ */
+export function OTADateRangePicker({
+  checkInDate,
+  checkOutDate,
+  buttonLabel,
+  isBottomSheet,
+  onConfirm,
+  titleKey = 'pickADay',
+}: OTADateRangePickerProps) {
+  const t = useTranslated();
+  const { languageCode } = useAppLocale();
+  // The traveller's choice lives here from the first dates given; a rebuilding parent does not reset it.
+  const [selection, setSelection] = useState<PeriodSelection>(() =>
+    initialPeriodSelection(checkInDate, checkOutDate),
+  );
+  // Today and the horizon are read at every build; the months change only when they do.
+  const now = new Date();
+  const reach = AppConfig.shared.configModel.calendarMinDate;
+  const todayKey = calendarDayKey(now);
+  const days = useMemo(
+    () => selectableDays(now, reach),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [todayKey, reach],
+  );
+  const months = useMemo(() => {
+    const first = firstOfMonth(days.today);
+    return Array.from({ length: days.monthCount }, (_, i) => addCalendarMonths(first, i));
+  }, [days]);
+  const [initialOffset] = useState(() => {
+    const n = initialMonthIndex(days.today, checkInDate, months.length);
+    return months.slice(0, n).reduce((sum, m) => sum + monthBlockHeight(m), 0);
+  });
+  const extent = useCallback((i: number) => monthBlockHeight(months[i]!), [months]);
+  const onTap = useCallback((day: Date) => setSelection((s) => tapPeriodDay(s, day)), []);
+
+  const confirm = () => {
+    if (selection.startDate && selection.endDate) onConfirm(selection.startDate, selection.endDate);
+    else if (checkInDate && checkOutDate) onConfirm(checkInDate, checkOutDate);
+  };
+
+  return (
+    <div
+      data-testid="otaDateRangePicker"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: isBottomSheet ? 'calc(630px + env(safe-area-inset-bottom, 0px))' : '100%',
+        minHeight: 0,
+        background: OtaColors.white,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          padding: '20px 24px 8px',
+          fontSize: 18,
+          lineHeight: '27px',
+          fontWeight: 500,
+          color: OtaColors.darkIcon,
+          textAlign: 'center',
+        }}
+      >
+        {t(titleKey)}
+      </h2>
+      <div style={{ display: 'flex', gap: 16, padding: '8px 24px 12px' }} data-testid="periodHeader">
+        <PeriodHeaderColumn
+          label={t('hotel_check-in_label')}
+          date={selection.startDate}
+          emptyText={t('selectDateLabel')}
+        />
+        <PeriodHeaderColumn
+          label={t('hotel_check-out_label')}
+          date={selection.endDate}
+          emptyText={t('selectDateLabel')}
+        />
+      </div>
+      <div
+        aria-hidden="true"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+          padding: '0 24px',
+          height: 36,
+        }}
+      >
+        {kWeekdayKeys.map((key) => (
+          <span
+            key={key}
+            style={{
+              textAlign: 'center',
+              fontSize: 12,
+              lineHeight: '36px',
+              color: OtaColors.chipText,
+              overflow: 'hidden',
+            }}
+          >
+            {t(key)}
+          </span>
+        ))}
+      </div>
+      <OtaHorizontalDivider color={OtaColors.divider} />
+      <OtaLazyList
+        axis="vertical"
+        testId="otaDateRangePickerMonths"
+        ariaLabel={t(titleKey)}
+        itemCount={months.length}
+        itemExtent={extent}
+        cacheExtent={kMonthCacheExtent}
+        initialScrollOffset={initialOffset}
+        style={{ flex: '1 1 0', minHeight: 0 }}
+        renderItem={(i) => (
+          <MonthBlock
+            month={months[i]!}
+            title={calendarMonthTitle(months[i]!, languageCode, t)}
+            days={days}
+            selection={selection}
+            onTap={onTap}
+          />
+        )}
+      />
+      <OtaBottomButtonBar
+        height={74}
+        showTopDivider
+        useSafeArea
+        firstChild={
+          <OtaTextButton
+            testId="OtaTextButtonTemp"
+            label={buttonLabel ?? t('OK')}
+            horizontalPadding={16}
+            disabled={!canConfirmPeriod(selection)}
+            onTap={confirm}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+function PeriodPickerSheet(props: Omit<OTADateRangePickerProps, 'isBottomSheet' | 'onConfirm'>) {
+  const close = useCloseModal();
+  return (
+    <OTADateRangePicker
+      {...props}
+      isBottomSheet
+      onConfirm={(checkInDate, checkOutDate) =>
+        close(new OtaDateRangePickerArgumentModel(checkInDate, checkOutDate))
+      }
+    />
+  );
+}
+
+/**
+ * The picker in its bottom-sheet form (630 high plus the bottom inset, transparent around it).
+ * Resolves with the confirmed period, or nothing when the sheet is closed otherwise.
+ */
+export function showOtaDateRangePickerSheet(
+  context: OtaBuildContext,
+  options: Omit<OTADateRangePickerProps, 'isBottomSheet' | 'onConfirm'> = {},
+): Promise<OtaDateRangePickerArgumentModel | undefined> {
+  return showOtaModalBottomSheet<OtaDateRangePickerArgumentModel>(
+    context,
+    <PeriodPickerSheet {...options} />,
+    {
+      backgroundColor: 'transparent',
+      name: 'otaDateRangePickerSheet',
+    },
+  );
+}

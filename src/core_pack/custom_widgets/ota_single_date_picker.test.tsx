@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocaleContext, appLocaleStore, kEngLocale, kThaiLocale, type AppLocale } from '@/core/app_locale';
+import { OTADatePicker, type OTADatePickerProps } from './ota_single_date_picker';
+
+const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+const key = (y: number, m: number, day: number) =>
+  `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')} 00:00:00.000`;
+
+function show(
+  props: Partial<OTADatePickerProps> & Pick<OTADatePickerProps, 'firstDate' | 'lastDate'>,
+  locale: AppLocale = kEngLocale,
+) {
+  appLocaleStore.set(locale);
+  const onSelected = vi.fn();
+  render(
+    <LocaleContext.Provider value={locale}>
+      <OTADatePicker onSelected={onSelected} {...props} />
+    </LocaleContext.Provider>,
+  );
+  return { onSelected };
+}
+
+const title = () => screen.getByRole('heading').textContent;
+const previous = () => screen.getByTestId('previousButtonKey');
+const next = () => screen.getByTestId('nextButtonKey');
+const type = (y: number, m: number, day: number) =>
+  screen.getByTestId(key(y, m, day)).getAttribute('data-cell-type');
+
+afterEach(() => {
+  appLocaleStore.set(kThaiLocale);
+});
+
+describe('OTADatePicker', () => {
+  it('opens on the first day’s month with nothing chosen; its bounds are calendar days', () => {
+    show({ firstDate: new Date(2024, 2, 10, 15, 0), lastDate: new Date(2024, 2, 14, 8, 0) });
+    expect(title()).toBe('March 2024');
+    expect(screen.queryByRole('button', { pressed: true })).toBeNull();
+    expect(type(2024, 3, 9)).toBe('disabled');
+    expect(type(2024, 3, 10)).toBe('enabled');
+    expect(type(2024, 3, 14)).toBe('enabled');
+    expect(type(2024, 3, 15)).toBe('disabled');
+    // Both bounds in one month: neither month button leads anywhere.
+    expect(previous()).toBeDisabled();
+    expect(next()).toBeDisabled();
+  });
+
+  it('marks a tapped day and tells the caller of it at local midnight; disabled days take no tap', () => {
+    const { onSelected } = show({
+      firstDate: d(2024, 3, 1),
+      lastDate: d(2024, 3, 31),
+      selectedDate: d(2024, 3, 5),
+      disabledDates: [d(2024, 3, 6), new Date(2024, 2, 7, 12, 0)],
+    });
+    expect(type(2024, 3, 5)).toBe('selected');
+    expect(type(2024, 3, 6)).toBe('disabled');
+    expect(type(2024, 3, 7)).toBe('disabled');
+    fireEvent.click(screen.getByTestId(key(2024, 3, 6)));
+    expect(onSelected).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId(key(2024, 3, 20)));
+    expect(onSelected).toHaveBeenCalledWith(d(2024, 3, 20));
+    expect(type(2024, 3, 20)).toBe('selected');
+    expect(type(2024, 3, 5)).toBe('enabled');
+  });
+
+  it('draws a chosen day that is also blocked as disabled', () => {
+    show({
+      firstDate: d(2024, 3, 1),
+      lastDate: d(2024, 3, 31),
+      selectedDate: d(2024, 3, 6),
+      disabledDates: [d(2024, 3, 6)],
+    });
+    expect(type(2024, 3, 6)).toBe('disabled');
+  });
+
+  it('moves across the year boundary both ways, within the bounds', () => {
+    show({ firstDate: d(2024, 11, 20), lastDate: d(2025, 1, 10), selectedDate: d(2024, 12, 24) });
+    expect(title()).toBe('December 2024');
+    fireEvent.click(next());
+    expect(title()).toBe('January 2025');
+    expect(next()).toBeDisabled();
+    expect(type(2025, 1, 10)).toBe('enabled');
+    expect(type(2025, 1, 11)).toBe('disabled');
+    fireEvent.click(previous());
+    fireEvent.click(previous());
+    expect(title()).toBe('November 2024');
+    expect(previous()).toBeDisabled();
+    fireEvent.click(previous());
+    expect(title()).toBe('November 2024');
+  });
+
+  it('shows the Buddhist year in Thai', () => {
+    show({ firstDate: d(2024, 3, 1), lastDate: d(2024, 4, 30) }, kThaiLocale);
+    expect(title()).toBe('มีนาคม 2567');
+  });
+
+  it('starts a month whose 1st is a Sunday with six blank cells', () => {
+    show({ firstDate: d(2024, 9, 1), lastDate: d(2024, 9, 30) });
+    const grid = screen.getByRole('grid');
+    const cells = Array.from(grid.children);
+    expect(cells.slice(0, 6).every((c) => c.tagName === 'SPAN')).toBe(true);
+    expect(cells[6]).toHaveAttribute('data-testid', key(2024, 9, 1));
+    expect(cells).toHaveLength(6 + 31);
+  });
+});

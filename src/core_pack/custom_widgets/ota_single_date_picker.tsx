@@ -1,0 +1,245 @@
+import { useState } from 'react';
+import { AppConfig } from '@/core/app_config';
+import { Helpers } from '@/core/utils/helpers';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { OtaHorizontalDivider } from './ota_basic_elements';
+import { OtaIconButton } from './ota_buttons';
+import {
+  addCalendarMonths,
+  calendarDay,
+  calendarDayKey,
+  calendarMonthTitle,
+  kWeekdayKeys,
+  monthGridCells,
+} from './ota_calendar_dates';
+import { OtaColors } from './ota_colors';
+import {
+  CalenderCellType,
+  canShowNextMonth,
+  canShowPreviousMonth,
+  initialShownMonth,
+  singleDateCellType,
+  type SingleDateBounds,
+} from './ota_single_date_selection';
+import './custom_widgets_two.css';
+
+export { CalenderCellType } from './ota_single_date_selection';
+
+const kRowHeight = 44;
+const kDayColor = '#454754';
+
+function Chevron({ direction, enabled }: { direction: 'left' | 'right'; enabled: boolean }) {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d={direction === 'left' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+        fill="none"
+        stroke={enabled ? kDayColor : OtaColors.disabled}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** One month of the single-date picker: seven columns, Monday first, rows 44 high. */
+export function DatePickerCalendarGridView({
+  firstDate,
+  lastDate,
+  currentMonth,
+  chosen,
+  disabledDates,
+  onTap,
+}: {
+  firstDate: Date;
+  lastDate: Date;
+  currentMonth: Date;
+  chosen: Date | undefined;
+  disabledDates: readonly Date[];
+  onTap: (day: Date) => void;
+}) {
+  const bounds: SingleDateBounds = { firstDate, lastDate, disabledDates };
+  return (
+    <div
+      role="grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+        gridAutoRows: kRowHeight,
+        padding: '0 24px',
+      }}
+    >
+      {monthGridCells(currentMonth).map((day, k) => {
+        if (!day) return <span key={k} aria-hidden="true" />;
+        const type = singleDateCellType(day, bounds, chosen);
+        const tappable = type !== CalenderCellType.disabled;
+        const selected = type === CalenderCellType.selected;
+        return (
+          <button
+            key={k}
+            type="button"
+            className="ota-two-tap ota-two-day"
+            data-testid={calendarDayKey(day)}
+            data-cell-type={type}
+            aria-label={Helpers.getwwddMMMyyyy(day)}
+            aria-pressed={selected}
+            disabled={!tappable}
+            onClick={tappable ? () => onTap(day) : undefined}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              height: kRowHeight,
+              borderRadius: 0,
+            }}
+          >
+            <span
+              style={{
+                width: 32,
+                height: 32,
+                borderRadius: '50%',
+                background: selected ? OtaColors.accent : 'transparent',
+                color: selected ? OtaColors.white : tappable ? kDayColor : OtaColors.disabled,
+                fontSize: 14,
+                fontWeight: selected ? 500 : 400,
+                lineHeight: '32px',
+                textAlign: 'center',
+              }}
+            >
+              {day.getDate()}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface OTADatePickerProps {
+  /** The day shown as chosen at first. */
+  selectedDate?: Date | null;
+  /** First selectable day; only its calendar day counts. */
+  firstDate: Date;
+  /** Last selectable day; only its calendar day counts. */
+  lastDate: Date;
+  /** Days that cannot be chosen. */
+  disabledDates?: readonly Date[];
+  /** Told of every chosen day (at local midnight); the picker stays open. */
+  onSelected: (date: Date) => void;
+}
+
+/** One day inside a range, one month at a time, with some days blocked. */
+export function OTADatePicker({
+  selectedDate,
+  firstDate,
+  lastDate,
+  disabledDates = [],
+  onSelected,
+}: OTADatePickerProps) {
+  const t = useTranslated();
+  // The shown month and the chosen day are the picker's own from its creation.
+  const [currentMonth, setCurrentMonth] = useState(() => initialShownMonth(selectedDate, firstDate));
+  const [chosen, setChosen] = useState<Date | undefined>(() =>
+    selectedDate ? calendarDay(selectedDate) : undefined,
+  );
+  const languageCode = AppConfig.shared.locale.languageCode;
+  const canPrevious = canShowPreviousMonth(currentMonth, firstDate);
+  const canNext = canShowNextMonth(currentMonth, lastDate);
+  const title = calendarMonthTitle(currentMonth, languageCode, t);
+  return (
+    <div
+      data-testid="otaDatePicker"
+      style={{
+        height: 362,
+        display: 'flex',
+        flexDirection: 'column',
+        background: OtaColors.white,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{ height: 36, display: 'flex', alignItems: 'center', padding: '0 16px 0 24px', marginTop: 8 }}
+      >
+        <h3
+          aria-live="polite"
+          style={{
+            margin: 0,
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontSize: 16,
+            lineHeight: '24px',
+            fontWeight: 500,
+            color: OtaColors.darkIcon,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </h3>
+        <OtaIconButton
+          testId="previousButtonKey"
+          ariaLabel="Previous month"
+          width={40}
+          height={40}
+          padding={8}
+          onTap={canPrevious ? () => setCurrentMonth((m) => addCalendarMonths(m, -1)) : undefined}
+          child={<Chevron direction="left" enabled={canPrevious} />}
+        />
+        <OtaIconButton
+          testId="nextButtonKey"
+          ariaLabel="Next month"
+          width={40}
+          height={40}
+          padding={8}
+          onTap={canNext ? () => setCurrentMonth((m) => addCalendarMonths(m, 1)) : undefined}
+          child={<Chevron direction="right" enabled={canNext} />}
+        />
+      </div>
+      <div
+        aria-hidden="true"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+          height: 44,
+          padding: '0 24px',
+        }}
+      >
+        {kWeekdayKeys.map((key) => (
+          <span
+            key={key}
+            style={{
+              textAlign: 'center',
+              fontSize: 12,
+              lineHeight: '44px',
+              color: OtaColors.chipText,
+              overflow: 'hidden',
+            }}
+          >
+            {t(key)}
+          </span>
+        ))}
+      </div>
+      <OtaHorizontalDivider color={OtaColors.divider} />
+      <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+        <DatePickerCalendarGridView
+          firstDate={firstDate}
+          lastDate={lastDate}
+          currentMonth={currentMonth}
+          chosen={chosen}
+          disabledDates={disabledDates}
+          onTap={(day) => {
+            const picked = calendarDay(day);
+            setChosen(picked);
+            onSelected(picked);
+          }}
+        />
+      </div>
+      <OtaHorizontalDivider color={OtaColors.divider} />
+    </div>
+  );
+}
