@@ -10,7 +10,7 @@ import { installShell } from '@/platform/shell/current_shell';
 import { chooseShell } from '@/platform/shell/choose_shell';
 import { AppConfig } from '@/core/app_config';
 import { GraphQlResponseImpl } from '@/core_pack/graphql/graphql_response';
-import { updateConfigAndTranslation } from '@/domain/config/app_config_loader';
+import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
 import { installHostBridge } from './host_bridge';
 import { MyApp, MyAppRoot } from './my_app';
 import './app.css';
@@ -18,13 +18,18 @@ import './app.css';
 /** The entry routine: error guard, shell, overscroll check, then the root component. */
 async function main(): Promise<void> {
   installErrorGuard({ silenceConsole: import.meta.env.PROD });
+  void loadBuiltInTexts().catch(() => undefined);
   const settings = buildSettings();
   const shell = chooseShell(settings);
   installShell(shell);
   // The channel, crash reports and token refresh over the shell's transport.
   installHostBridge();
-  // The splash loads configuration and server texts through AppConfig.
-  AppConfig.configAndTranslationLoader = () => updateConfigAndTranslation();
+  // The splash loads configuration and server texts through AppConfig; the loaders' code comes
+  // with the first host call, not before the first screen.
+  AppConfig.configAndTranslationLoader = async () => {
+    await loadBuiltInTexts().catch(() => undefined);
+    await (await import('@/domain/config/app_config_loader')).updateConfigAndTranslation();
+  };
   installConnectivityTargets();
   if (settings.exposeTestHooks) {
     window.__otaTest = {

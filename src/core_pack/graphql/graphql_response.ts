@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { loadGraphQlLanguage } from './graphql_language';
 import { AppConfig } from '@/core/app_config';
 import { getLoginProvider } from '@/core/app_objects';
 import { EnviornmentExt, UserType, type Environment, type LoginModel } from '@/core/login_model';
@@ -132,7 +132,7 @@ export class GraphQlResponseImpl implements GraphQlResponse {
     options: GraphQlRequestOptions = {},
   ): Promise<GraphQlResult> {
     // A broken document is an error of the call, found before anything is sent or refreshed.
-    parse(document);
+    (await loadGraphQlLanguage()).parse(document);
     const auth = new AuthHelper();
     let attempts = 0;
     let fromBackend = true;

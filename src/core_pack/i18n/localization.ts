@@ -1,6 +1,5 @@
-import { useAppLocale } from '@/core/app_locale';
+import { appLocaleStore, useAppLocale } from '@/core/app_locale';
 import { kTextKeys, type TextTable } from './text_keys';
-import { kEnglishTexts } from './texts_en';
 import { kThaiTexts } from './texts_th';
 
 /** What a localisation needs of a locale: its language code ("th", "en" or any other). */
@@ -17,12 +16,29 @@ function asMap(table: TextTable): ReadonlyMap<string, string> {
   return new Map(kTextKeys.map((key) => [key, table[key]]));
 }
 
-const kTables = {
-  th: asMap(kThaiTexts),
-  en: asMap(kEnglishTexts),
-} as const;
-
 const kNoTexts: ReadonlyMap<string, string> = new Map();
+
+/**
+ * Thai, the language every run starts in, is built into the first screen's code; the English
+ * table comes in a chunk of its own that the entry routine asks for at once, long before a host
+ * call can switch the language. Until it arrives English lookups show the key, and its arrival
+ * rebuilds the screens when English is already in force.
+ */
+const kTables: { th: ReadonlyMap<string, string>; en: ReadonlyMap<string, string> } = {
+  th: asMap(kThaiTexts),
+  en: kNoTexts,
+};
+
+let englishLoading: Promise<void> | undefined;
+
+export function loadBuiltInTexts(): Promise<void> {
+  englishLoading ??= import('./texts_en').then(({ kEnglishTexts }) => {
+    kTables.en = asMap(kEnglishTexts);
+    for (const localization of scope.values()) localization.load();
+    if (appLocaleStore.current.languageCode !== 'th') appLocaleStore.set(appLocaleStore.current);
+  });
+  return englishLoading;
+}
 
 /** The frame's localisation scope: the loaded localisation of each language code met so far. */
 const scope = new Map<string, Localization>();

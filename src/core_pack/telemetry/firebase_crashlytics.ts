@@ -1,4 +1,5 @@
-import { Kind, parse, print, visit, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { loadedGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
 import {
   ChannelArgumentNotEncodable,
   ChannelArgumentNotJson,
@@ -134,6 +135,10 @@ interface MaskedDocument {
  * numbers and enum values stay; names, addresses, phone numbers and card references go.
  */
 export function maskDocument(document: string): MaskedDocument {
+  // The tools are loaded before any request is sent, so a report of a result always finds them.
+  const language = loadedGraphQlLanguage();
+  if (!language) return { text: '(document withheld: it cannot be parsed)', values: [] };
+  const { Kind, parse, print, visit } = language;
   let ast: DocumentNode;
   try {
     ast = parse(document);

@@ -26,7 +26,6 @@ import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { useBloc } from '@/core_components/bloc_builder';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useRouteEntry } from '@/platform/navigator/route_context';
-import { updateConfigAndTranslation } from '@/domain/config/app_config_loader';
 import { SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
 
@@ -44,7 +43,7 @@ export interface SplashRoutingDependencies {
 export const defaultSplashRoutingDependencies: SplashRoutingDependencies = {
   navigator: () => GlobalKeys.navigatorKey.current,
   routeNames: () => MyNavigatorObserver.routeStack.map((r) => r.name),
-  updateConfigAndTranslation: () => updateConfigAndTranslation(),
+  updateConfigAndTranslation: () => AppConfig.updateConfigAndTranslation(),
   splashScreenDuration: () => AppConfig.shared.configModel.splashScreenDuration,
 };
 
