@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { installShell } from '@/platform/shell/current_shell';
 import { FakeShell } from '@/platform/shell/fake_shell';
+import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
 import { GalleryFrame } from './gallery_frame';
 import '@/main/app.css';
 
@@ -25,6 +26,7 @@ const lang = new URLSearchParams(location.search).get('lang') === 'en' ? 'en' : 
 appLocaleStore.set(lang === 'en' ? kEngLocale : kThaiLocale);
 installShell(new FakeShell());
 
+await loadBuiltInTexts();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <GalleryFrame sections={sections} lang={lang} />
