@@ -113,6 +113,9 @@ export function HotelDetailErrorWidget({
       style={{
         height,
         background: OtaColors.white,
+        // Over the header's rounded strip, keeping its rounded top.
+        borderRadius: `${kBodyOverlap}px ${kBodyOverlap}px 0 0`,
+        overflow: 'hidden',
         transform: `translateY(-${kBodyOverlap}px)`,
         display: 'flex',
         flexDirection: 'column',
@@ -419,7 +422,14 @@ export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps
     <main
       ref={frame}
       data-testid="hotel_detail_view"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: OtaColors.white }}
+      // The page's own layers stay below the dialogs and sheets opened over it.
+      style={{
+        position: 'relative',
+        isolation: 'isolate',
+        height: '100%',
+        overflow: 'hidden',
+        background: OtaColors.white,
+      }}
     >
       <div
         ref={probe}

@@ -190,7 +190,7 @@ export class HotelDetailViewState {
   onHeartClicked(): void {
     if (this.disposed || this.hotelFavoritesBloc.isRunning) return;
     try {
-      getAppObjects().favouriteHotelUpdate.setUpdated(true);
+      getAppObjects().favouriteHotelUpdate.updateFavouriteHotel(true);
     } catch {
       // Without the app root there is no favourites list to tell.
     }
