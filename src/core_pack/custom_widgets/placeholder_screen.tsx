@@ -31,14 +31,17 @@ export function PlaceholderScreen({ title }: { title: string }) {
     <main
       className="ota-placeholder"
       data-testid="placeholder-screen"
-      style={{ padding: 24, height: '100%', background: '#fff' }}
+      style={{ padding: 24, height: '100%', boxSizing: 'border-box', overflowY: 'auto', background: '#fff' }}
     >
       <h1 style={{ fontSize: 20, margin: '24px 0 8px' }}>{title}</h1>
       <p>
         Route: <code data-testid="placeholder-route">{name}</code>
       </p>
       <p>
-        Argument: <code data-testid="placeholder-argument">{describe(entry?.argument)}</code>
+        Argument:{' '}
+        <code data-testid="placeholder-argument" style={{ overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+          {describe(entry?.argument)}
+        </code>
       </p>
       <form
         onSubmit={(e) => {
