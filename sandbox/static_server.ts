@@ -21,7 +21,13 @@ export function createStaticServer(root: string, index: string, dynamic: Dynamic
   return createServer((req, res) => {
     for (const route of dynamic) if (route(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://sandbox');
-    const path = url.pathname === '/' ? index : decodeURIComponent(url.pathname);
+    let path: string;
+    try {
+      path = url.pathname === '/' ? index : decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed escape names no file.
+      path = '';
+    }
     const file = normalize(join(root, path));
     if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404, { 'Content-Type': 'text/plain' });

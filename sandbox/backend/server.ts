@@ -260,7 +260,14 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   };
 
   const serveFixtureFile = (res: ServerResponse, path: string): void => {
-    const file = normalize(join(fixturesDir, decodeURIComponent(path)));
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      send(res, 404, 'not found', 'text/plain');
+      return;
+    }
+    const file = normalize(join(fixturesDir, decoded));
     if (!file.startsWith(fixturesDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
       send(res, 404, 'not found', 'text/plain');
       return;

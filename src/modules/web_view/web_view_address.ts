@@ -15,7 +15,12 @@ export type WebViewAddressDecision =
  * what it would really open. Pages of the module's own origin are refused: inside the frame they
  * could reach the module itself.
  */
-export function decideWebViewAddress(address: unknown, ownOrigin: string): WebViewAddressDecision {
+export function decideWebViewAddress(
+  address: unknown,
+  ownOrigin: string,
+  /** Origins that must not share the frame's origin either: the page hosting the module, if any. */
+  otherRefusedOrigins: readonly string[] = [],
+): WebViewAddressDecision {
   if (typeof address !== 'string' || address.trim() === '') return { kind: 'refuse' };
   let parsed: URL;
   try {
@@ -25,6 +30,6 @@ export function decideWebViewAddress(address: unknown, ownOrigin: string): WebVi
   }
   if (parsed.protocol === kHostScheme) return { kind: 'hostScheme', url: parsed.href };
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return { kind: 'refuse' };
-  if (parsed.origin === ownOrigin) return { kind: 'refuse' };
+  if (parsed.origin === ownOrigin || otherRefusedOrigins.includes(parsed.origin)) return { kind: 'refuse' };
   return { kind: 'show', url: parsed.href };
 }

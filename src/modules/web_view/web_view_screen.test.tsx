@@ -26,12 +26,13 @@ describe('the web view address filter', () => {
     ['a script address split by a tab', 'java\tscript:alert(1)', { kind: 'refuse' }],
     ['a data address', 'data:text/html,<script>alert(1)</script>', { kind: 'refuse' }],
     ['a page of the module origin', `${own}/index.html`, { kind: 'refuse' }],
+    ['a page of the hosting page origin', 'http://127.0.0.1:4000/evil.html', { kind: 'refuse' }],
     ['a file address', 'file:///etc/passwd', { kind: 'refuse' }],
     ['a relative address', '/index.html', { kind: 'refuse' }],
     ['an empty text', '', { kind: 'refuse' }],
     ['no text at all', { url: 'https://food.example.com' }, { kind: 'refuse' }],
   ])('%s', (_name, address, expected) => {
-    expect(decideWebViewAddress(address, own)).toEqual(expected);
+    expect(decideWebViewAddress(address, own, ['http://127.0.0.1:4000'])).toEqual(expected);
   });
 });
 

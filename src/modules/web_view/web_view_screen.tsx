@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { buildSettings } from '@/common/build_settings';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { useNavigator, useRouteArgument, useRouteEntry } from '@/platform/navigator/route_context';
@@ -23,6 +24,8 @@ export interface WebViewScreenProps {
   /** Tests pass a launcher of their own. */
   launcher?: UrlLauncher;
   ownOrigin?: string;
+  /** The page that hosts the module's frame (the sandbox host page); none in a native web view. */
+  hostOrigin?: string;
 }
 
 /**
@@ -33,11 +36,12 @@ export interface WebViewScreenProps {
 export function WebViewScreen({
   launcher = urlLauncher,
   ownOrigin = window.location.origin,
+  hostOrigin = buildSettings().hostOrigin,
 }: WebViewScreenProps) {
   const address = useRouteArgument<unknown>();
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [decision] = useState(() => decideWebViewAddress(address, ownOrigin));
+  const [decision] = useState(() => decideWebViewAddress(address, ownOrigin, hostOrigin ? [hostOrigin] : []));
   const launched = useRef(false);
 
   useEffect(() => {

@@ -49,6 +49,15 @@ describe('UrlLauncherImpl', () => {
     ]);
   });
 
+  it('hands web pages to the host inside its native web view instead of opening a window', async () => {
+    const shell = Object.assign(new FakeShell(), { kind: 'native' as const }) as unknown as FakeShell;
+    const openWindow = vi.fn();
+    const l = new UrlLauncherImpl({ extraSchemes: () => [], shell: () => shell, openWindow });
+    expect(await l.open('https://example.test/store', LaunchMode.externalApplication)).toBe(true);
+    expect(openWindow).not.toHaveBeenCalled();
+    expect(shell.opened).toEqual([{ url: 'https://example.test/store', mode: 'external' }]);
+  });
+
   it('opens web pages without giving them the opener', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await new UrlLauncherImpl({ extraSchemes: () => [] }).open('https://example.test/');

@@ -117,7 +117,15 @@ export class UrlLauncherImpl implements UrlLauncher {
     const allowed = this.isAllowed(url);
     if (!allowed) return false;
     const address = url.trim();
+    const shell = this.shell();
+    const shellMode = mode === LaunchMode.inAppWebView ? 'inApp' : 'external';
     if (allowed.scheme === 'https' || allowed.scheme === 'http') {
+      // Inside the host's web view a new window may do nothing or replace the module: the host
+      // opens pages itself.
+      if (shell?.kind === 'native') {
+        shell.openAddress(address, shellMode);
+        return true;
+      }
       const openWindow =
         this.options.openWindow ??
         ((u: string) => {
@@ -126,9 +134,8 @@ export class UrlLauncherImpl implements UrlLauncher {
       openWindow(address);
       return true;
     }
-    const shell = this.shell();
     if (!shell) return false;
-    shell.openAddress(address, mode === LaunchMode.inAppWebView ? 'inApp' : 'external');
+    shell.openAddress(address, shellMode);
     return true;
   }
 }

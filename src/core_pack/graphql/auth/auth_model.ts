@@ -43,4 +43,9 @@ export abstract class AuthModel {
   toString(): string {
     return `${this.constructor.name}(***)`;
   }
+
+  /** `JSON.stringify` of a model never writes its tokens; the channel uses `toMap`/`toJson`. */
+  toJSON(): string {
+    return `${this.constructor.name}(***)`;
+  }
 }
