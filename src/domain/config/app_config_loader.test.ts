@@ -88,6 +88,19 @@ describe('setConfigData', () => {
     await vi.waitFor(() => expect(AppConfig.shared.configModel.maxRoom).toBe(7));
   });
 
+  it('lets only the most recently started load apply, when an older reply arrives last', async () => {
+    const releases: ((n: string) => void)[] = [];
+    server = () => new Promise((r) => releases.push((n) => r(right(reply([['maxRoom', n]])))));
+    const first = loader().setConfigData();
+    const second = loader().setConfigData();
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[1]!('9');
+    await second;
+    releases[0]!('4');
+    await first;
+    expect(AppConfig.shared.configModel.maxRoom).toBe(9);
+  });
+
   it.each([
     ['text that is not JSON', '{"data": "{'],
     ['JSON that is not an object', '[1, 2]'],

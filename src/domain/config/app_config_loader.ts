@@ -16,6 +16,9 @@ function isMap(value: unknown): value is Record<string, unknown> {
  * cache entry is {"data": the reply model's JSON text, "dateAdded": "yyyy-MM-dd"}.
  */
 export class AppConfigLoader {
+  /** Counts the loads started in this run: only the most recently started one applies settings. */
+  private static started = 0;
+
   constructor(
     /** Each refresh builds a new use case over a new repository. */
     private readonly newUseCases: () => ConfigUseCases = () => new ConfigUseCasesImpl(),
@@ -23,13 +26,14 @@ export class AppConfigLoader {
   ) {}
 
   async setConfigData(): Promise<void> {
+    const load = ++AppConfigLoader.started;
     const cached = await this.readCache();
     if (!cached) {
-      await this.callConfigApi();
+      await this.callConfigApi(load);
       return;
     }
-    this.setAppConfigData(cached);
-    this.callConfigApi().catch(() => undefined);
+    if (load === AppConfigLoader.started) this.setAppConfigData(cached);
+    this.callConfigApi(load).catch(() => undefined);
   }
 
   /** A missing, damaged or unreadable entry counts as no entry. */
@@ -46,14 +50,16 @@ export class AppConfigLoader {
   }
 
   /** A success with its "getConfigDetails" member is cached, then applied; anything else changes nothing. */
-  async callConfigApi(): Promise<void> {
+  async callConfigApi(load = ++AppConfigLoader.started): Promise<void> {
     const outcome = await this.newUseCases().getConfigDetails();
     if (!outcome || outcome.isLeft || !outcome.value.getConfigDetails) return;
     const model = outcome.value;
     await this.preference.setConfigData(
       JSON.stringify({ data: model.toJson(), dateAdded: Helpers.getYYYYmmddFromDateTime(new Date()) }),
     );
-    this.setAppConfigData(model);
+    // Two host calls in quick succession start two loads; an older reply arriving last must not
+    // put its settings back over the newer ones.
+    if (load === AppConfigLoader.started) this.setAppConfigData(model);
   }
 
   /** The list's settings, or the built-in ones for a reply without a list; replaced in one assignment. */
