@@ -1,55 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openSandbox, type Harness } from './support/harness';
+import * as steps from './support/module_steps';
 
 let h: Harness;
 let frame: Frame;
 
-interface TopRoute {
-  id: number;
-  name: string;
-  argument: unknown;
-}
-
-async function tokens(userId: string): Promise<{ accessToken: string; idToken: string }> {
-  const res = await fetch(`${h.sandbox.backendOrigin}/__tokens`, {
-    method: 'POST',
-    body: JSON.stringify({ sub: userId, lifetimeSec: 600 }),
-  });
-  return (await res.json()) as { accessToken: string; idToken: string };
-}
-
-/**
- * Plays a host call. Until the splash has subscribed, the module answers "not implemented" (and
- * a message sent before the frame listens gets no answer): the host tries again, as a real host
- * would.
- */
-async function callModule(method: string, argument: Record<string, unknown>): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const answer = await h.page.evaluate(
-      ([m, a]) =>
-        Promise.race([
-          window.sandboxHost!.callModule(m, a),
-          new Promise<string>((resolve) => setTimeout(() => resolve('timeout'), 500)),
-        ]),
-      [method, argument] as const,
-    );
-    if (answer === 'ok') return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`the module never took "${method}"`);
-}
-
-const routeStack = () =>
-  frame.evaluate(() => (window.__otaTest as { routeStack: () => string[] }).routeStack());
-
-const topRoute = () =>
-  frame.evaluate(() => {
-    const top = (window.__otaTest as { navigator: () => { top?: TopRoute } | null }).navigator()?.top;
-    return top
-      ? { id: top.id, name: top.name, argument: JSON.parse(JSON.stringify(top.argument ?? null)) }
-      : null;
-  }) as Promise<TopRoute | null>;
+const tokens = (userId: string) => steps.backendTokens(h, userId);
+const callModule = (method: string, argument: Record<string, unknown>) =>
+  steps.callModule(h.page, method, argument);
+const routeStack = () => steps.routeStack(frame);
+const topRoute = () => steps.topRoute(frame);
 
 const splashLoads = async () =>
   (await h.backendRequests()).filter((r) => r.operations.includes('getSplashScreen')).length;
@@ -210,11 +171,7 @@ describe('entry from the host', () => {
     expect(await routeStack()).toEqual(['/splashScreen', '/landingPage']);
     expect(await splashLoads()).toBe(before);
 
-    void frame.evaluate(() =>
-      (window.__otaTest as { graphql: (d: string, n: string) => Promise<unknown> })
-        .graphql('query { health }', 'health')
-        .catch(() => undefined),
-    );
+    void steps.moduleGraphql(frame, 'query { health }', 'health').catch(() => undefined);
     const tokenRequests = () =>
       h.page.evaluate(() =>
         window

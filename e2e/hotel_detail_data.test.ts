@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { HotelDetailArgument, Room } from '@/core/route_arguments/hotel_detail_argument';
-import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { HotelDetailModelDomain } from '@/domain/hotel_detail/hotel_detail_model_domain';
 import { QueriesHotel } from '@/domain/hotel_detail/queries_hotel';
 import { openSandbox, type Harness } from './support/harness';
+import { backendTokens, callModule, moduleGraphql } from './support/module_steps';
 
 let h: Harness;
 let frame: Frame;
@@ -18,30 +18,9 @@ afterAll(async () => {
   await h?.close();
 });
 
-/** Plays a host call until the module has subscribed and takes it. */
-async function callModule(method: string, argument: Record<string, unknown>): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const answer = await h.page.evaluate(
-      ([m, a]) =>
-        Promise.race([
-          window.sandboxHost!.callModule(m, a),
-          new Promise<string>((resolve) => setTimeout(() => resolve('timeout'), 500)),
-        ]),
-      [method, argument] as const,
-    );
-    if (answer === 'ok') return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`the module never took "${method}"`);
-}
-
 async function openHotelFor(language: 'en' | 'th'): Promise<void> {
-  const res = await fetch(`${h.sandbox.backendOrigin}/__tokens`, {
-    method: 'POST',
-    body: JSON.stringify({ sub: 'traveller-hotel-data', lifetimeSec: 600 }),
-  });
-  const tokens = (await res.json()) as { accessToken: string; idToken: string };
-  await callModule('hotelProperty', {
+  const tokens = await backendTokens(h, 'traveller-hotel-data');
+  await callModule(h.page, 'hotelProperty', {
     userId: 'traveller-hotel-data',
     userType: 'ACTIVE',
     hotelId: 'MA0511000344',
@@ -64,14 +43,7 @@ async function loadThroughModule(): Promise<HotelDetailModelDomain> {
     rooms: [new Room({ adults: 2, children: 1, childAge1: 6 })],
   });
   const document = QueriesHotel.getHotelDetailData(argument.toHotelDataArgument());
-  const result = await frame.evaluate(
-    (doc) =>
-      (window.__otaTest as { graphql: (d: string, n: string) => Promise<GraphQlResult> }).graphql(
-        doc,
-        'getHotelDetails',
-      ),
-    document,
-  );
+  const result = await moduleGraphql(frame, document, 'getHotelDetails');
   expect(result.exception).toBeUndefined();
   return HotelDetailModelDomain.fromMap(result.data!);
 }

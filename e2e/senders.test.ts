@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { join } from 'node:path';
 import { openSandbox, screenshotsDir, type Harness } from './support/harness';
+import { callModuleOnce, routeStack } from './support/module_steps';
 
 /**
  * Only the host page (the module's parent window, on the configured host origin) may call the
@@ -22,9 +23,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-const routeStack = (frame: Frame) =>
-  frame.evaluate(() => (window.__otaTest as { routeStack: () => string[] }).routeStack());
 
 async function moduleFrameOf(page: Page): Promise<Frame> {
   for (let i = 0; i < 100; i++) {
@@ -78,18 +76,7 @@ describe('senders of host calls', () => {
     // The same call from the host page itself opens the landing page.
     const argument = JSON.parse(message.argument) as Record<string, unknown>;
     await expect
-      .poll(
-        () =>
-          popup.evaluate(
-            (a) =>
-              Promise.race([
-                window.sandboxHost!.callModule('otaLandingNoti', a),
-                new Promise<string>((r) => setTimeout(() => r('no answer'), 500)),
-              ]),
-            argument,
-          ),
-        { timeout: 10_000 },
-      )
+      .poll(() => callModuleOnce(popup, 'otaLandingNoti', argument), { timeout: 10_000 })
       .toBe('ok');
     await expect.poll(() => routeStack(frame), { timeout: 15_000 }).toContain('/landingPage');
     await popup.close();

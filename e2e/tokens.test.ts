@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { openSandbox, type BackendRecord, type Harness } from './support/harness';
+import * as steps from './support/module_steps';
 
 let h: Harness;
 let frame: Frame;
@@ -14,22 +15,8 @@ afterAll(async () => {
   await h?.close();
 });
 
-/** Plays a host call from the host page, again while the module has not subscribed yet. */
-async function callModule(method: string, argument: Record<string, unknown>): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const answer = await h.page.evaluate(
-      ([m, a]) =>
-        Promise.race([
-          window.sandboxHost!.callModule(m, a),
-          new Promise<string>((resolve) => setTimeout(() => resolve('no answer'), 500)),
-        ]),
-      [method, argument] as const,
-    );
-    if (answer === 'ok') return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`the module never took "${method}"`);
-}
+const callModule = (method: string, argument: Record<string, unknown>) =>
+  steps.callModule(h.page, method, argument);
 
 const cognitoAnswers = () =>
   h.page.evaluate(
@@ -38,15 +25,7 @@ const cognitoAnswers = () =>
         .length,
   );
 
-/** A backend request made by the module itself, through its one GraphQL caller. */
-const health = () =>
-  frame.evaluate(() =>
-    (
-      window.__otaTest as {
-        graphql: (doc: string, name: string) => Promise<{ data?: unknown; exception?: unknown }>;
-      }
-    ).graphql('{ health }', 'health'),
-  );
+const health = () => steps.moduleGraphql(frame, '{ health }', 'health');
 
 const healthRequests = async (): Promise<BackendRecord[]> =>
   (await h.backendRequests()).filter((r) => r.operations.includes('health'));

@@ -1,31 +1,12 @@
-import type { ChannelMap, OtaChannel, OtaChannelSubscription } from '@/core_components/ota_channel';
-import { readOptionalText } from '@/core_pack/graphql/auth/auth_model';
+import {
+  OtaChannelImpl,
+  type ChannelMap,
+  type OtaChannel,
+  type OtaChannelSubscription,
+} from '@/core_components/ota_channel';
 
 /** What a screen runs with the model of a host call once its data is stored. */
 export type HostCallCallback<M> = (model: M) => unknown;
-
-/** The optional text fields of a host-call model, one per key. */
-export type ChannelTexts<K extends string> = { [P in K]?: string | undefined };
-
-/**
- * Reads the keys of a host-call object: a missing key or null is absent, a text is kept, and any
- * other value fails the whole conversion. Keys the model does not know are ignored.
- */
-export function readChannelTexts<K extends string>(map: ChannelMap, keys: readonly K[]): ChannelTexts<K> {
-  const out: ChannelTexts<K> = {};
-  for (const key of keys) out[key] = readOptionalText(map, key);
-  return out;
-}
-
-/** The model's keys in the host's order, absent fields as null. */
-export function writeChannelTexts<K extends string>(
-  source: ChannelTexts<K>,
-  keys: readonly K[],
-): Record<K, string | null> {
-  const out = {} as Record<K, string | null>;
-  for (const key of keys) out[key] = source[key] ?? null;
-  return out;
-}
 
 /** Subscribes to one host method on the channel wrapper and hands each call on as its model. */
 export interface HostCallDataSource<M> {
@@ -33,6 +14,22 @@ export interface HostCallDataSource<M> {
 }
 
 export interface DisposableHostCallDataSource<M> extends HostCallDataSource<M> {
+  dispose(): void;
+}
+
+export interface HostCallRepository<M> {
+  handleMethodChannel(method: string, callback: HostCallCallback<M>): OtaChannelSubscription;
+}
+
+export interface DisposableHostCallRepository<M> extends HostCallRepository<M> {
+  dispose(): void;
+}
+
+export interface HostCallUseCase<M> {
+  handleMethodChannel(method: string, callback: HostCallCallback<M>): OtaChannelSubscription;
+}
+
+export interface DisposableHostCallUseCase<M> extends HostCallUseCase<M> {
   dispose(): void;
 }
 
@@ -53,51 +50,12 @@ export class HostCallDataSourceImpl<M> implements HostCallDataSource<M> {
   }
 }
 
-/** The chains of screens that come and go can cancel their subscription. */
-export class DisposableHostCallDataSourceImpl<M>
-  extends HostCallDataSourceImpl<M>
-  implements DisposableHostCallDataSource<M>
-{
-  dispose(): void {
-    this.channel.dispose();
-  }
-}
-
-export interface HostCallRepository<M> {
-  handleMethodChannel(method: string, callback: HostCallCallback<M>): OtaChannelSubscription;
-}
-
-export interface DisposableHostCallRepository<M> extends HostCallRepository<M> {
-  dispose(): void;
-}
-
 export class HostCallRepositoryImpl<M> implements HostCallRepository<M> {
   constructor(protected readonly dataSource: HostCallDataSource<M>) {}
 
   handleMethodChannel(method: string, callback: HostCallCallback<M>): OtaChannelSubscription {
     return this.dataSource.handleMethodChannel(method, callback);
   }
-}
-
-export class DisposableHostCallRepositoryImpl<M>
-  extends HostCallRepositoryImpl<M>
-  implements DisposableHostCallRepository<M>
-{
-  constructor(protected override readonly dataSource: DisposableHostCallDataSource<M>) {
-    super(dataSource);
-  }
-
-  dispose(): void {
-    this.dataSource.dispose();
-  }
-}
-
-export interface HostCallUseCase<M> {
-  handleMethodChannel(method: string, callback: HostCallCallback<M>): OtaChannelSubscription;
-}
-
-export interface DisposableHostCallUseCase<M> extends HostCallUseCase<M> {
-  dispose(): void;
 }
 
 export class HostCallUseCaseImpl<M> implements HostCallUseCase<M> {
@@ -108,15 +66,67 @@ export class HostCallUseCaseImpl<M> implements HostCallUseCase<M> {
   }
 }
 
-export class DisposableHostCallUseCaseImpl<M>
-  extends HostCallUseCaseImpl<M>
-  implements DisposableHostCallUseCase<M>
-{
-  constructor(protected override readonly repository: DisposableHostCallRepository<M>) {
-    super(repository);
+/**
+ * The data source, repository and use case of one host method, read into its model by `fromMap`.
+ * Each layer creates the one below it by default, the data source over a new channel wrapper, so
+ * `new UseCase()` builds the whole chain; tests pass their own layers. A call's own classes extend
+ * these three and add only their names.
+ */
+export function hostCallChain<M>(method: string, fromMap: (map: ChannelMap) => M) {
+  class DataSource extends HostCallDataSourceImpl<M> {
+    constructor(channel: OtaChannel = new OtaChannelImpl()) {
+      super(channel, method, fromMap);
+    }
   }
 
-  dispose(): void {
-    this.repository.dispose();
+  class Repository extends HostCallRepositoryImpl<M> {
+    constructor(dataSource: HostCallDataSource<M> = new DataSource()) {
+      super(dataSource);
+    }
   }
+
+  class UseCase extends HostCallUseCaseImpl<M> {
+    constructor(repository: HostCallRepository<M> = new Repository()) {
+      super(repository);
+    }
+  }
+
+  return { DataSource, Repository, UseCase };
+}
+
+/**
+ * The chain of a host method received by screens that come and go: `dispose` on the use case
+ * goes down to the channel wrapper and cancels the subscription.
+ */
+export function disposableHostCallChain<M>(method: string, fromMap: (map: ChannelMap) => M) {
+  class DataSource
+    extends hostCallChain(method, fromMap).DataSource
+    implements DisposableHostCallDataSource<M>
+  {
+    dispose(): void {
+      this.channel.dispose();
+    }
+  }
+
+  class Repository extends HostCallRepositoryImpl<M> implements DisposableHostCallRepository<M> {
+    constructor(protected override readonly dataSource: DisposableHostCallDataSource<M> = new DataSource()) {
+      super(dataSource);
+    }
+
+    dispose(): void {
+      this.dataSource.dispose();
+    }
+  }
+
+  class UseCase extends HostCallUseCaseImpl<M> implements DisposableHostCallUseCase<M> {
+    constructor(protected override readonly repository: DisposableHostCallRepository<M> = new Repository()) {
+      super(repository);
+    }
+
+    dispose(): void {
+      this.repository.dispose();
+    }
+  }
+
+  return { DataSource, Repository, UseCase };
 }

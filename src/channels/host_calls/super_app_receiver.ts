@@ -21,6 +21,14 @@ export interface ReceiverLoginValues {
   userName?: string | undefined;
 }
 
+type ReceiverUserField = 'userId' | 'userType' | 'userName';
+
+/**
+ * What a call hands to the login model before its tokens: null when it carries only tokens that
+ * are the module's to store; otherwise its environment, its language and the listed user fields.
+ */
+export type ReceiverLoginFields<M> = readonly Extract<ReceiverUserField, keyof M>[] | null;
+
 /** A second `handle` on one receiver: the first subscription stays as it was. */
 export class ReceiverAlreadySubscribed extends Error {
   constructor(readonly method: string) {
@@ -55,10 +63,18 @@ export abstract class SuperAppToReceiver<
   protected constructor(
     readonly methodName: string,
     protected readonly useCase: U,
+    private readonly loginFields: ReceiverLoginFields<M>,
   ) {}
 
   /** The login values the call hands over; null when the call carries only tokens. */
-  protected abstract loginValues(model: M): ReceiverLoginValues | null;
+  private loginValues(model: M): ReceiverLoginValues | null {
+    if (this.loginFields === null) return null;
+    // The fields are checked against the model's keys where the receiver is declared.
+    const fields = model as Partial<Record<keyof ReceiverLoginValues, string>>;
+    const values: ReceiverLoginValues = { env: fields.env, language: fields.language };
+    for (const field of this.loginFields) values[field] = fields[field];
+    return values;
+  }
 
   /** Subscribes once; a second call fails and subscribes nothing. */
   async handle(context: ReceiverContext, callback?: HostCallCallback<M>): Promise<void> {

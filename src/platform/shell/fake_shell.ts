@@ -1,4 +1,5 @@
-import type { ChannelTransport, DeviceInfo, IncomingCallHandler, Shell } from './shell';
+import { IncomingCalls } from './channel_bookkeeping';
+import type { ChannelTransport, DeviceInfo, Shell } from './shell';
 
 export interface FakeInvocation {
   channel: string;
@@ -13,8 +14,7 @@ export class FakeShell implements Shell {
   readonly opened: { url: string; mode: string }[] = [];
   readonly invocations: FakeInvocation[] = [];
   device: DeviceInfo = { platform: 'web' };
-  private backHandlers = new Set<() => void>();
-  private handlers = new Map<string, IncomingCallHandler>();
+  private readonly incoming = new IncomingCalls();
   /** Answers a module call; the default answers an empty reply. */
   answer: (call: FakeInvocation) => Promise<string | null> = () => Promise.resolve(null);
 
@@ -24,15 +24,12 @@ export class FakeShell implements Shell {
       this.invocations.push(call);
       return this.answer(call);
     },
-    setIncomingHandler: (channel, handler) => {
-      if (handler) this.handlers.set(channel, handler);
-      else this.handlers.delete(channel);
-    },
+    setIncomingHandler: (channel, handler) => this.incoming.setHandler(channel, handler),
   };
 
   /** Plays a host call; answers as the module's handler did, "not implemented" without one. */
   callModule(channel: string, method: string, argument: string | null) {
-    const handler = this.handlers.get(channel);
+    const handler = this.incoming.handlerOf(channel);
     return handler ? handler(method, argument) : { kind: 'notImplemented' as const };
   }
 
@@ -41,14 +38,11 @@ export class FakeShell implements Shell {
   }
 
   onSystemBack(handler: () => void): () => void {
-    this.backHandlers.add(handler);
-    return () => {
-      this.backHandlers.delete(handler);
-    };
+    return this.incoming.onBack(handler);
   }
 
   pressBack(): void {
-    for (const h of [...this.backHandlers]) h();
+    this.incoming.back();
   }
 
   openAddress(url: string, mode: 'external' | 'inApp'): void {

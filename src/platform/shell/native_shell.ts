@@ -1,11 +1,5 @@
-import {
-  ChannelErrorAnswer,
-  ChannelNotImplemented,
-  type ChannelTransport,
-  type DeviceInfo,
-  type IncomingCallHandler,
-  type Shell,
-} from './shell';
+import { IncomingCalls, PendingCalls, type HostMessage } from './channel_bookkeeping';
+import type { ChannelTransport, DeviceInfo, Shell } from './shell';
 
 /**
  * The shell of the host app's native web view. The host injects a bridge object before the module
@@ -75,7 +69,7 @@ export function findNativeBridge(win: Window = window): NativeBridge | null {
   return null;
 }
 
-function readMessage(message: unknown): Record<string, unknown> | null {
+function readMessage(message: unknown): HostMessage | null {
   let value = message;
   if (typeof value === 'string') {
     try {
@@ -84,20 +78,13 @@ function readMessage(message: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as HostMessage) : null;
 }
 
 export class NativeShell implements Shell {
   readonly kind = 'native' as const;
-  private nextId = 1;
-  private readonly pending = new Map<
-    number,
-    { resolve: (v: string | null) => void; reject: (e: Error) => void }
-  >();
-  private readonly handlers = new Map<string, IncomingCallHandler>();
-  private readonly backHandlers = new Set<() => void>();
+  private readonly pending = new PendingCalls();
+  private readonly incoming = new IncomingCalls();
 
   constructor(
     private readonly bridge: NativeBridge,
@@ -108,22 +95,11 @@ export class NativeShell implements Shell {
     Object.defineProperty(win, 'OtaModule', { value: entry, writable: false, configurable: true });
   }
 
+  /** A bridge that throws fails only the call it was given. */
   readonly transport: ChannelTransport = {
     invoke: (channel, method, argument) =>
-      new Promise<string | null>((resolve, reject) => {
-        const id = this.nextId++;
-        this.pending.set(id, { resolve, reject });
-        try {
-          this.post({ type: 'invoke', id, channel, method, argument });
-        } catch (error) {
-          this.pending.delete(id);
-          reject(error instanceof Error ? error : new Error('bridge failure'));
-        }
-      }),
-    setIncomingHandler: (channel, handler) => {
-      if (handler) this.handlers.set(channel, handler);
-      else this.handlers.delete(channel);
-    },
+      this.pending.start((id) => this.post({ type: 'invoke', id, channel, method, argument })),
+    setIncomingHandler: (channel, handler) => this.incoming.setHandler(channel, handler),
   };
 
   closeWindow(): void {
@@ -131,10 +107,7 @@ export class NativeShell implements Shell {
   }
 
   onSystemBack(handler: () => void): () => void {
-    this.backHandlers.add(handler);
-    return () => {
-      this.backHandlers.delete(handler);
-    };
+    return this.incoming.onBack(handler);
   }
 
   openAddress(url: string, mode: 'external' | 'inApp'): void {
@@ -183,50 +156,22 @@ export class NativeShell implements Shell {
     if (!msg) return 'ignored';
     switch (msg.type) {
       case 'reply':
-        return this.onReply(msg) ? 'ok' : 'ignored';
+        return this.pending.settle(msg) ? 'ok' : 'ignored';
       case 'call':
         return this.onCall(msg);
       case 'back':
-        for (const h of [...this.backHandlers]) h();
+        this.incoming.back();
         return 'ok';
       default:
         return 'ignored';
     }
   }
 
-  private onReply(msg: Record<string, unknown>): boolean {
-    if (typeof msg.id !== 'number') return false;
-    const waiting = this.pending.get(msg.id);
-    if (!waiting) return false;
-    this.pending.delete(msg.id);
-    if (msg.status === 'ok') waiting.resolve(typeof msg.reply === 'string' ? msg.reply : null);
-    else if (msg.status === 'notImplemented') waiting.reject(new ChannelNotImplemented(''));
-    else
-      waiting.reject(
-        new ChannelErrorAnswer(
-          typeof msg.code === 'string' ? msg.code : 'error',
-          typeof msg.message === 'string' ? msg.message : null,
-        ),
-      );
-    return true;
-  }
-
-  private onCall(msg: Record<string, unknown>): 'ok' | 'notImplemented' | 'ignored' {
-    const { id, channel, method, argument } = msg;
-    if (typeof channel !== 'string' || typeof method !== 'string') return 'ignored';
-    const handler = this.handlers.get(channel);
-    let answer: 'ok' | 'notImplemented' = 'notImplemented';
-    try {
-      if (handler) answer = handler(method, typeof argument === 'string' ? argument : null).kind;
-    } catch {
-      answer = 'notImplemented';
-    }
+  private onCall(msg: HostMessage): 'ok' | 'notImplemented' | 'ignored' {
+    const answer = this.incoming.answer(msg);
+    if (!answer) return 'ignored';
     // Also posted, for hosts that do not read the entry's return value.
-    this.safePost({
-      type: 'callAnswer',
-      id: typeof id === 'number' || typeof id === 'string' ? id : null,
-      answer,
-    });
-    return answer;
+    this.safePost({ type: 'callAnswer', ...answer });
+    return answer.answer;
   }
 }

@@ -1,12 +1,5 @@
-import {
-  ChannelErrorAnswer,
-  ChannelNotImplemented,
-  type ChannelTransport,
-  type DeviceInfo,
-  type IncomingCallAnswer,
-  type IncomingCallHandler,
-  type Shell,
-} from './shell';
+import { IncomingCalls, PendingCalls, type HostMessage } from './channel_bookkeeping';
+import type { ChannelTransport, DeviceInfo, Shell } from './shell';
 
 /**
  * The shell of the sandbox: the module runs in a frame of the host page and speaks to it with
@@ -21,13 +14,8 @@ import {
  */
 export class SandboxShell implements Shell {
   readonly kind = 'sandbox' as const;
-  private nextId = 1;
-  private readonly pending = new Map<
-    number,
-    { resolve: (v: string | null) => void; reject: (e: Error) => void }
-  >();
-  private readonly handlers = new Map<string, IncomingCallHandler>();
-  private readonly backHandlers = new Set<() => void>();
+  private readonly pending = new PendingCalls();
+  private readonly incoming = new IncomingCalls();
   private readonly target: Window;
   /** The configured host origin when it is one exact origin; empty makes the shell inert. */
   private readonly hostOrigin: string;
@@ -43,15 +31,8 @@ export class SandboxShell implements Shell {
 
   readonly transport: ChannelTransport = {
     invoke: (channel, method, argument) =>
-      new Promise<string | null>((resolve, reject) => {
-        const id = this.nextId++;
-        this.pending.set(id, { resolve, reject });
-        this.post({ type: 'invoke', id, channel, method, argument });
-      }),
-    setIncomingHandler: (channel, handler) => {
-      if (handler) this.handlers.set(channel, handler);
-      else this.handlers.delete(channel);
-    },
+      this.pending.start((id) => this.post({ type: 'invoke', id, channel, method, argument })),
+    setIncomingHandler: (channel, handler) => this.incoming.setHandler(channel, handler),
   };
 
   closeWindow(): void {
@@ -59,10 +40,7 @@ export class SandboxShell implements Shell {
   }
 
   onSystemBack(handler: () => void): () => void {
-    this.backHandlers.add(handler);
-    return () => {
-      this.backHandlers.delete(handler);
-    };
+    return this.incoming.onBack(handler);
   }
 
   openAddress(url: string, mode: 'external' | 'inApp'): void {
@@ -93,58 +71,24 @@ export class SandboxShell implements Shell {
     if (event.origin !== this.hostOrigin || event.source !== this.target) return;
     const data: unknown = event.data;
     if (!data || typeof data !== 'object') return;
-    const msg = data as Record<string, unknown>;
+    const msg = data as HostMessage;
     if (msg.ota !== 'host') return;
     switch (msg.type) {
       case 'reply':
-        this.onReply(msg);
+        this.pending.settle(msg);
         break;
-      case 'call':
-        this.onCall(msg);
+      case 'call': {
+        const answer = this.incoming.answer(msg);
+        if (answer) this.post({ type: 'callAnswer', ...answer });
         break;
+      }
       case 'back':
-        for (const h of [...this.backHandlers]) h();
+        this.incoming.back();
         break;
       default:
         break;
     }
   };
-
-  private onReply(msg: Record<string, unknown>): void {
-    if (typeof msg.id !== 'number') return;
-    const waiting = this.pending.get(msg.id);
-    if (!waiting) return;
-    this.pending.delete(msg.id);
-    if (msg.status === 'ok') {
-      waiting.resolve(typeof msg.reply === 'string' ? msg.reply : null);
-    } else if (msg.status === 'notImplemented') {
-      waiting.reject(new ChannelNotImplemented(''));
-    } else {
-      waiting.reject(
-        new ChannelErrorAnswer(
-          typeof msg.code === 'string' ? msg.code : 'error',
-          typeof msg.message === 'string' ? msg.message : null,
-        ),
-      );
-    }
-  }
-
-  private onCall(msg: Record<string, unknown>): void {
-    const { id, channel, method, argument } = msg;
-    if (typeof channel !== 'string' || typeof method !== 'string') return;
-    const handler = this.handlers.get(channel);
-    let answer: IncomingCallAnswer['kind'] = 'notImplemented';
-    try {
-      if (handler) answer = handler(method, typeof argument === 'string' ? argument : null).kind;
-    } catch {
-      answer = 'notImplemented';
-    }
-    this.post({
-      type: 'callAnswer',
-      id: typeof id === 'number' || typeof id === 'string' ? id : null,
-      answer,
-    });
-  }
 }
 
 /** `text` when it is exactly one http(s) origin; "*", "null", paths and anything else give "". */
