@@ -41,7 +41,8 @@ function staticClosure(key: string, seen = new Set<string>()): Set<string> {
   return seen;
 }
 
-const entryKey = Object.keys(manifest).find((k) => k === 'index.html')!;
+const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry && manifest[k]!.src === 'index.html');
+if (!entryKey) throw new Error('The module entry is missing from the build manifest');
 const initial = staticClosure(entryKey);
 let initialJs = 0;
 let initialCss = 0;
