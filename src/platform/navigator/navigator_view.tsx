@@ -4,7 +4,9 @@ import type { OtaOverlay } from './overlay';
 import { NavigatorContext, RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Each route is its own stacking context: nothing inside a lower page can paint above a dialog or
+// page pushed over it, whatever z-index it uses.
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
 
 const RouteLayer = memo(function RouteLayer({
   entry,
