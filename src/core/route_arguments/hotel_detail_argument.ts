@@ -28,7 +28,7 @@ export class Room {
   childAge1: number | undefined;
   childAge2: number | undefined;
 
-  constructor(fields: { adults: number; children: number; childAge1?: number; childAge2?: number }) {
+  constructor(fields: RoomFields) {
     this.adults = fields.adults;
     this.children = fields.children;
     this.childAge1 = fields.childAge1;
@@ -160,8 +160,7 @@ export class HotelDetailArgument {
         new Room({
           adults: r.numAdult ?? 0,
           children: r.numChild ?? 0,
-          ...(r.childAge1 != null ? { childAge1: r.childAge1 } : {}),
-          ...(r.childAge2 != null ? { childAge2: r.childAge2 } : {}),
+          ...presentChildAges(r),
         }),
     );
     return new HotelDetailArgument({
@@ -233,8 +232,7 @@ export class HotelDetailArgument {
         new RoomCapacity({
           numAdult: r.adults,
           numChild: r.children,
-          ...(r.childAge1 !== undefined ? { childAge1: r.childAge1 } : {}),
-          ...(r.childAge2 !== undefined ? { childAge2: r.childAge2 } : {}),
+          ...presentChildAges(r),
         }),
     );
   }
@@ -247,7 +245,7 @@ export class RoomData {
   readonly childAge1: number | undefined;
   readonly childAge2: number | undefined;
 
-  constructor(fields: { adults: number; children: number; childAge1?: number; childAge2?: number }) {
+  constructor(fields: RoomFields) {
     this.adults = fields.adults;
     this.children = fields.children;
     this.childAge1 = fields.childAge1;
@@ -259,8 +257,7 @@ export class RoomData {
     return {
       adults: this.adults,
       children: this.children,
-      ...(this.childAge1 !== undefined ? { childAge1: this.childAge1 } : {}),
-      ...(this.childAge2 !== undefined ? { childAge2: this.childAge2 } : {}),
+      ...presentChildAges(this),
     };
   }
 }
@@ -310,8 +307,7 @@ export class RoomCapacity {
     return {
       numAdult: this.numAdult,
       numChild: this.numChild,
-      ...(this.childAge1 !== undefined ? { childAge1: this.childAge1 } : {}),
-      ...(this.childAge2 !== undefined ? { childAge2: this.childAge2 } : {}),
+      ...presentChildAges(this),
     };
   }
 }
@@ -368,17 +364,29 @@ export class HotelDetailInterestDataArgument {
   }
 }
 
-function roomFields(r: { adults: number; children: number; childAge1?: number; childAge2?: number }): {
+/** A room's counts, with each child age it has. */
+export interface RoomFields {
   adults: number;
   children: number;
   childAge1?: number;
   childAge2?: number;
-} {
+}
+
+function roomFields(r: RoomFields): RoomFields {
+  return { adults: r.adults, children: r.children, ...presentChildAges(r) };
+}
+
+/**
+ * The child ages a room has, each under its own key; an absent age gets no key at all, so a
+ * request map never carries a null or an undefined age.
+ */
+function presentChildAges(r: {
+  childAge1?: number | null | undefined;
+  childAge2?: number | null | undefined;
+}): { childAge1?: number; childAge2?: number } {
   return {
-    adults: r.adults,
-    children: r.children,
-    ...(r.childAge1 !== undefined ? { childAge1: r.childAge1 } : {}),
-    ...(r.childAge2 !== undefined ? { childAge2: r.childAge2 } : {}),
+    ...(r.childAge1 != null ? { childAge1: r.childAge1 } : {}),
+    ...(r.childAge2 != null ? { childAge2: r.childAge2 } : {}),
   };
 }
 

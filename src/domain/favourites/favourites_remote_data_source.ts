@@ -1,5 +1,5 @@
 import { GraphQlResponseImpl, type GraphQlResponse } from '@/core_pack/graphql/graphql_response';
-import { resultData } from '@/domain/hotel_detail/remote_result';
+import { resultData } from '@/domain/reply/remote_result';
 import { FavouritesResultModelDomain } from './favourites_result_model_domain';
 import { QueriesFavourites } from './queries_favourites';
 

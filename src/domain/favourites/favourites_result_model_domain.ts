@@ -6,11 +6,14 @@ import {
   records,
   toNullable,
   type JsonMap,
-} from '@/domain/hotel_detail/reply_fields';
+} from '@/domain/reply/reply_fields';
+import { ReplyModel } from '@/domain/reply/reply_model';
 
 /** The getAllFavorites reply: one page of the traveller's favourites. */
-export class FavouritesResultModelDomain {
-  constructor(readonly getAllFavorites?: GetFavouritesResultModel) {}
+export class FavouritesResultModelDomain extends ReplyModel {
+  constructor(readonly getAllFavorites?: GetFavouritesResultModel) {
+    super();
+  }
 
   static fromMap(map: JsonMap): FavouritesResultModelDomain {
     return new FavouritesResultModelDomain(
@@ -21,14 +24,12 @@ export class FavouritesResultModelDomain {
   toMap(): Record<string, unknown> {
     return { getAllFavorites: toNullable(this.getAllFavorites?.toMap()) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class GetFavouritesResultModel {
-  constructor(readonly data?: Data) {}
+export class GetFavouritesResultModel extends ReplyModel {
+  constructor(readonly data?: Data) {
+    super();
+  }
 
   static fromMap(map: JsonMap): GetFavouritesResultModel {
     return new GetFavouritesResultModel(readObject(map, 'data', Data.fromMap));
@@ -37,14 +38,12 @@ export class GetFavouritesResultModel {
   toMap(): Record<string, unknown> {
     return { data: toNullable(this.data?.toMap()) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class Data {
-  constructor(readonly favorites: Favourites[] = []) {}
+export class Data extends ReplyModel {
+  constructor(readonly favorites: Favourites[] = []) {
+    super();
+  }
 
   static fromMap(map: JsonMap): Data {
     return new Data(readList(map, 'favorites', records(Favourites.fromMap)) ?? []);
@@ -52,10 +51,6 @@ export class Data {
 
   toMap(): Record<string, unknown> {
     return { favorites: this.favorites.map((f) => f.toMap()) };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
@@ -72,7 +67,7 @@ export interface FavouritesFields {
 }
 
 /** One favourite hotel; absent texts are empty, absent coordinates 0. */
-export class Favourites implements FavouritesFields {
+export class Favourites extends ReplyModel implements FavouritesFields {
   readonly hotelId: string;
   readonly hotelName: string;
   readonly location: string;
@@ -85,6 +80,7 @@ export class Favourites implements FavouritesFields {
   readonly promotionList?: PromotionList[];
 
   constructor(fields: FavouritesFields) {
+    super();
     this.hotelId = fields.hotelId;
     this.hotelName = fields.hotelName;
     this.location = fields.location;
@@ -124,10 +120,6 @@ export class Favourites implements FavouritesFields {
       promotionList: toNullable(this.promotionList?.map((p) => p.toMap())),
     };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 export interface PromotionListFields {
@@ -141,7 +133,7 @@ export interface PromotionListFields {
   endDate?: Date;
 }
 
-export class PromotionList implements PromotionListFields {
+export class PromotionList extends ReplyModel implements PromotionListFields {
   readonly productId?: string;
   readonly productType?: string;
   readonly promotionType?: string;
@@ -152,6 +144,7 @@ export class PromotionList implements PromotionListFields {
   readonly endDate?: Date;
 
   constructor(fields: PromotionListFields = {}) {
+    super();
     Object.assign(this, fields);
   }
 
@@ -179,10 +172,6 @@ export class PromotionList implements PromotionListFields {
       startDate: toNullable(this.startDate?.toISOString()),
       endDate: toNullable(this.endDate?.toISOString()),
     };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 

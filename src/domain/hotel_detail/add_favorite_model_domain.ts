@@ -1,8 +1,11 @@
-import { readObject, readText, toNullable, type JsonMap } from './reply_fields';
+import { readObject, readText, toNullable, type JsonMap } from '@/domain/reply/reply_fields';
+import { ReplyModel } from '@/domain/reply/reply_model';
 
 /** The addFavorite reply: only its status, which tells added ("1000") from refused. */
-export class AddFavoriteModelDomain {
-  constructor(readonly addFavorite?: AddFavorite) {}
+export class AddFavoriteModelDomain extends ReplyModel {
+  constructor(readonly addFavorite?: AddFavorite) {
+    super();
+  }
 
   static fromMap(map: JsonMap): AddFavoriteModelDomain {
     return new AddFavoriteModelDomain(readObject(map, 'addFavorite', AddFavorite.fromMap));
@@ -11,14 +14,12 @@ export class AddFavoriteModelDomain {
   toMap(): Record<string, unknown> {
     return { addFavorite: toNullable(this.addFavorite?.toMap()) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class AddFavorite {
-  constructor(readonly status?: Status) {}
+export class AddFavorite extends ReplyModel {
+  constructor(readonly status?: Status) {
+    super();
+  }
 
   static fromMap(map: JsonMap): AddFavorite {
     return new AddFavorite(readObject(map, 'status', Status.fromMap));
@@ -27,18 +28,16 @@ export class AddFavorite {
   toMap(): Record<string, unknown> {
     return { status: toNullable(this.status?.toMap()) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class Status {
+export class Status extends ReplyModel {
   constructor(
     readonly code?: string,
     readonly header?: string,
     readonly description?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): Status {
     return new Status(readText(map, 'code'), readText(map, 'header'), readText(map, 'description'));
@@ -50,9 +49,5 @@ export class Status {
       header: toNullable(this.header),
       description: toNullable(this.description),
     };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

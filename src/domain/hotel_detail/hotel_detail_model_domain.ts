@@ -9,14 +9,17 @@ import {
   texts,
   toNullable,
   type JsonMap,
-} from './reply_fields';
+} from '@/domain/reply/reply_fields';
+import { ReplyModel } from '@/domain/reply/reply_model';
 
 /**
  * The getHotelDetails reply. Every field is optional and the slice applies no defaults: the view
  * models decide what an absent value shows. Field names equal the backend's JSON keys.
  */
-export class HotelDetailModelDomain {
-  constructor(readonly getHotelDetails?: GetHotelDetails) {}
+export class HotelDetailModelDomain extends ReplyModel {
+  constructor(readonly getHotelDetails?: GetHotelDetails) {
+    super();
+  }
 
   static fromMap(map: JsonMap): HotelDetailModelDomain {
     return new HotelDetailModelDomain(readObject(map, 'getHotelDetails', GetHotelDetails.fromMap));
@@ -25,18 +28,16 @@ export class HotelDetailModelDomain {
   toMap(): Record<string, unknown> {
     return { getHotelDetails: toNullable(this.getHotelDetails?.toMap()) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class GetHotelDetails {
+export class GetHotelDetails extends ReplyModel {
   constructor(
     readonly data?: Data,
     readonly status?: Status,
     readonly metadata?: Metadata,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): GetHotelDetails {
     return new GetHotelDetails(
@@ -53,17 +54,15 @@ export class GetHotelDetails {
       metadata: toNullable(this.metadata?.toMap()),
     };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class Status {
+export class Status extends ReplyModel {
   constructor(
     readonly code?: string,
     readonly header?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): Status {
     return new Status(readText(map, 'code'), readText(map, 'header'));
@@ -72,17 +71,15 @@ export class Status {
   toMap(): Record<string, unknown> {
     return { code: toNullable(this.code), header: toNullable(this.header) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class Metadata {
+export class Metadata extends ReplyModel {
   constructor(
     readonly source?: string,
     readonly timeStamp?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): Metadata {
     return new Metadata(readText(map, 'source'), readText(map, 'timeStamp'));
@@ -90,10 +87,6 @@ export class Metadata {
 
   toMap(): Record<string, unknown> {
     return { source: toNullable(this.source), timeStamp: toNullable(this.timeStamp) };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
@@ -114,7 +107,7 @@ export interface DataFields {
 }
 
 /** The hotel. */
-export class Data implements DataFields {
+export class Data extends ReplyModel implements DataFields {
   readonly id?: string;
   readonly name?: string;
   readonly rating?: string;
@@ -129,6 +122,7 @@ export class Data implements DataFields {
   readonly rooms?: Room[];
 
   constructor(fields: DataFields = {}) {
+    super();
     Object.assign(this, fields);
   }
 
@@ -165,19 +159,17 @@ export class Data implements DataFields {
       rooms: toNullable(this.rooms?.map((r) => r.toMap())),
     };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class Images {
+export class Images extends ReplyModel {
   constructor(
     readonly baseUri?: string,
     readonly cover?: string,
     readonly galleryCount?: number,
     readonly gallery?: string[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): Images {
     return new Images(
@@ -196,17 +188,15 @@ export class Images {
       gallery: toNullable(this.gallery),
     };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class Facilities {
+export class Facilities extends ReplyModel {
   constructor(
     readonly list?: ListElement[],
     readonly main?: ListElement[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): Facilities {
     return new Facilities(
@@ -221,18 +211,16 @@ export class Facilities {
       main: toNullable(this.main?.map((e) => e.toMap())),
     };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** One facility entry: a code and its value. */
-export class ListElement {
+export class ListElement extends ReplyModel {
   constructor(
     readonly key?: string,
     readonly value?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): ListElement {
     return new ListElement(readText(map, 'key'), readText(map, 'value'));
@@ -241,20 +229,18 @@ export class ListElement {
   toMap(): Record<string, unknown> {
     return { key: toNullable(this.key), value: toNullable(this.value) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 /** One room type of the reply (not the requested room of the route argument). */
-export class Room {
+export class Room extends ReplyModel {
   constructor(
     readonly roomName?: string,
     readonly roomInfo?: RoomInfo,
     readonly facility?: ListElement[],
     readonly details?: Detail[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): Room {
     return new Room(
@@ -272,10 +258,6 @@ export class Room {
       facility: toNullable(this.facility?.map((e) => e.toMap())),
       details: toNullable(this.details?.map((d) => d.toMap())),
     };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
@@ -304,7 +286,7 @@ export type RoomInfoFields = { [K in RoomInfoText]?: string } & {
   roomFacilities?: RoomFacility[];
 };
 
-export class RoomInfo {
+export class RoomInfo extends ReplyModel {
   readonly roomImageCount?: number;
   readonly coverImage?: string;
   readonly roomFacilityInfo?: string;
@@ -324,6 +306,7 @@ export class RoomInfo {
   readonly roomFacilities?: RoomFacility[];
 
   constructor(fields: RoomInfoFields = {}) {
+    super();
     Object.assign(this, fields);
   }
 
@@ -342,17 +325,15 @@ export class RoomInfo {
     out.roomFacilities = toNullable(this.roomFacilities?.map((f) => f.toMap()));
     return out;
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class RoomFacility {
+export class RoomFacility extends ReplyModel {
   constructor(
     readonly code?: string,
     readonly name?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): RoomFacility {
     return new RoomFacility(readText(map, 'code'), readText(map, 'name'));
@@ -360,10 +341,6 @@ export class RoomFacility {
 
   toMap(): Record<string, unknown> {
     return { code: toNullable(this.code), name: toNullable(this.name) };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
@@ -383,7 +360,7 @@ export interface DetailFields {
 }
 
 /** One bookable offer of a room type. */
-export class Detail implements DetailFields {
+export class Detail extends ReplyModel implements DetailFields {
   readonly roomCode?: string;
   readonly roomOfferName?: string;
   readonly roomType?: string;
@@ -398,6 +375,7 @@ export class Detail implements DetailFields {
   readonly supplierName?: string;
 
   constructor(fields: DetailFields = {}) {
+    super();
     Object.assign(this, fields);
   }
 
@@ -434,20 +412,18 @@ export class Detail implements DetailFields {
       supplierName: toNullable(this.supplierName),
     };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class RoomOffer {
+export class RoomOffer extends ReplyModel {
   constructor(
     readonly mealCode?: string,
     /** 1 means breakfast is included. */
     readonly breakfast?: number,
     readonly payNow?: string,
     readonly cancellationPolicy?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): RoomOffer {
     return new RoomOffer(
@@ -465,9 +441,5 @@ export class RoomOffer {
       payNow: toNullable(this.payNow),
       cancellationPolicy: toNullable(this.cancellationPolicy),
     };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

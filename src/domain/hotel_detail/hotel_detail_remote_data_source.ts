@@ -6,7 +6,7 @@ import { AddFavoriteModelDomain } from './add_favorite_model_domain';
 import { HotelDetailModelDomain } from './hotel_detail_model_domain';
 import { IsFavoritesDomain } from './is_favorites_domain';
 import { QueriesHotel } from './queries_hotel';
-import { resultData } from './remote_result';
+import { resultData } from '@/domain/reply/remote_result';
 
 export interface HotelDetailRemoteDataSource {
   getHotelDetail(argument: HotelDetailDataArgument): Promise<HotelDetailModelDomain>;

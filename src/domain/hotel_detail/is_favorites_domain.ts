@@ -1,8 +1,12 @@
-import { readAny, readBool, readObject, readText, toNullable, type JsonMap } from './reply_fields';
+import { readBool, readObject, toNullable, type JsonMap } from '@/domain/reply/reply_fields';
+import { ReplyModel } from '@/domain/reply/reply_model';
+import { ReplyStatus } from '@/domain/reply/reply_status';
 
 /** The checkFavorites reply. */
-export class IsFavoritesDomain {
-  constructor(readonly checkFavorites?: CheckFavorites) {}
+export class IsFavoritesDomain extends ReplyModel {
+  constructor(readonly checkFavorites?: CheckFavorites) {
+    super();
+  }
 
   static fromMap(map: JsonMap): IsFavoritesDomain {
     return new IsFavoritesDomain(readObject(map, 'checkFavorites', CheckFavorites.fromMap));
@@ -11,36 +15,32 @@ export class IsFavoritesDomain {
   toMap(): Record<string, unknown> {
     return { checkFavorites: toNullable(this.checkFavorites?.toMap()) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class CheckFavorites {
+export class CheckFavorites extends ReplyModel {
   constructor(
     readonly data?: Data,
-    readonly status?: Status,
-  ) {}
+    readonly status?: ReplyStatus,
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): CheckFavorites {
     return new CheckFavorites(
       readObject(map, 'data', Data.fromMap),
-      readObject(map, 'status', Status.fromMap),
+      readObject(map, 'status', ReplyStatus.fromMap),
     );
   }
 
   toMap(): Record<string, unknown> {
     return { data: toNullable(this.data?.toMap()), status: toNullable(this.status?.toMap()) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class Data {
-  constructor(readonly isFavorite?: boolean) {}
+export class Data extends ReplyModel {
+  constructor(readonly isFavorite?: boolean) {
+    super();
+  }
 
   static fromMap(map: JsonMap): Data {
     return new Data(readBool(map, 'isFavorite'));
@@ -48,34 +48,5 @@ export class Data {
 
   toMap(): Record<string, unknown> {
     return { isFavorite: toNullable(this.isFavorite) };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
-
-export class Status {
-  constructor(
-    readonly code?: string,
-    readonly header?: string,
-    /** Any JSON value, kept as it came. */
-    readonly description?: unknown,
-  ) {}
-
-  static fromMap(map: JsonMap): Status {
-    return new Status(readText(map, 'code'), readText(map, 'header'), readAny(map, 'description'));
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      code: toNullable(this.code),
-      header: toNullable(this.header),
-      description: toNullable(this.description),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

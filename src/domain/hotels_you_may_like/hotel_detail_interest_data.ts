@@ -1,6 +1,5 @@
 import {
   anyValue,
-  readAny,
   readInt,
   readList,
   readObject,
@@ -9,11 +8,15 @@ import {
   records,
   toNullable,
   type JsonMap,
-} from '@/domain/hotel_detail/reply_fields';
+} from '@/domain/reply/reply_fields';
+import { ReplyModel } from '@/domain/reply/reply_model';
+import { ReplyStatus } from '@/domain/reply/reply_status';
 
 /** The getHotelsYouMayLike reply, as the data source wraps it: {"data": the result's data map}. */
-export class HotelDetailInterestData {
-  constructor(readonly data?: HotelDetailInterestDataData) {}
+export class HotelDetailInterestData extends ReplyModel {
+  constructor(readonly data?: HotelDetailInterestDataData) {
+    super();
+  }
 
   static fromMap(map: JsonMap): HotelDetailInterestData {
     return new HotelDetailInterestData(readObject(map, 'data', HotelDetailInterestDataData.fromMap));
@@ -22,14 +25,12 @@ export class HotelDetailInterestData {
   toMap(): Record<string, unknown> {
     return { data: toNullable(this.data?.toMap()) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class HotelDetailInterestDataData {
-  constructor(readonly getHotelsYouMayLike?: GetHotelsYouMayLike) {}
+export class HotelDetailInterestDataData extends ReplyModel {
+  constructor(readonly getHotelsYouMayLike?: GetHotelsYouMayLike) {
+    super();
+  }
 
   static fromMap(map: JsonMap): HotelDetailInterestDataData {
     return new HotelDetailInterestDataData(
@@ -40,36 +41,32 @@ export class HotelDetailInterestDataData {
   toMap(): Record<string, unknown> {
     return { getHotelsYouMayLike: toNullable(this.getHotelsYouMayLike?.toMap()) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class GetHotelsYouMayLike {
+export class GetHotelsYouMayLike extends ReplyModel {
   constructor(
     readonly data?: GetHotelsYouMayLikeData,
-    readonly status?: Status,
-  ) {}
+    readonly status?: ReplyStatus,
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): GetHotelsYouMayLike {
     return new GetHotelsYouMayLike(
       readObject(map, 'data', GetHotelsYouMayLikeData.fromMap),
-      readObject(map, 'status', Status.fromMap),
+      readObject(map, 'status', ReplyStatus.fromMap),
     );
   }
 
   toMap(): Record<string, unknown> {
     return { data: toNullable(this.data?.toMap()), status: toNullable(this.status?.toMap()) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class GetHotelsYouMayLikeData {
-  constructor(readonly hotelList?: HotelList[]) {}
+export class GetHotelsYouMayLikeData extends ReplyModel {
+  constructor(readonly hotelList?: HotelList[]) {
+    super();
+  }
 
   static fromMap(map: JsonMap): GetHotelsYouMayLikeData {
     return new GetHotelsYouMayLikeData(readList(map, 'hotelList', records(HotelList.fromMap)));
@@ -77,10 +74,6 @@ export class GetHotelsYouMayLikeData {
 
   toMap(): Record<string, unknown> {
     return { hotelList: toNullable(this.hotelList?.map((h) => h.toMap())) };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }
 
@@ -99,7 +92,7 @@ export interface HotelListFields {
 }
 
 /** One suggested hotel. */
-export class HotelList implements HotelListFields {
+export class HotelList extends ReplyModel implements HotelListFields {
   readonly hotelId?: string;
   readonly hotelName?: string;
   readonly image?: string;
@@ -114,6 +107,7 @@ export class HotelList implements HotelListFields {
   readonly capsulePromotion?: CapsulePromotion[];
 
   constructor(fields: HotelListFields = {}) {
+    super();
     Object.assign(this, fields);
   }
 
@@ -148,10 +142,6 @@ export class HotelList implements HotelListFields {
       capsulePromotion: toNullable(this.capsulePromotion?.map((c) => c.toMap())),
     };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
 const addressKeys = [
@@ -166,7 +156,7 @@ const addressKeys = [
 
 export type AddressFields = { [K in (typeof addressKeys)[number]]?: string };
 
-export class Address {
+export class Address extends ReplyModel {
   readonly address?: string;
   readonly locationId?: string;
   readonly locationName?: string;
@@ -176,6 +166,7 @@ export class Address {
   readonly countryName?: string;
 
   constructor(fields: AddressFields = {}) {
+    super();
     Object.assign(this, fields);
   }
 
@@ -190,17 +181,15 @@ export class Address {
     for (const key of addressKeys) out[key] = toNullable(this[key]);
     return out;
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class AdminPromotion {
+export class AdminPromotion extends ReplyModel {
   constructor(
     readonly adminPromotionLine1?: string,
     readonly adminPromotionLine2?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): AdminPromotion {
     return new AdminPromotion(readText(map, 'adminPromotionLine1'), readText(map, 'adminPromotionLine2'));
@@ -212,17 +201,15 @@ export class AdminPromotion {
       adminPromotionLine2: toNullable(this.adminPromotionLine2),
     };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class CapsulePromotion {
+export class CapsulePromotion extends ReplyModel {
   constructor(
     readonly name?: string,
     readonly code?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): CapsulePromotion {
     return new CapsulePromotion(readText(map, 'name'), readText(map, 'code'));
@@ -231,18 +218,16 @@ export class CapsulePromotion {
   toMap(): Record<string, unknown> {
     return { name: toNullable(this.name), code: toNullable(this.code) };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
 }
 
-export class Review {
+export class Review extends ReplyModel {
   constructor(
     readonly score?: number,
     readonly numReview?: number,
     readonly description?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): Review {
     return new Review(readReal(map, 'score'), readInt(map, 'numReview'), readText(map, 'description'));
@@ -254,34 +239,5 @@ export class Review {
       numReview: toNullable(this.numReview),
       description: toNullable(this.description),
     };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
-
-export class Status {
-  constructor(
-    readonly code?: string,
-    readonly header?: string,
-    /** Any JSON value, kept as it came. */
-    readonly description?: unknown,
-  ) {}
-
-  static fromMap(map: JsonMap): Status {
-    return new Status(readText(map, 'code'), readText(map, 'header'), readAny(map, 'description'));
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      code: toNullable(this.code),
-      header: toNullable(this.header),
-      description: toNullable(this.description),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 }

@@ -1,6 +1,6 @@
 import type { HotelDetailInterestDataArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { GraphQlResponseImpl, type GraphQlResponse } from '@/core_pack/graphql/graphql_response';
-import { resultData } from '@/domain/hotel_detail/remote_result';
+import { resultData } from '@/domain/reply/remote_result';
 import { HotelDetailInterestData } from './hotel_detail_interest_data';
 import { QueriesHotelDetailInterest } from './queries_hotel_detail_interest';
 
