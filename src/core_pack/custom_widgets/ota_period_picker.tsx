@@ -11,10 +11,10 @@ import {
   calendarDayKey,
   calendarMonthTitle,
   firstOfMonth,
-  kWeekdayKeys,
   monthGridCells,
 } from './ota_calendar_dates';
 import { OtaColors } from './ota_colors';
+import { OtaWeekdayHeader } from './ota_weekday_header';
 import { OtaDateRangePickerArgumentModel } from './ota_date_range_picker_argument_model';
 import { OtaLazyList } from './ota_lazy_list';
 import { useCloseModal, type OtaBuildContext } from './ota_modal_route';
@@ -342,30 +342,7 @@ export function OTADateRangePicker({
           emptyText={t('selectDateLabel')}
         />
       </div>
-      <div
-        aria-hidden="true"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-          padding: '0 24px',
-          height: 36,
-        }}
-      >
-        {kWeekdayKeys.map((key) => (
-          <span
-            key={key}
-            style={{
-              textAlign: 'center',
-              fontSize: 12,
-              lineHeight: '36px',
-              color: OtaColors.chipText,
-              overflow: 'hidden',
-            }}
-          >
-            {t(key)}
-          </span>
-        ))}
-      </div>
+      <OtaWeekdayHeader height={36} />
       <OtaHorizontalDivider color={OtaColors.divider} />
       <OtaLazyList
         axis="vertical"

@@ -9,10 +9,10 @@ import {
   calendarDay,
   calendarDayKey,
   calendarMonthTitle,
-  kWeekdayKeys,
   monthGridCells,
 } from './ota_calendar_dates';
 import { OtaColors } from './ota_colors';
+import { OtaWeekdayHeader } from './ota_weekday_header';
 import {
   CalenderCellType,
   canShowNextMonth,
@@ -200,30 +200,7 @@ export function OTADatePicker({
           child={<Chevron direction="right" enabled={canNext} />}
         />
       </div>
-      <div
-        aria-hidden="true"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-          height: 44,
-          padding: '0 24px',
-        }}
-      >
-        {kWeekdayKeys.map((key) => (
-          <span
-            key={key}
-            style={{
-              textAlign: 'center',
-              fontSize: 12,
-              lineHeight: '44px',
-              color: OtaColors.chipText,
-              overflow: 'hidden',
-            }}
-          >
-            {t(key)}
-          </span>
-        ))}
-      </div>
+      <OtaWeekdayHeader height={44} />
       <OtaHorizontalDivider color={OtaColors.divider} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
         <DatePickerCalendarGridView
