@@ -125,7 +125,7 @@ export function HotelDetailErrorWidget({
         onRefresh={onRefresh}
         caption={<span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>}
       >
-        <div style={{ overflowY: 'auto' }} data-testid="hotel_detail_error_list">
+        <div className="ota-scroll-y" style={{ overflowY: 'auto' }} data-testid="hotel_detail_error_list">
           <div style={{ height: Math.max(0, height - kBodyOverlap) }}>
             <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
           </div>
@@ -347,7 +347,7 @@ function HotelDetailPage({
       <div
         ref={scroller}
         data-testid="hotel_detail_scroll"
-        className="hotel-detail-scroll"
+        className="hotel-detail-scroll ota-scroll-y"
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
       >

@@ -136,7 +136,7 @@ export function HotelImageSlider({
           el.scrollLeft = pageController.initialPage * el.clientWidth;
         }
       }}
-      className="hotel-detail-row-scroll"
+      className="hotel-detail-row-scroll ota-scroll-x"
       style={{
         height,
         width: '100%',
