@@ -285,6 +285,9 @@ function TopBar({ state, topInset }: { state: HotelDetailViewState; topInset: nu
         boxShadow: closing ? '0 1px 0 rgba(0, 0, 0, 0.06)' : 'none',
         transition: 'background 200ms ease',
         zIndex: 2,
+        // While transparent the bar is only its controls: a tap beside them reaches the cover and
+        // its gallery button below.
+        pointerEvents: closing ? 'auto' : 'none',
       }}
     >
       <HotelSliderTop
