@@ -128,10 +128,15 @@ describe('the offer card', () => {
     expect(screen.queryByTestId('otaDiscountLine')).toBeNull();
   });
 
-  it('shows the offer name and the room type as its title', () => {
-    show(<SecondaryHotelView viewModel={offer()} actions={actions()} />);
-    expect(screen.getByTestId('offer_title')).toHaveTextContent('Room only + Double');
-    expect(screen.getByTestId('hotel_reserve_label')).toHaveTextContent('Reserve');
+  it.each([
+    ['the offer name and the room type', {}, 'Room only + Double'],
+    ['no offer name', { roomOfferName: '' }, 'Double'],
+    ['no room type', { roomType: ' ' }, 'Room only'],
+    ['neither', { roomOfferName: '', roomType: '' }, ''],
+  ])('with %s %j is titled "%s", its arrow naming the room page and the offer', (_n, fields, title) => {
+    show(<SecondaryHotelView viewModel={offer(fields)} actions={actions()} />);
+    expect(screen.getByTestId('offer_title').textContent).toBe(title);
+    expect(screen.getByTestId('room_detail_key')).toHaveAccessibleName(`Room Details ${title}`.trim());
   });
 });
 

@@ -123,6 +123,7 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
   // Read when tapped: the stay may have been changed on the page since it opened.
   const argument = useRouteArgument<HotelDetailArgument>();
   const offer = viewModel;
+  const title = serverText(offer.title).replaceAll('\n', ' ');
   // A discount of a price that is not known is not shown either.
   const priceKnown = isKnownPrice(offer.nightPrice);
   const terms: ReactNode[] = [];
@@ -208,9 +209,13 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
             color: '#333333',
           }}
         >
-          {serverText(`${offer.roomOfferName} + ${offer.roomType}`).replaceAll('\n', ' ')}
+          {title}
         </h4>
-        <OtaNextButton testId="room_detail_key" ariaLabel={offer.roomOfferName} onTap={openRoom} />
+        <OtaNextButton
+          testId="room_detail_key"
+          ariaLabel={`${t('roomDetail')} ${title}`.trim()}
+          onTap={openRoom}
+        />
       </div>
       {terms.length > 0 && (
         <ul

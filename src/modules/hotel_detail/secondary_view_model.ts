@@ -92,6 +92,11 @@ export class SecondaryViewModel implements SecondaryViewModelFields {
     this.address = fields.address;
   }
 
+  /** The offer name and the room type, joined by " + "; an empty part is left out with its joint. */
+  get title(): string {
+    return [this.roomOfferName, this.roomType].filter((part) => part.trim() !== '').join(' + ');
+  }
+
   /** Only an offer whose night and total prices are known can be reserved. */
   get isReservable(): boolean {
     return isKnownPrice(this.nightPrice) && isKnownPrice(this.totalPrice);
