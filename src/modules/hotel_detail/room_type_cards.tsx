@@ -232,8 +232,17 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
         </ul>
       )}
       <OtaHorizontalDivider color={OtaColors.divider} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <div data-testid="offer_price" style={{ minWidth: 0 }}>
+      {/* A price too long to sit beside Reserve puts Reserve on a line of its own below it. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+        }}
+      >
+        <div data-testid="offer_price" style={{ minWidth: 0, maxWidth: '100%', overflow: 'hidden' }}>
           <OtaDiscountPriceWidget
             discountPercent={priceKnown ? offer.discountPercent : undefined}
             priceBeforeDiscount={priceKnown ? offer.nightPriceBeforeDiscount : undefined}
@@ -242,7 +251,9 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
             isRightAlign={false}
           />
         </div>
-        <div style={{ width: 120, flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{ width: 120, flexShrink: 0, marginLeft: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
           <OtaTextButton
             label={t('hotel_reserve_label')}
             onTap={reserve}
