@@ -1,8 +1,8 @@
 /**
- * Builds the module and prints (1) the gzip size of the JS and CSS that load before the first
- * screen and of each lazily loaded chunk, by source, and (2) the time from navigation to the
- * module's first paint as a ratio to a blank page served by the same server, median of five
- * alternating runs each.
+ * Builds the module as it ships (`vite build` into `dist/module/`, no sandbox code) and prints
+ * (1) the gzip size of the JS and CSS that load before the first screen and of each lazily loaded
+ * chunk, by source, and (2) the time from navigation to the module's first paint as a ratio to a
+ * blank page served by the same server, median of five alternating runs each.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { launchBrowser } from '../e2e/support/harness';
 import { createStaticServer, listen } from '../sandbox/static_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
+const dist = join(root, 'dist', 'module');
 
 interface ManifestChunk {
   file: string;
