@@ -57,7 +57,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           baseUrl: graphqlUrl,
           hostOrigin,
           connectivityTargets: [`${backend.origin}/health`],
-          exposeTestHooks: true,
         })};`,
       );
       return true;
