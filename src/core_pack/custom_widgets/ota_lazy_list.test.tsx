@@ -184,6 +184,20 @@ describe('OtaLazyList', () => {
     expect(renderItem).toHaveBeenCalled();
   });
 
+  it('tells which items are built, so that a consumer knows when the last one is', async () => {
+    const onRangeChange = vi.fn();
+    const { scrollTo, settle } = mountList({ itemCount: 20, onRangeChange });
+    await settle();
+    expect(onRangeChange.mock.calls).toEqual([[0, 2]]);
+    scrollTo(1650);
+    await settle();
+    expect(onRangeChange).toHaveBeenLastCalledWith(16, 19);
+    const calls = onRangeChange.mock.calls.length;
+    scrollTo(1660);
+    await settle();
+    expect(onRangeChange).toHaveBeenCalledTimes(calls);
+  });
+
   it('builds nothing for no items and keeps its markup', async () => {
     const { list, built, settle } = mountList({ itemCount: 0 });
     await settle();

@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -40,6 +41,11 @@ export interface OtaLazyListProps {
   ariaLabel?: string;
   /** Where the items sit across the axis (a horizontal row: top, so each takes its natural height). */
   crossAxisAlignment?: CSSProperties['alignItems'];
+  /**
+   * Told the first and last built item whenever that window changes (after it is on the screen);
+   * `last === itemCount - 1` means the last item has been built.
+   */
+  onRangeChange?: (first: number, last: number) => void;
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
@@ -134,6 +140,7 @@ export function OtaLazyList({
   testId,
   ariaLabel,
   crossAxisAlignment,
+  onRangeChange,
 }: OtaLazyListProps) {
   const vertical = axis === 'vertical';
   const ref = useRef<HTMLDivElement | null>(null);
@@ -195,6 +202,15 @@ export function OtaLazyList({
   const lastItem = items[items.length - 1];
   const before = firstItem ? firstItem.start : total;
   const after = lastItem ? Math.max(0, total - lastItem.end) : 0;
+
+  const reported = useRef('');
+  useEffect(() => {
+    if (!onRangeChange || !firstItem || !lastItem) return;
+    const range = `${firstItem.index}-${lastItem.index}`;
+    if (reported.current === range) return;
+    reported.current = range;
+    onRangeChange(firstItem.index, lastItem.index);
+  });
 
   const along = (size: number): CSSProperties => (vertical ? { height: size } : { width: size });
   const spacer = (size: number, key: string) => (
