@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InternetFailure, ServerFailure } from '@/common/failures';
 import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
-import { int, obj, parseOperation, str } from '@/domain/hotel_detail/parsed_document_for_test';
+import { int, obj, parseOperation, str } from '@/test_support/parsed_document';
 import { ReplyShapeError } from '@/domain/reply/reply_fields';
 import { FavouritesRemoteDataSourceImpl } from './favourites_remote_data_source';
 import { FavouritesRepositoryImpl } from './favourites_repository';
