@@ -3,18 +3,9 @@
  * an absent value; a present value of another kind than the model expects is not guessed at: it
  * throws `ReplyShapeError`, which the repository rule turns into a failure of the request.
  */
-export type JsonMap = Readonly<Record<string, unknown>>;
+import { ReplyShapeError, isJsonMap, type JsonMap } from '@/core_pack/graphql/remote_data_source_rule';
 
-export class ReplyShapeError extends TypeError {
-  constructor(key: string, expected: string) {
-    super(`Reply field "${key}" is not ${expected}`);
-    this.name = 'ReplyShapeError';
-  }
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { JsonMap };
 
 /** The value itself must be an object (the top of a reply, or an element of a list of records). */
 export function asMap(value: unknown, key: string): JsonMap {
