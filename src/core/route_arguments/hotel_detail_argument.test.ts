@@ -10,7 +10,7 @@ import {
   Room,
   RoomData,
 } from './hotel_detail_argument';
-import { writeRequestValue } from './request_text';
+import { writeRequestValue } from '@/core_pack/graphql/request_text';
 
 describe('HotelDetailArgument factories', () => {
   beforeEach(() => {

@@ -4,7 +4,7 @@ import {
   requestNull,
   writeRequestValue,
   type RequestMap,
-} from '@/core/route_arguments/request_text';
+} from '@/core_pack/graphql/request_text';
 import type { AddFavoriteArgumentModelDomain } from './add_favorite_argument_model_domain';
 
 /**

@@ -1,9 +1,10 @@
 import { surroundWithDoubleQuote } from '@/common/string_update';
 
 /**
- * Values written into a GraphQL document in request text form: lists in brackets, input objects
- * in braces with bare keys, entries separated by ", ". Every value that can reach a document is
- * one of the kinds below, so nothing from outside is ever written unchecked:
+ * The printer of every value a GraphQL document carries: each operation text writes its values
+ * through `writeRequestValue`. Lists go in brackets, input objects in braces with bare keys,
+ * entries separated by ", ". Every value that can reach a document is one of the kinds below, so
+ * nothing from outside is ever written unchecked:
  * - a plain `number` is an integer and must be a safe integer;
  * - `RequestFloat` is a real number, finite, written with a decimal point (0 is "0.0");
  * - `RequestLiteral` is a text, always written through `surroundWithDoubleQuote`;
