@@ -172,7 +172,11 @@ export function OtaLazyList({
       else redraw();
     },
   };
+  // The options hold callbacks that read the refs (the scroll element, the measuring flag); the
+  // virtualizer calls them only when it measures or scrolls, in effects and events, not here.
+  // eslint-disable-next-line react-hooks/refs
   const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, HTMLDivElement>(options));
+  // eslint-disable-next-line react-hooks/refs
   virtualizer.setOptions(options);
 
   const items: VirtualItem[] = virtualizer.getVirtualItems();
