@@ -86,6 +86,28 @@ async function atTop(page: Locator): Promise<boolean> {
   return (await gallery.count()) > 0 && (await onScreen(page.getByTestId('coverImage')));
 }
 
+/**
+ * Elements of the module's document (every route in it) whose overscroll style is not the default
+ * on an axis they do not scroll: such an element stops a wheel or a finger from scrolling the list
+ * around it.
+ */
+function strayOverscroll(): Promise<string[]> {
+  return frame.evaluate(() => {
+    const stray: string[] = [];
+    for (const el of document.querySelectorAll('*')) {
+      const style = getComputedStyle(el);
+      const axes = [
+        ['x', style.overscrollBehaviorX, style.overflowX],
+        ['y', style.overscrollBehaviorY, style.overflowY],
+      ] as const;
+      for (const [axis, behaviour, overflow] of axes)
+        if (behaviour !== 'auto' && overflow !== 'auto' && overflow !== 'scroll')
+          stray.push(`${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} (${axis}: ${behaviour})`);
+    }
+    return stray;
+  });
+}
+
 function overlaps(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
@@ -126,6 +148,16 @@ describe.each([
     await page.locator('[data-testid="coverImage"] [data-image-state="loaded"]').waitFor();
     expect(await page.getByTestId('room_types_title').textContent()).toBe(roomTypes);
     expect(await header(page)).toEqual(kTransparentBar);
+    // The page's list keeps its overscroll to itself on its own axis only; nothing else has one.
+    expect(
+      await page
+        .getByTestId('hotel_detail_scroll')
+        .evaluate((el) => [
+          getComputedStyle(el).overscrollBehaviorY,
+          getComputedStyle(el).overscrollBehaviorX,
+        ]),
+    ).toEqual(['contain', 'auto']);
+    expect(await strayOverscroll()).toEqual([]);
     await shoot(`hotel_detail_${language}`);
     await expectAccessible(frame, `hotel_detail_${language}`, { designColours: kPageDesignColours });
 
@@ -152,6 +184,7 @@ describe.each([
     await list.getByTestId('facility_details_list').waitFor();
     expect(await list.getByRole('heading', { level: 1 }).textContent()).toBe(facilities);
     expect(await list.getByTestId('facility_details_row').count()).toBe(8);
+    expect(await strayOverscroll()).toEqual([]);
     await shoot(`facility_details_${language}`);
     await expectAccessible(frame, `facility_details_${language}`);
     await list.getByTestId('back_navigation_button').click();
@@ -196,6 +229,7 @@ describe.each([
     await expect.poll(() => partnerFrame() !== undefined).toBe(true);
     await partnerFrame()!.locator(`[data-page="free-delivery-${language}"]`).waitFor();
     await pause(300);
+    expect(await strayOverscroll()).toEqual([]);
     await shoot(`web_view_${language}`);
     await expectAccessible(frame, `web_view_${language}`);
 
