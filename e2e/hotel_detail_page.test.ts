@@ -57,7 +57,10 @@ async function moveUntil(move: () => Promise<void>, done: () => Promise<boolean>
   expect(await done()).toBe(true);
 }
 
-/** The top bar as drawn: transparent over the cover ("opened") or solid with the name ("closing"). */
+/**
+ * The top bar as drawn: transparent over the cover ("opened") or solid with the name ("closing");
+ * its colour fades in 200 ms, so it is polled.
+ */
 async function header(page: Locator): Promise<{ status: string | null; background: string }> {
   return {
     status: await page.getByTestId('hotel_slider_top').getAttribute('data-status'),
@@ -147,7 +150,7 @@ describe.each([
     const page = await openHotel(h, frame, kRiverside, { language });
     await page.locator('[data-testid="coverImage"] [data-image-state="loaded"]').waitFor();
     expect(await page.getByTestId('room_types_title').textContent()).toBe(roomTypes);
-    expect(await header(page)).toEqual(kTransparentBar);
+    await expect.poll(() => header(page)).toEqual(kTransparentBar);
     // The page's list keeps its overscroll to itself on its own axis only; nothing else has one.
     expect(
       await page
@@ -164,7 +167,7 @@ describe.each([
     const facilitySection = page.getByTestId('facility_view');
     for (const by of ['wheel', 'touch'] as const) {
       await moveUntil(scroller(by, 300), () => onScreen(facilitySection));
-      expect(await header(page), by).toEqual(kSolidBar);
+      await expect.poll(() => header(page), { message: by }).toEqual(kSolidBar);
       expect(await page.getByTestId('card_head_pinned_box').isVisible()).toBe(true);
       if (by === 'wheel') {
         await shoot(`hotel_detail_${language}_scrolled`);
@@ -173,7 +176,7 @@ describe.each([
         });
       }
       await moveUntil(scroller(by, -300), () => atTop(page));
-      expect(await header(page), by).toEqual(kTransparentBar);
+      await expect.poll(() => header(page), { message: by }).toEqual(kTransparentBar);
       expect(await page.getByTestId('card_head_pinned_box').count()).toBe(0);
     }
 
@@ -342,7 +345,7 @@ describe('the property page in the sandbox', () => {
     const page = await openHotel(h, frame, kRiverside, { language: 'en' });
     await wheelAt(h.page, await pagePoint(), 0, 250);
     const gallery = page.getByTestId('slider_gallery_button');
-    expect(await header(page)).toEqual(kTransparentBar);
+    await expect.poll(() => header(page)).toEqual(kTransparentBar);
     // The button is drawn under the bar's layer, beside its controls.
     expect(
       overlaps((await gallery.boundingBox())!, (await page.getByTestId('hotel_top_bar').boundingBox())!),
