@@ -1,21 +1,108 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '@/common/load_once';
+import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
+import { OtaBottomButtonBar, OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
+import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
+import { OtaNetworkErrorWidget } from '@/core_pack/custom_widgets/ota_result_states';
 import { PlaceholderScreen } from '@/core_pack/custom_widgets/placeholder_screen';
-import type { RouteBuilder } from '@/platform/navigator/ota_navigator';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import type { RouteBuilder, RouteEntry } from '@/platform/navigator/ota_navigator';
+import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
+import { RouteAttemptContext, RouteErrorBoundary } from '@/platform/navigator/route_error_boundary';
+import { currentShell } from '@/platform/shell/current_shell';
 // The first screen loads with the module; every other screen family loads when it opens.
 import { SplashScreen } from '@/modules/splash/splash_screen';
 
 /**
+ * What a route shows when its screen's code did not arrive or the screen failed to build: a way
+ * back, the error panel, and a retry that loads and builds the screen again.
+ */
+export function RouteFailureView({ onRetry }: { onRetry: () => void }) {
+  const t = useTranslated();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  // As the system back key does: the route below, or the host when there is none.
+  const back = () => {
+    if (navigator.top !== entry) return;
+    void navigator.maybePop().then((popped) => {
+      if (!popped && navigator.length <= 1) currentShell().closeWindow();
+    });
+  };
+  return (
+    <div
+      data-testid="routeFailureView"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: OtaColors.white }}
+    >
+      <OtaAppBar
+        actions={[OtaAppBarAction.backButton]}
+        centerTitle
+        backgroundColor={OtaColors.white}
+        titleColor={OtaColors.darkIcon}
+        onBack={back}
+      />
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <OtaNetworkErrorWidget
+          imagePath="assets/images/icons/network_error_image.svg"
+          title={t('error_sorry')}
+          message={t('system_error')}
+        />
+      </div>
+      <OtaBottomButtonBar
+        backgroundColor={OtaColors.white}
+        firstChild={<OtaTextButton label={t('tryAgain')} onTap={onRetry} testId="routeFailureRetry" />}
+      />
+    </div>
+  );
+}
+
+/** A route whose screen, should it fail to load or to build, shows the failure view instead. */
+export function withFailureView(build: RouteBuilder): RouteBuilder {
+  return (entry) => (
+    <RouteErrorBoundary fallback={({ retry }) => <RouteFailureView onRetry={retry} />}>
+      {build(entry)}
+    </RouteErrorBoundary>
+  );
+}
+
+function withFailureViews(routes: Record<string, RouteBuilder>): Record<string, RouteBuilder> {
+  return Object.fromEntries(Object.entries(routes).map(([name, build]) => [name, withFailureView(build)]));
+}
+
+/**
  * A screen family's code loads when its first route opens, so that what runs before the first
- * screen stays small. `screen(() => import('@/modules/x/y'), 'Y')` wraps a lazily loaded screen.
+ * screen stays small. `lazyScreen(() => import('@/modules/x/y'), 'Y')` wraps a lazily loaded
+ * screen. A load that failed is not kept: the failure view's retry, or the next opening of the
+ * route, loads the code again.
  */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
 ): () => ReactNode {
-  const Screen = lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+  const code = loadOnce(async () => {
+    const screen = (await load())[exportName];
+    if (!screen) throw new Error(`The loaded code has no screen ${JSON.stringify(exportName)}`);
+    return screen as ComponentType;
+  });
+  // One lazy component per opening of the route and retry of it, until the code has loaded:
+  // React keeps a lazy component's failure for good, and renders a failed one again before it
+  // gives up, so the attempt is tied to the route and the retry rather than to a mount.
+  const attempts = new WeakMap<RouteEntry, { attempt: number; Screen: ComponentType }>();
+  function LazyRoute() {
+    const entry = useRouteEntry();
+    const attempt = useContext(RouteAttemptContext);
+    const [Screen] = useState(() => {
+      if (code.loaded) return code.loaded;
+      const known = entry ? attempts.get(entry) : undefined;
+      if (known?.attempt === attempt) return known.Screen;
+      const fresh = lazy(async () => ({ default: await code() }));
+      if (entry) attempts.set(entry, { attempt, Screen: fresh });
+      return fresh;
+    });
+    return <Screen />;
+  }
   return () => (
     <Suspense fallback={<div className="ota-route-loading" />}>
-      <Screen />
+      <LazyRoute />
     </Suspense>
   );
 }
@@ -23,7 +110,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
 export const AppRoutes = {
   /** The route table, in the order the host and the screens know it. */
   getRoutes(): Record<string, RouteBuilder> {
-    return {
+    return withFailureViews({
       '/splashScreen': () => <SplashScreen />,
       '/hotelDetail': lazyScreen(() => import('@/modules/hotel_detail/hotel_detail_view'), 'HotelDetailView'),
       '/facilityDetails': lazyScreen(
@@ -72,6 +159,6 @@ export const AppRoutes = {
       '/hotelLandingStaticPlaylistScreen': () => (
         <PlaceholderScreen title="HotelLandingStaticPlaylistScreen" />
       ),
-    };
+    });
   },
 };

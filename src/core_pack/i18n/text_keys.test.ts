@@ -10,9 +10,9 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 describe('the built-in tables', () => {
   afterEach(() => appLocaleStore.resetForTest());
 
-  it('hold the same 380 distinct keys, in table order', () => {
-    expect(kTextKeys).toHaveLength(380);
-    expect(new Set(kTextKeys).size).toBe(380);
+  it('hold the same 381 distinct keys, in table order', () => {
+    expect(kTextKeys).toHaveLength(381);
+    expect(new Set(kTextKeys).size).toBe(381);
     expect(Object.keys(kThaiTexts)).toEqual([...kTextKeys]);
     expect(Object.keys(kEnglishTexts)).toEqual([...kTextKeys]);
   });

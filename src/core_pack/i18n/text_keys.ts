@@ -383,6 +383,7 @@ export const kTextKeys = [
   'sortAndFilter',
   'confirmEmailSuccessMessage',
   'confirmEmailFailureMessage',
+  'tryAgain',
 ] as const;
 
 export type TextKey = (typeof kTextKeys)[number];
