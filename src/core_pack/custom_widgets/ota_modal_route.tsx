@@ -87,8 +87,11 @@ export function OtaModalFrame({
           role="dialog"
           aria-modal="true"
           aria-label={ariaLabel}
+          // Takes focus when it opens with no control inside (the loader).
+          tabIndex={-1}
           className={placement === 'bottom' ? 'ota-sheet' : undefined}
           style={{
+            outline: 'none',
             pointerEvents: 'auto',
             maxHeight: '100%',
             display: 'flex',

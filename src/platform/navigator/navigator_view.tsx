@@ -1,4 +1,13 @@
-import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { focusInto, focusIsLost, ModalFocusMemory, trapTab } from './focus_scope';
 import type { OtaNavigator, RouteEntry } from './ota_navigator';
 import type { OtaOverlay } from './overlay';
 import { NavigatorContext, RouteContext } from './route_context';
@@ -8,32 +17,57 @@ import { RouteErrorBoundary } from './route_error_boundary';
 // page pushed over it, whatever z-index it uses.
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
 
+const isModal = (entry: RouteEntry): boolean => entry.kind !== 'page';
+
 const RouteLayer = memo(function RouteLayer({
   entry,
   navigator,
   visible,
+  inert,
+  layers,
 }: {
   entry: RouteEntry;
   navigator: OtaNavigator;
   visible: boolean;
+  /** Below the top route: neither focus, taps nor assistive technology reach it. */
+  inert: boolean;
+  layers: Map<number, HTMLElement>;
   /** Changes when every screen must rebuild (a new app locale). */
   rebuildTag?: string;
 }) {
-  const content: ReactNode =
-    entry.kind === 'page'
-      ? (navigator.builderFor(entry.name)?.(entry) ?? null)
-      : (entry.render?.(entry) ?? null);
+  const modal = isModal(entry);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    layers.set(entry.id, element);
+    const keepTab = (event: KeyboardEvent) => trapTab(element, event);
+    if (modal) element.addEventListener('keydown', keepTab);
+    return () => {
+      layers.delete(entry.id);
+      element.removeEventListener('keydown', keepTab);
+    };
+  }, [entry, layers, modal]);
+  const content: ReactNode = modal
+    ? (entry.render?.(entry) ?? null)
+    : (navigator.builderFor(entry.name)?.(entry) ?? null);
   return (
     <div
+      ref={ref}
       className="ota-route"
       data-route={entry.name}
       data-route-kind={entry.kind}
-      style={{ ...layer, visibility: visible ? 'visible' : 'hidden' }}
+      // A modal route takes focus itself when it has nothing else to take it.
+      tabIndex={modal ? -1 : undefined}
+      style={{ ...layer, visibility: visible ? 'visible' : 'hidden', outline: 'none' }}
       aria-hidden={visible ? undefined : true}
-      inert={!visible}
+      inert={inert}
     >
       <RouteContext.Provider value={entry}>
-        <RouteErrorBoundary>{content}</RouteErrorBoundary>
+        {/* A modal whose content fails is taken out: left in place, it would keep the page inert. */}
+        <RouteErrorBoundary onFailed={modal ? () => navigator.removeRoute(entry) : undefined}>
+          {content}
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -41,7 +75,9 @@ const RouteLayer = memo(function RouteLayer({
 
 /**
  * Draws the stack: every entry stays mounted (lower pages keep their state); the top page and the
- * dialogs and sheets above it are visible; the overlay is drawn above all routes.
+ * dialogs and sheets above it are visible, and only the top route takes input: the routes below a
+ * modal are inert. Focus moves into a modal when it opens and back to its opener when it closes.
+ * The overlay is drawn above all routes.
  */
 export function NavigatorView({
   navigator,
@@ -52,7 +88,7 @@ export function NavigatorView({
   overlay?: OtaOverlay;
   rebuildTag?: string;
 }) {
-  useSyncExternalStore(
+  const version = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.getVersion(),
   );
@@ -60,6 +96,35 @@ export function NavigatorView({
     (cb) => overlay?.subscribe(cb) ?? (() => undefined),
     () => overlay?.entries ?? null,
   );
+  const [layers] = useState(() => new Map<number, HTMLElement>());
+  const [memory] = useState(() => new ModalFocusMemory(navigator.stack));
+
+  // Told of each change before it is drawn, while focus is still on what opened a modal.
+  useLayoutEffect(
+    () =>
+      navigator.subscribe(() => {
+        const active = typeof document === 'undefined' ? null : document.activeElement;
+        memory.noteChange(navigator.stack, active);
+      }),
+    [navigator, memory],
+  );
+
+  useLayoutEffect(() => {
+    const openers = memory.takeLeftOpeners();
+    const top = navigator.top;
+    const topLayer = top ? layers.get(top.id) : undefined;
+    if (!top || !topLayer) return;
+    const doc = topLayer.ownerDocument;
+    const active = doc.activeElement;
+    if (isModal(top) ? !!active && topLayer.contains(active) : !focusIsLost(doc)) return;
+    const opener = openers.find(
+      (el): el is HTMLElement =>
+        el instanceof HTMLElement && el.isConnected && !el.closest('[inert]') && topLayer.contains(el),
+    );
+    if (opener) opener.focus({ preventScroll: true });
+    else if (isModal(top)) focusInto(topLayer);
+  }, [version, navigator, layers, memory]);
+
   const stack = navigator.stack;
   let firstVisible = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -78,6 +143,8 @@ export function NavigatorView({
             entry={entry}
             navigator={navigator}
             visible={i >= firstVisible && i <= topIndex}
+            inert={i < topIndex}
+            layers={layers}
             rebuildTag={rebuildTag ?? ''}
           />
         ))}
