@@ -94,8 +94,11 @@ export class ModalFocusMemory {
     this.previous = stack;
   }
 
-  /** Takes one change of the stack, before it is drawn (focus is still where the user left it). */
-  noteChange(stack: readonly RouteEntry[], active: Element | null): void {
+  /**
+   * Takes one change of the stack, before it is drawn (focus is still where the user left it).
+   * Answers whether the modal that was on top has left.
+   */
+  noteChange(stack: readonly RouteEntry[], active: Element | null): boolean {
     const added = stack.filter((e) => e.kind !== 'page' && !this.previous.includes(e));
     for (const entry of added) if (active) this.openers.set(entry, active);
     const left = this.previous.filter((e) => !stack.includes(e)).reverse();
@@ -106,7 +109,9 @@ export class ModalFocusMemory {
       if (opener) openers.push(opener);
     }
     this.leftOpeners = [...openers, ...this.leftOpeners];
+    const top = this.previous[this.previous.length - 1];
     this.previous = stack;
+    return !!top && top.kind !== 'page' && !stack.includes(top);
   }
 
   /** The openers of the modals that left since the last call, the most recently opened first. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { NavigatorView } from './navigator_view';
+import { kClosingShieldMs, NavigatorView } from './navigator_view';
 import { OtaNavigator, type RouteEntry } from './ota_navigator';
 import { OtaOverlay } from './overlay';
 
@@ -39,6 +39,7 @@ async function setup() {
 }
 
 const layerOf = (name: string) => document.querySelector<HTMLElement>(`.ota-route[data-route="${name}"]`)!;
+const shield = () => screen.queryByTestId('ota-closing-shield');
 
 /** Focuses `name` as a tap would, then runs `open` (as its tap handler does). */
 async function openFrom(name: string, open: () => void): Promise<void> {
@@ -126,5 +127,46 @@ describe('NavigatorView with a modal on top', () => {
     await act(async () => void navigator.pushModal('dialog', () => <Thrower />));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/page']);
     expect(layerOf('/page')).not.toHaveAttribute('inert');
+  });
+});
+
+describe('the closing shield', () => {
+  it('swallows taps after the top modal closed until none has come for a while', async () => {
+    vi.useFakeTimers();
+    const { navigator } = await setup();
+    await act(async () => void navigator.pushModal('sheet', () => <Sheet label="Register" />));
+    expect(shield()).toBeNull();
+    await act(async () => navigator.pop());
+    expect(shield()).toBeInTheDocument();
+
+    // A second tap of a double tap: it keeps focus where it is and holds the shield up.
+    act(() => vi.advanceTimersByTime(kClosingShieldMs - 100));
+    const down = fireEvent.mouseDown(shield()!);
+    expect(down).toBe(false);
+    fireEvent.pointerDown(shield()!);
+    fireEvent.pointerUp(shield()!);
+    act(() => vi.advanceTimersByTime(kClosingShieldMs - 100));
+    expect(shield()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(100));
+    expect(shield()).toBeNull();
+  });
+
+  it('is not raised when a modal below the top one, or a page, goes', async () => {
+    vi.useFakeTimers();
+    const { navigator } = await setup();
+    let loader: RouteEntry | undefined;
+    await act(async () => {
+      loader = navigator.pushModal('dialog', () => <div role="dialog">waiting</div>).entry;
+      navigator.pushModal('dialog', () => <Sheet label="Alert" />);
+    });
+    await act(async () => navigator.removeRoute(loader!));
+    expect(shield()).toBeNull();
+    await act(async () => {
+      navigator.pop();
+    });
+    act(() => vi.advanceTimersByTime(kClosingShieldMs));
+    await act(async () => void navigator.pushNamed('/next'));
+    await act(async () => navigator.pop());
+    expect(shield()).toBeNull();
   });
 });

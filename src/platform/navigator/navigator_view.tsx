@@ -1,5 +1,7 @@
 import {
   memo,
+  useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -18,6 +20,12 @@ import { RouteErrorBoundary } from './route_error_boundary';
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
 
 const isModal = (entry: RouteEntry): boolean => entry.kind !== 'page';
+
+/**
+ * How long the screen keeps swallowing taps after a modal on top closed: a double tap's second
+ * tap, or a quick tap after the one that closed it, would otherwise land on the page beneath.
+ */
+export const kClosingShieldMs = 400;
 
 const RouteLayer = memo(function RouteLayer({
   entry,
@@ -74,6 +82,48 @@ const RouteLayer = memo(function RouteLayer({
 });
 
 /**
+ * A clear layer above the routes while a closed modal's taps may still be coming: it takes the
+ * pointer (and keeps focus where it is) and goes once no tap has reached it for a while.
+ */
+function ClosingShield({ onEnd }: { onEnd: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let timer = setTimeout(onEnd, kClosingShieldMs);
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(onEnd, kClosingShieldMs);
+    };
+    const keepFocus = (event: Event) => event.preventDefault();
+    const swallow = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    element.addEventListener('pointerdown', rearm);
+    element.addEventListener('pointerup', rearm);
+    element.addEventListener('mousedown', keepFocus);
+    element.addEventListener('click', swallow);
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('pointerdown', rearm);
+      element.removeEventListener('pointerup', rearm);
+      element.removeEventListener('mousedown', keepFocus);
+      element.removeEventListener('click', swallow);
+    };
+  }, [onEnd]);
+  return (
+    <div
+      ref={ref}
+      className="ota-closing-shield"
+      data-testid="ota-closing-shield"
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+    />
+  );
+}
+
+/**
  * Draws the stack: every entry stays mounted (lower pages keep their state); the top page and the
  * dialogs and sheets above it are visible, and only the top route takes input: the routes below a
  * modal are inert. Focus moves into a modal when it opens and back to its opener when it closes.
@@ -98,13 +148,15 @@ export function NavigatorView({
   );
   const [layers] = useState(() => new Map<number, HTMLElement>());
   const [memory] = useState(() => new ModalFocusMemory(navigator.stack));
+  const [shield, setShield] = useState(0);
+  const endShield = useCallback(() => setShield(0), []);
 
   // Told of each change before it is drawn, while focus is still on what opened a modal.
   useLayoutEffect(
     () =>
       navigator.subscribe(() => {
         const active = typeof document === 'undefined' ? null : document.activeElement;
-        memory.noteChange(navigator.stack, active);
+        if (memory.noteChange(navigator.stack, active)) setShield((n) => n + 1);
       }),
     [navigator, memory],
   );
@@ -148,6 +200,7 @@ export function NavigatorView({
             rebuildTag={rebuildTag ?? ''}
           />
         ))}
+        {shield > 0 && <ClosingShield key={shield} onEnd={endShield} />}
         {overlay && (
           <div
             className="ota-overlay"
