@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { LanguageCodeExtension, LanguageCodes } from '@/core/login_model';
 import { DemoLocalizationsDelegate, Localization } from './localization';
-import { kTextKeys } from './text_keys';
+import { kThaiTexts } from './texts_th';
 
 const french = { languageCode: 'fr', countryCode: 'FR' };
 
@@ -12,7 +12,7 @@ describe('Localization', () => {
     expect(localization.texts.size).toBe(0);
     expect(localization.translate('loading')).toBe('loading');
     localization.load();
-    expect(localization.texts.size).toBe(kTextKeys.length);
+    expect(localization.texts.size).toBe(Object.keys(kThaiTexts).length);
     expect(localization.translate('loading')).toBe('Loading');
   });
 
