@@ -118,7 +118,7 @@ function ClosingShield({ onEnd }: { onEnd: () => void }) {
       className="ota-closing-shield"
       data-testid="ota-closing-shield"
       aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      style={{ position: 'absolute', inset: 0, touchAction: 'none', pointerEvents: 'auto' }}
     />
   );
 }
