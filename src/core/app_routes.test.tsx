@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { getTranslated } from '@/core_pack/i18n/get_translated';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { lazyScreen, withFailureView } from './app_routes';
@@ -26,7 +25,8 @@ async function setup(routes: Record<string, () => ReactNode>) {
 }
 
 const names = (navigator: OtaNavigator) => navigator.stack.map((e) => e.name);
-const retry = () => screen.getByRole('button', { name: getTranslated('tryAgain') });
+// The module starts in Thai.
+const retry = () => screen.getByRole('button', { name: 'ลองใหม่อีกครั้ง' });
 const back = () => screen.getByRole('button', { name: 'Back' });
 
 /** Opens "/property", whose code fails to arrive the first time and arrives after that. */
@@ -43,7 +43,7 @@ async function openFailingOnce() {
 describe('a lazily loaded screen', () => {
   it('shows the failure view when its code fails to load, and loads again on retry', async () => {
     const { load, navigator } = await openFailingOnce();
-    expect(await screen.findByTestId('routeFailureView')).toHaveTextContent(getTranslated('error_sorry'));
+    expect(await screen.findByTestId('routeFailureView')).toHaveTextContent('ขออภัย');
     expect(back()).toBeInTheDocument();
 
     await act(async () => retry().click());
