@@ -201,7 +201,9 @@ export function NavigatorView({
           />
         ))}
         {shield > 0 && <ClosingShield key={shield} onEnd={endShield} />}
-        {overlay && (
+        {/* Drawn only while it holds something: an empty layer above every route would still sit
+            over the whole screen for hit testing and assistive technology. */}
+        {overlay && overlay.entries.length > 0 && (
           <div
             className="ota-overlay"
             style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
