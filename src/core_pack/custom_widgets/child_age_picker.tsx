@@ -118,6 +118,7 @@ export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCuper
         role="listbox"
         aria-label={title}
         data-testid="otaCupertinoList"
+        className="ota-scroll-y"
         style={{ height: 246, overflowY: 'auto', padding: '0 24px', boxSizing: 'border-box' }}
       >
         {Array.from({ length: rows }, (_, i) => (

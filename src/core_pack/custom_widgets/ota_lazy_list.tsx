@@ -158,7 +158,8 @@ export function OtaLazyList({
   return (
     <div
       ref={ref}
-      className={className}
+      // The class tells the app's overscroll style that this element scrolls, and along which axis.
+      className={[vertical ? 'ota-scroll-y' : 'ota-scroll-x', className].filter(Boolean).join(' ')}
       data-testid={testId}
       role="list"
       aria-label={ariaLabel}
