@@ -296,6 +296,7 @@ describe('the date-range screen and sheet', () => {
       });
     });
     expect(screen.getByTestId('otaDateRangePicker').style.height).toContain('630px');
+    expect(screen.getByRole('dialog', { name: 'Select dates' })).toContainElement(confirmButton());
     act(() => fireEvent.click(confirmButton()));
     expect(await result).toEqual(new OtaDateRangePickerArgumentModel(d(2024, 3, 10), d(2024, 3, 12)));
     expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
