@@ -4,45 +4,37 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// Code that the first screen needs, and code of the same folders that only later screens use.
-const kStartCode =
-  /node_modules[\\/](react|react-dom|scheduler)[\\/]|[\\/]src[\\/](common|core_components|platform|core|channels|modules[\\/]splash|domain[\\/]splash|core_pack[\\/](telemetry|caching|i18n|graphql))[\\/]/;
-const kLaterCode =
-  /texts_en|graphql_language_impl|route_arguments[\\/](filter_argument|reservation_argument_model|room_detail_argument)|channels[\\/](booking_customer_register|landing_customer_register|payment_management|customer_register)|platform[\\/]url_launcher/;
+/**
+ * Two builds. `vite build` builds what ships: the module alone into `dist/module/`, split where its
+ * entry imports lazily. `vite build --mode sandbox` builds what the sandbox serves into
+ * `dist/sandbox/`: the module with its test hooks, the host page and the kit gallery. Keeping the
+ * sandbox pages out of the shipped build keeps their code out of its chunks.
+ */
+const kSandboxMode = 'sandbox';
 
-export default defineConfig({
-  plugins: [react()],
-  // The module is served below a path of the host's choosing; relative asset addresses keep it portable.
-  base: './',
-  resolve: { alias: { '@': `${root}src` } },
-  build: {
-    outDir: 'dist',
-    assetsInlineLimit: 0,
-    manifest: true,
-    rollupOptions: {
-      input: {
-        module: `${root}index.html`,
-        host: `${root}sandbox/host/index.html`,
-        kit: `${root}sandbox/kit_gallery/index.html`,
-      },
-      output: {
-        // What runs before the first screen goes in one chunk: split into the many small pieces
-        // the lazy screens share, it compresses worse and costs more requests.
-        codeSplitting: {
-          groups: [
-            {
-              name: 'start',
-              test: (id: string) => kStartCode.test(id) && !kLaterCode.test(id),
-            },
-          ],
-        },
-      },
+export default defineConfig(({ mode }) => {
+  const sandbox = mode === kSandboxMode;
+  const input: Record<string, string> = { module: `${root}index.html` };
+  if (sandbox) {
+    input.host = `${root}sandbox/host/index.html`;
+    input.kit = `${root}sandbox/kit_gallery/index.html`;
+  }
+  return {
+    plugins: [react()],
+    // The module is served below a path of the host's choosing; relative asset addresses keep it portable.
+    base: './',
+    resolve: { alias: { '@': `${root}src` } },
+    build: {
+      outDir: sandbox ? 'dist/sandbox' : 'dist/module',
+      assetsInlineLimit: 0,
+      manifest: true,
+      rollupOptions: { input },
     },
-  },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/test_support/setup.ts'],
-    restoreMocks: true,
-  },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
+      setupFiles: ['src/test_support/setup.ts'],
+      restoreMocks: true,
+    },
+  };
 });

@@ -1,7 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
 import { openSandbox, type Harness } from './support/harness';
+import { routeStack } from './support/module_steps';
 
+/**
+ * A person moves through the module's screens with its own buttons and the phone's back key (the
+ * host page's "System back"). The landing page, opened by the host's "otaLandingNoti", is a stand-in
+ * screen that can open any route and shows what the route it opened gave back.
+ */
 let h: Harness;
+let frame: Frame;
 
 beforeAll(async () => {
   h = await openSandbox();
@@ -11,33 +19,69 @@ afterAll(async () => {
   await h?.close();
 });
 
-describe('navigation through the sandbox', () => {
-  it('pushes with a result, pops, and closes the module window on a short stack', async () => {
-    const frame = await h.module();
-    await frame.evaluate(() => {
-      const hooks = window.__otaTest as {
-        navigator: () => { pushNamed(n: string, a?: unknown): Promise<unknown> };
-      };
-      void hooks.navigator().pushNamed('/demoScreen', { opened: 'by test' });
-    });
-    const demo = frame.locator('.ota-route[data-route="/demoScreen"]');
-    await expect.poll(() => demo.getByTestId('placeholder-argument').textContent()).toContain('by test');
+beforeEach(async () => {
+  await h.page.reload();
+  frame = await h.module();
+  await h.page.locator('#host-calls button[data-method="otaLandingNoti"]').click();
+  await expect.poll(() => screen('LandingPage').isVisible(), { timeout: 15_000 }).toBe(true);
+});
 
-    await demo.getByTestId('placeholder-target').fill('/SuccessScreen');
-    await demo.getByRole('button', { name: 'Open' }).click();
-    const success = frame.locator('.ota-route[data-route="/SuccessScreen"]');
+/** The stand-in screen with this title; only the top screen of the stack is visible. */
+const screen = (title: string) =>
+  frame.locator('.ota-route').filter({ has: frame.getByRole('heading', { name: title, exact: true }) });
+
+/** On the landing page: types a route into "Open route" and taps "Open". */
+async function openFromLanding(route: string): Promise<void> {
+  const landing = screen('LandingPage');
+  await landing.getByLabel('Open route').click();
+  await h.page.keyboard.type(route);
+  await landing.getByRole('button', { name: 'Open' }).click();
+}
+
+const returnedOnLanding = () => screen('LandingPage').getByTestId('placeholder-returned').textContent();
+const systemBack = () => h.page.locator('#system-back').click();
+/** The host page's log of the module closing its window. */
+const closes = () =>
+  h.page.evaluate(() => window.sandboxHost!.log.filter((e) => e.method === 'close').length);
+
+describe('moving through the screens', () => {
+  it("pushes with a result, pops back to it, and the last screen's back closes the module window", async () => {
+    await openFromLanding('/SuccessScreen');
+    const success = screen('SuccessScreen');
+    await expect.poll(() => success.isVisible()).toBe(true);
+    expect(await screen('LandingPage').isVisible()).toBe(false);
+    expect(await success.getByTestId('placeholder-argument').textContent()).toBe('{"from":"/landingPage"}');
+    await h.screenshot('navigation_pushed');
+
     await success.getByRole('button', { name: 'Back' }).click();
-    await expect
-      .poll(() => demo.getByTestId('placeholder-returned').textContent())
-      .toBe(JSON.stringify({ from: '/SuccessScreen' }));
-    expect(
-      await frame.evaluate(() => (window.__otaTest as { routeStack: () => string[] }).routeStack()),
-    ).toEqual(['/splashScreen', '/demoScreen']);
-    expect(await h.page.evaluate(() => window.sandboxHost!.closedCount())).toBe(0);
+    await expect.poll(returnedOnLanding).toBe('{"from":"/SuccessScreen"}');
+    expect(await screen('LandingPage').isVisible()).toBe(true);
+    expect(await routeStack(frame)).toEqual(['/splashScreen', '/landingPage']);
+    expect(await closes()).toBe(0);
+    await h.screenshot('navigation_returned');
 
-    await demo.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => h.page.evaluate(() => window.sandboxHost!.closedCount())).toBe(1);
-    await expect.poll(() => h.page.locator('#phone-closed').isVisible()).toBe(true);
-    await h.screenshot('module_closed');
+    // Splash and landing page: leaving the landing page leaves the module.
+    await screen('LandingPage').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => h.page.getByText('The module closed its window.').isVisible()).toBe(true);
+    expect(await closes()).toBe(1);
+    await h.screenshot('navigation_closed', 'page');
+  });
+
+  it("the phone's back key pops without a result, then back to the splash, then closes the window", async () => {
+    await openFromLanding('/SuccessScreen');
+    await expect.poll(() => screen('SuccessScreen').isVisible()).toBe(true);
+
+    await systemBack();
+    await expect.poll(returnedOnLanding).toBe('none');
+    expect(await screen('LandingPage').isVisible()).toBe(true);
+
+    await systemBack();
+    await expect.poll(() => frame.getByTestId('splash_screen').isVisible()).toBe(true);
+    expect(await routeStack(frame)).toEqual(['/splashScreen']);
+    expect(await closes()).toBe(0);
+
+    await systemBack();
+    await expect.poll(() => h.page.getByText('The module closed its window.').isVisible()).toBe(true);
+    expect(await closes()).toBe(1);
   });
 });

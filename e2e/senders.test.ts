@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { join } from 'node:path';
 import { openSandbox, screenshotsDir, type Harness } from './support/harness';
-import { callModuleOnce, routeStack } from './support/module_steps';
 
 /**
  * Only the host page (the module's parent window, on the configured host origin) may call the
  * module. A page of another loopback origin that reaches the module's window, by opening the host
- * page or by framing the module itself, is ignored without effect.
+ * page or by framing the module itself, is an attacker: what it posts is ignored without effect.
  */
 let h: Harness;
 let stranger: Page;
@@ -24,17 +23,35 @@ afterAll(async () => {
   await h?.close();
 });
 
+beforeEach(async () => {
+  await h.backend.reset();
+});
+
+/** The module's frame in `page`, once the module has drawn its first screen. */
 async function moduleFrameOf(page: Page): Promise<Frame> {
   for (let i = 0; i < 100; i++) {
     const frame = page.frames().find((f) => f.url().startsWith(h.sandbox.moduleOrigin));
-    if (frame && (await frame.evaluate(() => window.__otaTest !== undefined).catch(() => false)))
+    if (
+      frame &&
+      (await frame
+        .locator('#root > *')
+        .count()
+        .catch(() => 0)) > 0
+    )
       return frame;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the module did not start');
 }
 
-async function hostCall(method: string) {
+/** What a person sees in the module: the splash screen, and no landing page over it. */
+async function expectOnlySplash(frame: Frame): Promise<void> {
+  expect(await frame.getByTestId('splash_screen').isVisible()).toBe(true);
+  expect(await frame.getByRole('heading', { name: 'LandingPage' }).count()).toBe(0);
+}
+
+/** A well-formed "otaLandingNoti" call as the host would post it, with a token pair the backend accepts. */
+async function forgedCall() {
   const tokens = await h.page.evaluate(() => window.sandboxHost!.mintTokens(300));
   const argument = JSON.stringify({
     userId: 'INTRUDER',
@@ -43,19 +60,18 @@ async function hostCall(method: string) {
     env: 'dev',
     ...tokens,
   });
-  return { ota: 'host', type: 'call', id: 4242, channel, method, argument };
+  return { ota: 'host', type: 'call', id: 4242, channel, method: 'otaLandingNoti', argument };
 }
 
 describe('senders of host calls', () => {
   it('a stranger that opens the host page cannot call the module framed in it; the host page can', async () => {
-    const message = await hostCall('otaLandingNoti');
+    const message = await forgedCall();
     const popupOpened = h.context.waitForEvent('page');
     await stranger.evaluate((url) => {
       (window as { opened?: Window | null }).opened = window.open(url, '_blank');
     }, h.sandbox.hostUrl);
     const popup = await popupOpened;
     const frame = await moduleFrameOf(popup);
-    const requestsBefore = (await h.backendRequests()).length;
 
     // Post the call straight into the module's window, many times over a few seconds.
     for (let i = 0; i < 10; i++) {
@@ -65,20 +81,20 @@ describe('senders of host calls', () => {
       await new Promise((r) => setTimeout(r, 300));
     }
 
-    expect(await routeStack(frame)).toEqual(['/splashScreen']);
-    const answers = await popup.evaluate(() =>
-      window.sandboxHost!.log.filter((e) => e.method === 'answer').map((e) => e.text),
+    await expectOnlySplash(frame);
+    // The module answered nothing, asked the host for nothing and loaded nothing for it.
+    const hostLog = await popup.evaluate(() =>
+      window.sandboxHost!.log.map((e) => ({ method: e.method, text: e.text })),
     );
-    expect(answers.some((t) => t.includes('4242'))).toBe(false);
-    // Nothing was loaded for the would-be call.
-    expect((await h.backendRequests()).slice(requestsBefore).map((r) => r.operations)).toEqual([]);
+    expect(hostLog.filter((e) => e.method !== 'ready')).toEqual([]);
+    expect(await h.backend.calls()).toEqual([]);
 
-    // The same call from the host page itself opens the landing page.
-    const argument = JSON.parse(message.argument) as Record<string, unknown>;
+    // The same call from the host page itself, by its own button, opens the landing page.
+    await popup.locator('#host-calls button[data-method="otaLandingNoti"]').click();
     await expect
-      .poll(() => callModuleOnce(popup, 'otaLandingNoti', argument), { timeout: 10_000 })
-      .toBe('ok');
-    await expect.poll(() => routeStack(frame), { timeout: 15_000 }).toContain('/landingPage');
+      .poll(() => frame.getByRole('heading', { name: 'LandingPage' }).isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    expect(await frame.getByTestId('splash_screen').isVisible()).toBe(false);
     await popup.close();
   });
 
@@ -99,7 +115,7 @@ describe('senders of host calls', () => {
     expect(heard).toEqual([]);
 
     const frame = await moduleFrameOf(stranger);
-    const message = await hostCall('otaLandingNoti');
+    const message = await forgedCall();
     const replies = await stranger.evaluate(async (m) => {
       const received: unknown[] = [];
       window.addEventListener('message', (e) => received.push(e.data));
@@ -111,7 +127,8 @@ describe('senders of host calls', () => {
       return received;
     }, message);
     expect(replies).toEqual([]);
-    expect(await routeStack(frame)).toEqual(['/splashScreen']);
+    await expectOnlySplash(frame);
+    expect(await h.backend.calls()).toEqual([]);
     await stranger.screenshot({ path: join(screenshotsDir, 'senders_stranger_frame.png'), fullPage: true });
   });
 });

@@ -26,11 +26,12 @@ export interface Sandbox {
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
+// The sandbox build: the module with its test hooks, the host page and the kit gallery.
+const dist = join(root, 'dist', 'sandbox');
 
 /** The host page, the module and the backend, each on its own loopback origin. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('Build the module first: npm run build');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('Build the sandbox first: npm run build');
   const jwtKey = options.jwtKey ?? process.env.SANDBOX_JWT_KEY ?? 'sandbox-local-signing-key';
   const tokenLifetimeSec = options.tokenLifetimeSec ?? Number(process.env.SANDBOX_TOKEN_LIFETIME_SEC ?? 120);
   const hostHost = '127.0.0.1';
@@ -56,7 +57,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           baseUrl: graphqlUrl,
           hostOrigin,
           connectivityTargets: [`${backend.origin}/health`],
-          exposeTestHooks: true,
         })};`,
       );
       return true;

@@ -30,12 +30,30 @@ export interface Harness {
   module(): Promise<Frame>;
   control(body: Record<string, unknown>): Promise<void>;
   backendRequests(): Promise<BackendRecord[]>;
+  /** The sandbox backend as the tests see it: its request log, its stores, its switches. */
+  backend: BackendView;
   screenshot(name: string, target?: 'phone' | 'page'): Promise<string>;
   close(): Promise<void>;
 }
 
+/** One root field the backend received, with the arguments the module wrote into the document. */
+export interface BackendCall {
+  operation: string;
+  arguments: Record<string, unknown>;
+}
+
+export interface BackendView {
+  /** Every root field received since the last reset, in order; only `operation`'s when given. */
+  calls(operation?: string): Promise<BackendCall[]>;
+  /** What a feature's store keeps (for example 'favourites': the lists by token subject). */
+  store<T = unknown>(feature: string): Promise<T>;
+  /** Clears the switches and the request log and restores the fixtures. */
+  reset(): Promise<void>;
+}
+
 export interface BackendRecord {
   operations: string[];
+  calls: BackendCall[];
   valid: boolean;
   validationErrors: string[];
   tokenValid: boolean;
@@ -64,6 +82,8 @@ export async function openSandbox(options: SandboxOptions = {}): Promise<Harness
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
   await page.goto(sandbox.hostUrl);
+  const backendRequests = async (): Promise<BackendRecord[]> =>
+    (await (await fetch(`${sandbox.backendOrigin}/__control/requests`)).json()) as BackendRecord[];
   const module = async (): Promise<Frame> => {
     const handle = await page.waitForSelector('iframe[title="Module"]');
     const frame = await handle.contentFrame();
@@ -80,8 +100,21 @@ export async function openSandbox(options: SandboxOptions = {}): Promise<Harness
     control: async (body) => {
       await fetch(`${sandbox.backendOrigin}/__control`, { method: 'POST', body: JSON.stringify(body) });
     },
-    backendRequests: async () =>
-      (await (await fetch(`${sandbox.backendOrigin}/__control/requests`)).json()) as BackendRecord[],
+    backendRequests,
+    backend: {
+      calls: async (operation) =>
+        (await backendRequests())
+          .flatMap((r) => r.calls)
+          .filter((c) => operation === undefined || c.operation === operation),
+      store: async <T>(feature: string) => {
+        const res = await fetch(`${sandbox.backendOrigin}/__control/store/${encodeURIComponent(feature)}`);
+        if (!res.ok) throw new Error(`the sandbox backend has no store "${feature}"`);
+        return (await res.json()) as T;
+      },
+      reset: async () => {
+        await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
+      },
+    },
     screenshot: async (name, target = 'phone') => {
       mkdirSync(screenshotsDir, { recursive: true });
       const path = join(screenshotsDir, `${name}.png`);

@@ -1,8 +1,8 @@
-import type { Frame, Page } from 'playwright-core';
-import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
+import { expect } from 'vitest';
+import type { Frame, Locator, Page } from 'playwright-core';
 import type { Harness } from './harness';
 
-/** The steps the browser tests share: playing the host page, and reading the module's own state. */
+/** The steps the browser tests share: playing the host page's side of a journey. */
 
 export interface TokenPair {
   accessToken: string;
@@ -51,32 +51,58 @@ export async function callModule(
   throw new Error(`the module never took "${method}"`);
 }
 
-/** The names of the module's routes, bottom first. */
-export function routeStack(frame: Frame): Promise<string[]> {
-  return frame.evaluate(() => (window.__otaTest as { routeStack: () => string[] }).routeStack());
+/** The sandbox's fixture hotels: many rooms, no rooms; their city and country. */
+export const kFixtureHotels = {
+  riverside: 'MA0511000344',
+  noRooms: 'MA0511000345',
+  cityId: 'MA05110041',
+  countryId: 'MA05110001',
+} as const;
+
+export interface OpenHotelOptions {
+  language?: 'th' | 'en';
+  userType?: 'ACTIVE' | 'GUEST';
+  userId?: string;
+  cityId?: string;
+  countryId?: string;
 }
 
-export interface TopRoute {
-  id: number;
-  name: string;
-  argument: unknown;
-}
-
-/** The module's top route, its argument as plain JSON; null on an empty stack. */
-export function topRoute(frame: Frame): Promise<TopRoute | null> {
-  return frame.evaluate(() => {
-    const top = (window.__otaTest as { navigator: () => { top?: TopRoute } | null }).navigator()?.top;
-    return top
-      ? { id: top.id, name: top.name, argument: JSON.parse(JSON.stringify(top.argument ?? null)) as unknown }
-      : null;
+/**
+ * The host opens the property page of one hotel, as its "hotelProperty" call does, and waits until
+ * the page has loaded (or failed): the page's route element.
+ */
+export async function openHotel(
+  h: Harness,
+  frame: Frame,
+  hotelId: string,
+  {
+    language = 'th',
+    userType = 'ACTIVE',
+    userId = 'traveller-h9',
+    cityId = kFixtureHotels.cityId,
+    countryId = kFixtureHotels.countryId,
+  }: OpenHotelOptions = {},
+): Promise<Locator> {
+  await callModule(h.page, 'hotelProperty', {
+    userId,
+    userType,
+    hotelId,
+    cityId,
+    countryId,
+    language,
+    env: 'dev',
+    ...(await backendTokens(h, userId)),
   });
+  const route = frame.locator('.ota-route[data-route="/hotelDetail"]').last();
+  await route.getByTestId('hotel_detail_content').waitFor();
+  await expect
+    .poll(() => route.getByTestId('hotel_detail_content').getAttribute('data-page-state'), {
+      timeout: 10_000,
+    })
+    .not.toMatch(/initial|loading/);
+  return route;
 }
 
-/** A backend request made by the module itself, through its one GraphQL caller. */
-export function moduleGraphql(frame: Frame, document: string, operationName: string): Promise<GraphQlResult> {
-  return frame.evaluate(
-    ([doc, name]) =>
-      (window.__otaTest as { graphql: (d: string, n: string) => Promise<GraphQlResult> }).graphql(doc, name),
-    [document, operationName] as const,
-  );
-}
+// Reads of the module's own state live in test_hooks.ts; these names stay for the journeys
+// written before it.
+export { moduleGraphql, routeStack, topRoute, type TopRoute } from './test_hooks';

@@ -1,7 +1,7 @@
 /**
  * A feature of the sandbox backend lives in `features/<name>/`: `schema.graphql` (types and
  * `extend type Query` / `extend type Mutation`) and `resolvers.ts` exporting `resolvers` and,
- * when it keeps state, `reset()` to restore its fixtures between tests.
+ * when it keeps state, `reset()` to restore its fixtures between tests and `snapshot()` to show it.
  */
 export type Resolver = (parent: unknown, args: Record<string, unknown>, context: RequestContext) => unknown;
 
@@ -22,4 +22,6 @@ export interface RequestContext {
 export interface FeatureModule {
   resolvers: FeatureResolvers;
   reset?: () => void;
+  /** What the feature keeps, as plain JSON, read through `GET /__control/store/<feature>`. */
+  snapshot?: () => unknown;
 }

@@ -12,6 +12,7 @@ import {
   type GraphQLFieldResolver,
   type GraphQLSchema,
   type OperationDefinitionNode,
+  valueFromASTUntyped,
 } from 'graphql';
 import type { FeatureModule, FeatureResolvers, RequestContext } from './feature';
 import { verifyJwt, mintTokenPair } from './jwt';
@@ -31,8 +32,15 @@ export interface OperationSwitch {
   times?: number;
 }
 
+/** One root field of a request: its name and the arguments written into the document. */
+export interface RecordedCall {
+  operation: string;
+  arguments: Record<string, unknown>;
+}
+
 export interface RequestRecord {
   operations: string[];
+  calls: RecordedCall[];
   valid: boolean;
   validationErrors: string[];
   tokenValid: boolean;
@@ -69,21 +77,27 @@ const allowedHeaders = [
   'authorization',
 ];
 
-async function loadFeatures(): Promise<{ sdl: string; modules: FeatureModule[] }> {
+interface LoadedFeature {
+  name: string;
+  module: FeatureModule;
+}
+
+async function loadFeatures(): Promise<{ sdl: string; features: LoadedFeature[] }> {
   const names = readdirSync(featuresDir)
     .filter((n) => statSync(join(featuresDir, n)).isDirectory())
     .sort((a, b) => (a === 'health' ? -1 : b === 'health' ? 1 : a.localeCompare(b)));
   const sdl: string[] = [];
-  const modules: FeatureModule[] = [];
+  const features: LoadedFeature[] = [];
   for (const name of names) {
     const schemaFile = join(featuresDir, name, 'schema.graphql');
     if (existsSync(schemaFile)) sdl.push(readFileSync(schemaFile, 'utf8'));
     const resolverFile = ['resolvers.ts', 'resolvers.js']
       .map((f) => join(featuresDir, name, f))
       .find(existsSync);
-    if (resolverFile) modules.push((await import(pathToFileURL(resolverFile).href)) as FeatureModule);
+    if (resolverFile)
+      features.push({ name, module: (await import(pathToFileURL(resolverFile).href)) as FeatureModule });
   }
-  return { sdl: sdl.join('\n'), modules };
+  return { sdl: sdl.join('\n'), features };
 }
 
 function mergeResolvers(modules: FeatureModule[]): FeatureResolvers {
@@ -115,12 +129,16 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function rootFields(doc: DocumentNode): string[] {
-  const out: string[] = [];
+/** The root fields of a document with their arguments as written (the module writes values in). */
+function rootCalls(doc: DocumentNode): RecordedCall[] {
+  const out: RecordedCall[] = [];
   for (const def of doc.definitions) {
     if (def.kind !== 'OperationDefinition') continue;
     for (const sel of (def as OperationDefinitionNode).selectionSet.selections) {
-      if (sel.kind === 'Field') out.push(sel.name.value);
+      if (sel.kind !== 'Field') continue;
+      const args: Record<string, unknown> = {};
+      for (const arg of sel.arguments ?? []) args[arg.name.value] = valueFromASTUntyped(arg.value);
+      out.push({ operation: sel.name.value, arguments: args });
     }
   }
   return out;
@@ -136,7 +154,8 @@ const contentTypes: Record<string, string> = {
 };
 
 export async function startBackend(options: BackendOptions): Promise<Backend> {
-  const { sdl, modules } = await loadFeatures();
+  const { sdl, features } = await loadFeatures();
+  const modules = features.map((f) => f.module);
   const schema: GraphQLSchema = buildSchema(sdl);
   const resolvers = mergeResolvers(modules);
   const switches = new Map<string, OperationSwitch>();
@@ -180,6 +199,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const handleGraphQl = async (req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> => {
     const record: RequestRecord = {
       operations: [],
+      calls: [],
       valid: false,
       validationErrors: [],
       tokenValid: false,
@@ -216,7 +236,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       reply(200, JSON.stringify({ errors: [{ message: `Syntax: ${(e as Error).message}` }] }));
       return;
     }
-    record.operations = rootFields(doc);
+    record.calls = rootCalls(doc);
+    record.operations = record.calls.map((c) => c.operation);
     const errors = validate(schema, doc);
     record.validationErrors = errors.map((e) => e.message);
     record.valid = errors.length === 0;
@@ -337,6 +358,17 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     }
     if (url.pathname === '/__control/requests' && req.method === 'GET') {
       send(res, 200, JSON.stringify(records));
+      return;
+    }
+    // What a feature keeps (a traveller's favourites, say), for tests to check what the module changed.
+    if (url.pathname.startsWith('/__control/store/') && req.method === 'GET') {
+      const name = url.pathname.slice('/__control/store/'.length);
+      const feature = features.find((f) => f.name === name);
+      if (!feature?.module.snapshot) {
+        send(res, 404, JSON.stringify({ message: `no store "${name}"` }));
+        return;
+      }
+      send(res, 200, JSON.stringify(feature.module.snapshot()));
       return;
     }
     send(res, 404, JSON.stringify({ message: 'not found' }));

@@ -18,8 +18,6 @@ export interface BuildSettings {
   /** Store pages of the banking app. */
   bankingAppStoreAndroid: string;
   bankingAppStoreIos: string;
-  /** Sandbox only: exposes the navigator to browser tests as `window.__otaTest`. */
-  exposeTestHooks: boolean;
 }
 
 declare global {
@@ -57,7 +55,6 @@ function readBuildSettings(): BuildSettings {
       'https://play.example.invalid/banking-app',
     ),
     bankingAppStoreIos: fromEnv('VITE_BANKING_APP_STORE_IOS', 'https://apps.example.invalid/banking-app'),
-    exposeTestHooks: false,
   };
   const overlay = typeof window !== 'undefined' ? window.__OTA_SETTINGS__ : undefined;
   if (!overlay || typeof overlay !== 'object') return built;
@@ -83,7 +80,6 @@ function readBuildSettings(): BuildSettings {
       ? overlay.connectivityTargets.filter((t): t is string => typeof t === 'string')
       : built.connectivityTargets,
     baseUrls,
-    exposeTestHooks: overlay.exposeTestHooks === true,
   };
 }
 

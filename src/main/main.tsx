@@ -3,16 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { buildSettings } from '@/common/build_settings';
 import { installConnectivityTargets } from '@/core/connectivity_targets';
 import { PlatformSpecificsHelper } from '@/core/platform_specifics_helper';
-import { GlobalKeys } from '@/core/global_keys';
-import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import { installErrorGuard } from '@/platform/error_guard';
 import { installShell } from '@/platform/shell/current_shell';
 import { chooseShell } from '@/platform/shell/choose_shell';
 import { AppConfig } from '@/core/app_config';
-import { GraphQlResponseImpl } from '@/core_pack/graphql/graphql_response';
 import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
 import { installHostBridge } from './host_bridge';
-import { MyApp, MyAppRoot } from './my_app';
+import { MyAppRoot } from './my_app';
 import './app.css';
 
 /** The entry routine: error guard, shell, overscroll check, then the root component. */
@@ -31,14 +28,8 @@ async function main(): Promise<void> {
     await (await import('@/domain/config/app_config_loader')).updateConfigAndTranslation();
   };
   installConnectivityTargets();
-  if (settings.exposeTestHooks) {
-    window.__otaTest = {
-      navigator: () => GlobalKeys.navigatorKey.current,
-      routeStack: () => MyNavigatorObserver.routeStack.map((r) => r.name),
-      setLocale: MyApp.setLocale,
-      graphql: (doc: string, name: string) => new GraphQlResponseImpl().getGraphQlResponse(doc, name),
-    };
-  }
+  // Decided when the module is built: the shipped build drops this branch and the file it loads.
+  if (import.meta.env.MODE === 'sandbox') (await import('./test_hooks')).installTestHooks();
   try {
     await PlatformSpecificsHelper.checkForMaterialYou();
   } catch {
@@ -52,12 +43,6 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   shell.announceReady?.();
-}
-
-declare global {
-  interface Window {
-    __otaTest?: Record<string, unknown>;
-  }
 }
 
 void main();

@@ -299,3 +299,50 @@ describe('requests that wait together', () => {
     expect(requests.every((r) => r.headers.idToken === 'second')).toBe(true);
   });
 });
+
+describe('a host that never answers "getCognitoToken"', () => {
+  const held = () => new TokenResult(jwt(-1), 'held-id');
+  /** When each exchange began, in seconds since the call started. */
+  const exchangeStarts: number[] = [];
+
+  beforeEach(() => {
+    exchangeStarts.length = 0;
+    login.tokenResult = held();
+    hostTokens = () => {
+      exchangeStarts.push((Date.now() - now) / 1000);
+      return new Promise(() => undefined);
+    };
+  });
+
+  it('waits four full 30-second waits, one exchange each and never two at once, then sends once with the held token', async () => {
+    const heldAccess = login.tokenResult?.accessToken;
+    const call = new GraphQlResponseImpl().getGraphQlResponse(document, 'health');
+    await vi.advanceTimersByTimeAsync(119_999);
+    expect(requests).toEqual([]);
+    // Each exchange starts only once the one before has run out its 30-second bound.
+    expect(exchangeStarts).toEqual([0, 30, 60, 90]);
+    const result = await run(call, 1);
+    expect(result.data).toEqual({ health: 'ok' });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.headers).toMatchObject({ idToken: 'held-id', Authorization: `Bearer ${heldAccess}` });
+    expect(exchangeStarts).toHaveLength(4);
+    expect(reports().map((r) => r.message)).toEqual([
+      'Token updating failed from method channel handler Due to Time out decode from front end.',
+    ]);
+  });
+
+  it('does not stop a later call from refreshing, and that call sends the token the host then gives', async () => {
+    await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'), 120_000);
+    hostTokens = () => {
+      exchangeStarts.push((Date.now() - now) / 1000);
+      return Promise.resolve(JSON.stringify({ accessToken: jwt(300, 'late'), idToken: 'new-id' }));
+    };
+    await vi.advanceTimersByTimeAsync(5_000);
+    const result = await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+    expect(result.data).toEqual({ health: 'ok' });
+    expect(exchangeStarts).toEqual([0, 30, 60, 90, 125]);
+    expect(requests.map((r) => r.headers.idToken)).toEqual(['held-id', 'new-id']);
+    expect(requests[1]?.headers.Authorization).toBe(`Bearer ${login.tokenResult?.accessToken}`);
+    expect(login.tokenResult?.idToken).toBe('new-id');
+  });
+});

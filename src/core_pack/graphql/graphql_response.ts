@@ -98,6 +98,12 @@ function readReply(status: number, text: string): GraphQlResult {
  * Waits for the shared refresher: resumes on the first `refreshed` it hears after the check, or
  * after 30 seconds, whichever comes first. The subscription exists before the check starts, so a
  * refresh that ends at once is not missed.
+ *
+ * The check runs before this wait's timer is set. An exchange is bounded by 30 seconds too, and a
+ * timer set later with the same delay fires later, so an exchange that is running while this wait
+ * lasts has always ended (and released it) before the timer fires. Set the other way round, a wait
+ * could time out just before its exchange ends; the caller's next wait would then find that
+ * exchange still running, start none of its own, and be released a moment later when it ends.
  */
 function waitForRefresh(startCheck: (refresher: AuthTokenRefresher) => Promise<void>): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -113,8 +119,8 @@ function waitForRefresh(startCheck: (refresher: AuthTokenRefresher) => Promise<v
     const unsubscribe = refresher.stream.listen(() => {
       if (refresher.value === AuthTokenRefresherState.refreshed) finish();
     });
-    const timer = setTimeout(finish, kTokenWaitMs);
     startCheck(refresher).catch(() => undefined);
+    const timer = setTimeout(finish, kTokenWaitMs);
   });
 }
 

@@ -1,5 +1,5 @@
 import { appLocaleStore, useAppLocale } from '@/core/app_locale';
-import { kTextKeys, type TextTable } from './text_keys';
+import type { TextTable } from './text_keys';
 import { kThaiTexts } from './texts_th';
 
 /** What a localisation needs of a locale: its language code ("th", "en" or any other). */
@@ -13,7 +13,7 @@ export interface LocaleLanguage {
  * key missing from the table must show itself instead.
  */
 function asMap(table: TextTable): ReadonlyMap<string, string> {
-  return new Map(kTextKeys.map((key) => [key, table[key]]));
+  return new Map(Object.entries(table));
 }
 
 const kNoTexts: ReadonlyMap<string, string> = new Map();

@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { getTranslated } from './get_translated';
-import { kTextKeys } from './text_keys';
+import type { TextKey } from './text_keys';
 import { kEnglishTexts } from './texts_en';
 import { kThaiTexts } from './texts_th';
 
 const count = (text: string, part: string) => text.split(part).length - 1;
+// The compiler holds both tables to the key type; at run time the Thai table stands for the keys.
+const kTextKeys = Object.keys(kThaiTexts) as TextKey[];
 
 describe('the built-in tables', () => {
   afterEach(() => appLocaleStore.resetForTest());
 
-  it('hold the same 380 distinct keys, in table order', () => {
+  it('hold the same 380 keys, in the same order', () => {
     expect(kTextKeys).toHaveLength(380);
-    expect(new Set(kTextKeys).size).toBe(380);
-    expect(Object.keys(kThaiTexts)).toEqual([...kTextKeys]);
-    expect(Object.keys(kEnglishTexts)).toEqual([...kTextKeys]);
+    expect(Object.keys(kEnglishTexts)).toEqual(kTextKeys);
   });
 
   it('give every key a text in both languages, with the same number placeholders and line breaks', () => {

@@ -1,391 +1,389 @@
 /**
- * Every key of the built-in text tables, in table order. A key is any text, blanks and
+ * Every key of the built-in text tables, listed in table order. A key is any text, blanks and
  * punctuation included: "ViewMap " and "reserveAgain " end in a blank that belongs to the key.
+ * A type only: the compiler holds each table to it, so no list of the keys ships with the module.
  */
-export const kTextKeys = [
-  'hello',
-  'hotel_rooms_label',
-  'roomTypes',
-  'hotel_reserve_label',
-  'hotel_gallery_label',
-  'seeAllReviews',
-  'hotel_check-in_label',
-  'hotel_check-out_label',
-  'hotel_guests_label',
-  'start',
-  'night',
-  'totalPrice',
-  '฿',
-  'hotel_reviews_label',
-  'hotel_accomodation_recommendation_label',
-  'hotel_facilities_label',
-  'error_sorry_info_not_available',
-  'error_please_pull_to_refresh',
-  'loading',
-  'hotel_accomodation_information_label',
-  'noMatchingResultMessage',
-  'breakfast',
-  'hotel_facilities_wifi_label',
-  'reservation_OK_label',
-  'insurance_alert_header',
-  'insurance_alert_message',
-  'insurance_alert_cancel',
-  'insurance_alert_ok',
-  'gallery',
-  'error_sorry',
-  'system_error',
-  'cancellationPolicy',
-  'payNow',
-  'hotel_facilities_fitness_label',
-  'airCondition',
-  'hotel_facilities_roomService_label',
-  'toileteries',
-  'cdPlayer',
-  'wInternet',
-  'desk',
-  'alarm',
-  'slippers',
-  'fridge',
-  'kettle',
-  'phone',
-  'tub',
-  'babycot',
-  'dryer',
-  'depositBox',
-  'hotel_facilities_swimmingpool_label',
-  'hotel_facilities_parking_label',
-  'hotel_facilities_spa_label',
-  'reduce',
-  'everyRoom',
-  'reduceOther',
-  'baht',
-  'hotel_facilities_laundry_label',
-  'hotel_facilities_restaurant_label',
-  'noPhotos',
-  'periodOfStay',
-  'pickADay',
-  'selectDateLabel',
-  'date_day_mon',
-  'date_day_tue',
-  'date_day_wed',
-  'date_day_thu',
-  'date_day_fri',
-  'date_day_sat',
-  'date_day_sun',
-  'date_month_january',
-  'date_month_february',
-  'date_month_march',
-  'date_month_april',
-  'date_month_may',
-  'date_month_june',
-  'date_month_july',
-  'date_month_august',
-  'date_month_september',
-  'date_month_october',
-  'date_month_november',
-  'date_month_december',
-  'date_month_jan',
-  'date_month_feb',
-  'date_month_mar',
-  'date_month_apr',
-  'date_month_mayS',
-  'date_month_jun',
-  'date_month_jul',
-  'date_month_aug',
-  'date_month_sep',
-  'date_month_oct',
-  'date_month_nov',
-  'date_month_dec',
-  'reservation_details_label',
-  'reservation_dates_label',
-  'reservation_roomCount_label',
-  'reservation_room1_label',
-  'reservation_adults_label',
-  'children',
-  'child_label',
-  'yearsOld',
-  'ageOfChild',
-  'reservation_enterChildAge_label',
-  'reservation_confirm_label',
-  'error_unable_to_proceed',
-  'boookingMaxGuestLimitExceededMessage',
-  'accomodation',
-  'roomDetail',
-  'bookAccomodation',
-  'roomFeatures',
-  'bookNow',
-  'totalAmount',
-  'freeCancellation',
-  'conditionalCancellation',
-  'nonRefundable',
-  'demo',
-  'sortOff',
-  'roomType',
-  'travelerType',
-  'reviewType',
-  'recommend',
-  'latest',
-  'scoreHighLow',
-  'scoreLowHigh',
-  'superior',
-  'delux',
-  'master',
-  'allReviews',
-  'businessman',
-  'couple',
-  'soloTraveler',
-  'reset',
-  'noOfReviews',
-  'reviewFilterTitle',
-  'Air-condition',
-  '24 Hrs. Room Service',
-  'Toiletries',
-  'CD Player',
-  'Wired Internet',
-  'Workdesk',
-  'Alarm Clock',
-  'Slippers',
-  'Fridge',
-  'Electric Kettle',
-  'Telephone',
-  'Bathtub',
-  'Babycot',
-  'Hairdryer',
-  'BREAKFAST',
-  'freeWifi',
-  'PAYMENT',
-  'Bedroom',
-  'createAnAccount',
-  'landing_favorites_label',
-  'landing_payments_label',
-  'myOrderList',
-  'textBox',
-  'greetingMsg',
-  'userName',
-  'doNotShowAgain',
-  'landingSearchText',
-  'searchErrorText',
-  'unableToDisplayPhoto',
-  'searchingForRooms',
-  'priceRange',
-  'starRating',
-  'search',
-  'accommodationSearch',
-  'searchHotelHint',
-  'deafult_search_ota',
-  'recommendationHotelTitle',
-  'recommendationOtaTitle',
-  'recentSearchItems',
-  'guest_information',
-  'informationText1',
-  'informationText2',
-  'name',
-  'lastName',
-  'email',
-  'mobileNumber',
-  'checkBoxText',
-  'informationText3',
-  'OK',
-  'firstNameErrorText',
-  'lastNameErrorText',
-  'your_list_key',
-  'book_for_someone_else',
-  'name_key',
-  'name_placeholder',
-  'name_required_error',
-  'name_required_key',
-  'reservePersonLastName',
-  'last_name_placeholder',
-  'las_name_required_error',
-  'last_name_required',
-  'number_of_nights',
-  'number_of_guests',
-  'number_of_rooms',
-  'room_label',
-  'noOfServices',
-  'dateOfService',
-  'additionalServices',
-  'addItems',
-  'edit',
-  'recommendedServices',
-  'additionalRequests',
-  'availability_key',
-  'availability_default_value',
-  'payment_loading_header',
-  'payment_loading_message_header',
-  'payment_loading_message_content',
-  'membership_number_key',
-  'membership_sub_header_key',
-  'membership_default_value',
-  'accommodation_key',
-  'guest_info',
-  'guest_subheader',
-  'selectAdditionalServices',
-  'total',
-  'minutes',
-  'complete_reservation_key',
-  'roomPriceChangeTitle',
-  'roomPriceChangeMessage',
-  'timerTimeOutMessage',
-  'roomUnavailableMessage',
-  'delete',
-  'trip_key',
-  'pay_now_key',
-  'updateCustomerError',
-  'qozDialogTitle',
-  'qozDialogSubtitle',
-  'qozDialogInstall',
-  'qozDialogOtherSelection',
-  'qozDialogFooterTitle',
-  'successful_title',
-  'successful_message',
-  'recommended_services',
-  'back_to_home_label',
-  'activity_list_label',
-  'amount_validation_msg',
-  'paymentMethods',
-  'paymentMethodInfo',
-  'qozBlixApp',
-  'confirm_reservation',
-  'please_make_your_reservation_msg',
-  'guest_name',
-  'payment_details',
-  'additional_services',
-  'subtotal',
-  'discount',
-  'total_payment',
-  'includes_vat_and_fees',
-  'payment_methods',
-  'select_payment_method',
-  'payment_label',
-  'paymentErrorMessage',
-  'favouritesTitle',
-  'hotel_key',
-  'tour_key',
-  'car_key',
-  'flights_key',
-  'noFavouritesAvialable',
-  'error_information_not_available',
-  'unFavouriteError',
-  'addFavouriteError',
-  'maxLimitExceed',
-  'activities',
-  'ongoing',
-  'completed',
-  'canceled',
-  'noOngoingBookings',
-  'activity_success',
-  'activity_checked_out',
-  'activity_user_cancelled',
-  'activity_user_cancelled_on',
-  'activity_payment_failed',
-  'activity_hotel_rejected',
-  'activity_payment_pending',
-  'activity_awaiting_cancellation',
-  'activity_awaiting_reservation',
-  'reservationNo',
-  'referenceId',
-  'reservationId',
-  'confirmed',
-  'paymentDetails',
-  'reservationSummary',
-  'Request reservation confirmation',
-  'Contact Quillmere',
-  'Cancel reservation',
-  'ViewMap ',
-  'reserveAgain ',
-  'cancelled_booking_label',
-  'confirmed_booking_label',
-  'successful_registration',
-  'refundDetails',
-  'paymentforreservation',
-  'cancellationFee',
-  'processingFee',
-  'totalRefundAmount',
-  'paymentStatus',
-  'orderId',
-  'registerPopupRegisterButton',
-  'incorrect_Register_Popup_Body',
-  'incorrect_Register_Popup_Header',
-  'calcellationReasons',
-  'calcelRes_found_another_place',
-  'calcelRes_my_trip_calnclled',
-  'calcelRes_unable_travel_covid19',
-  'calcelRes_guest_number_change',
-  'calcelRes_destination_change',
-  'cancelRes_other',
-  'not_now',
-  'cancel_this_reservation',
-  'Enter reason for cancelation',
-  'cancelSuccessMessage',
-  'noMessage',
-  'emptyMessageText',
-  'messages',
-  'newsPromotion',
-  'specialForYou',
-  'canceledOn',
-  'cancelFailureMessage',
-  'cancellationPopupOne',
-  'cancellationPopupTwo',
-  'cancellationPopupThree',
-  'cancelpolicy_config_Line',
-  'hotel_booking_rooms_label',
-  'requestReservationConfirmation',
-  'confirmationEmail',
-  'confirmationEmailDescription',
-  'enterValidEmailAddress',
-  'cancel',
-  'confirmToDeleteTitle',
-  'confirmToDeleteMessage',
-  'delete_success',
-  'delete_failed',
-  'tellUs',
-  'next',
-  'letsGoOnTrip',
-  'unbaleToSubmitTryAgain',
-  'unbaleToSubmitSkip',
-  'skip',
-  'new_cancellation_policy_1',
-  'new_cancellation_policy_2',
-  'upToDiscount',
-  'quillmerePrivileges',
-  'freeFoodDeliveryTitleHotel',
-  'freeFoodDeliveryInfoHotel',
-  'landingtext',
-  'recommendationLocations',
-  'locationLabel',
-  'hotelLandingSearchPlaceholder',
-  'checkInCheckOutDate',
-  'noOfGuestAndRooms',
-  'roomsLabel',
-  'adultsLabel',
-  'childrenLabel',
-  'searchLabel',
-  'selectLocation',
-  'error_no_rooms_available',
-  'recently_viewed',
-  'recommended_accomodation',
-  'squareMeters',
-  'kingbed',
-  'twoSinglebed',
-  'doubleBed',
-  'maxAdult',
-  'nonSmoking',
-  'hotel_detail_rooms_label',
-  'hotel_detail_guests_labell',
-  'promotionsTitle',
-  'nights',
-  'allServices',
-  'extraServices',
-  'or',
-  'static_ota_title',
-  'updateCustomerErrorGuest',
-  'sortAndFilter',
-  'confirmEmailSuccessMessage',
-  'confirmEmailFailureMessage',
-] as const;
-
-export type TextKey = (typeof kTextKeys)[number];
+export type TextKey =
+  | 'hello'
+  | 'hotel_rooms_label'
+  | 'roomTypes'
+  | 'hotel_reserve_label'
+  | 'hotel_gallery_label'
+  | 'seeAllReviews'
+  | 'hotel_check-in_label'
+  | 'hotel_check-out_label'
+  | 'hotel_guests_label'
+  | 'start'
+  | 'night'
+  | 'totalPrice'
+  | '฿'
+  | 'hotel_reviews_label'
+  | 'hotel_accomodation_recommendation_label'
+  | 'hotel_facilities_label'
+  | 'error_sorry_info_not_available'
+  | 'error_please_pull_to_refresh'
+  | 'loading'
+  | 'hotel_accomodation_information_label'
+  | 'noMatchingResultMessage'
+  | 'breakfast'
+  | 'hotel_facilities_wifi_label'
+  | 'reservation_OK_label'
+  | 'insurance_alert_header'
+  | 'insurance_alert_message'
+  | 'insurance_alert_cancel'
+  | 'insurance_alert_ok'
+  | 'gallery'
+  | 'error_sorry'
+  | 'system_error'
+  | 'cancellationPolicy'
+  | 'payNow'
+  | 'hotel_facilities_fitness_label'
+  | 'airCondition'
+  | 'hotel_facilities_roomService_label'
+  | 'toileteries'
+  | 'cdPlayer'
+  | 'wInternet'
+  | 'desk'
+  | 'alarm'
+  | 'slippers'
+  | 'fridge'
+  | 'kettle'
+  | 'phone'
+  | 'tub'
+  | 'babycot'
+  | 'dryer'
+  | 'depositBox'
+  | 'hotel_facilities_swimmingpool_label'
+  | 'hotel_facilities_parking_label'
+  | 'hotel_facilities_spa_label'
+  | 'reduce'
+  | 'everyRoom'
+  | 'reduceOther'
+  | 'baht'
+  | 'hotel_facilities_laundry_label'
+  | 'hotel_facilities_restaurant_label'
+  | 'noPhotos'
+  | 'periodOfStay'
+  | 'pickADay'
+  | 'selectDateLabel'
+  | 'date_day_mon'
+  | 'date_day_tue'
+  | 'date_day_wed'
+  | 'date_day_thu'
+  | 'date_day_fri'
+  | 'date_day_sat'
+  | 'date_day_sun'
+  | 'date_month_january'
+  | 'date_month_february'
+  | 'date_month_march'
+  | 'date_month_april'
+  | 'date_month_may'
+  | 'date_month_june'
+  | 'date_month_july'
+  | 'date_month_august'
+  | 'date_month_september'
+  | 'date_month_october'
+  | 'date_month_november'
+  | 'date_month_december'
+  | 'date_month_jan'
+  | 'date_month_feb'
+  | 'date_month_mar'
+  | 'date_month_apr'
+  | 'date_month_mayS'
+  | 'date_month_jun'
+  | 'date_month_jul'
+  | 'date_month_aug'
+  | 'date_month_sep'
+  | 'date_month_oct'
+  | 'date_month_nov'
+  | 'date_month_dec'
+  | 'reservation_details_label'
+  | 'reservation_dates_label'
+  | 'reservation_roomCount_label'
+  | 'reservation_room1_label'
+  | 'reservation_adults_label'
+  | 'children'
+  | 'child_label'
+  | 'yearsOld'
+  | 'ageOfChild'
+  | 'reservation_enterChildAge_label'
+  | 'reservation_confirm_label'
+  | 'error_unable_to_proceed'
+  | 'boookingMaxGuestLimitExceededMessage'
+  | 'accomodation'
+  | 'roomDetail'
+  | 'bookAccomodation'
+  | 'roomFeatures'
+  | 'bookNow'
+  | 'totalAmount'
+  | 'freeCancellation'
+  | 'conditionalCancellation'
+  | 'nonRefundable'
+  | 'demo'
+  | 'sortOff'
+  | 'roomType'
+  | 'travelerType'
+  | 'reviewType'
+  | 'recommend'
+  | 'latest'
+  | 'scoreHighLow'
+  | 'scoreLowHigh'
+  | 'superior'
+  | 'delux'
+  | 'master'
+  | 'allReviews'
+  | 'businessman'
+  | 'couple'
+  | 'soloTraveler'
+  | 'reset'
+  | 'noOfReviews'
+  | 'reviewFilterTitle'
+  | 'Air-condition'
+  | '24 Hrs. Room Service'
+  | 'Toiletries'
+  | 'CD Player'
+  | 'Wired Internet'
+  | 'Workdesk'
+  | 'Alarm Clock'
+  | 'Slippers'
+  | 'Fridge'
+  | 'Electric Kettle'
+  | 'Telephone'
+  | 'Bathtub'
+  | 'Babycot'
+  | 'Hairdryer'
+  | 'BREAKFAST'
+  | 'freeWifi'
+  | 'PAYMENT'
+  | 'Bedroom'
+  | 'createAnAccount'
+  | 'landing_favorites_label'
+  | 'landing_payments_label'
+  | 'myOrderList'
+  | 'textBox'
+  | 'greetingMsg'
+  | 'userName'
+  | 'doNotShowAgain'
+  | 'landingSearchText'
+  | 'searchErrorText'
+  | 'unableToDisplayPhoto'
+  | 'searchingForRooms'
+  | 'priceRange'
+  | 'starRating'
+  | 'search'
+  | 'accommodationSearch'
+  | 'searchHotelHint'
+  | 'deafult_search_ota'
+  | 'recommendationHotelTitle'
+  | 'recommendationOtaTitle'
+  | 'recentSearchItems'
+  | 'guest_information'
+  | 'informationText1'
+  | 'informationText2'
+  | 'name'
+  | 'lastName'
+  | 'email'
+  | 'mobileNumber'
+  | 'checkBoxText'
+  | 'informationText3'
+  | 'OK'
+  | 'firstNameErrorText'
+  | 'lastNameErrorText'
+  | 'your_list_key'
+  | 'book_for_someone_else'
+  | 'name_key'
+  | 'name_placeholder'
+  | 'name_required_error'
+  | 'name_required_key'
+  | 'reservePersonLastName'
+  | 'last_name_placeholder'
+  | 'las_name_required_error'
+  | 'last_name_required'
+  | 'number_of_nights'
+  | 'number_of_guests'
+  | 'number_of_rooms'
+  | 'room_label'
+  | 'noOfServices'
+  | 'dateOfService'
+  | 'additionalServices'
+  | 'addItems'
+  | 'edit'
+  | 'recommendedServices'
+  | 'additionalRequests'
+  | 'availability_key'
+  | 'availability_default_value'
+  | 'payment_loading_header'
+  | 'payment_loading_message_header'
+  | 'payment_loading_message_content'
+  | 'membership_number_key'
+  | 'membership_sub_header_key'
+  | 'membership_default_value'
+  | 'accommodation_key'
+  | 'guest_info'
+  | 'guest_subheader'
+  | 'selectAdditionalServices'
+  | 'total'
+  | 'minutes'
+  | 'complete_reservation_key'
+  | 'roomPriceChangeTitle'
+  | 'roomPriceChangeMessage'
+  | 'timerTimeOutMessage'
+  | 'roomUnavailableMessage'
+  | 'delete'
+  | 'trip_key'
+  | 'pay_now_key'
+  | 'updateCustomerError'
+  | 'qozDialogTitle'
+  | 'qozDialogSubtitle'
+  | 'qozDialogInstall'
+  | 'qozDialogOtherSelection'
+  | 'qozDialogFooterTitle'
+  | 'successful_title'
+  | 'successful_message'
+  | 'recommended_services'
+  | 'back_to_home_label'
+  | 'activity_list_label'
+  | 'amount_validation_msg'
+  | 'paymentMethods'
+  | 'paymentMethodInfo'
+  | 'qozBlixApp'
+  | 'confirm_reservation'
+  | 'please_make_your_reservation_msg'
+  | 'guest_name'
+  | 'payment_details'
+  | 'additional_services'
+  | 'subtotal'
+  | 'discount'
+  | 'total_payment'
+  | 'includes_vat_and_fees'
+  | 'payment_methods'
+  | 'select_payment_method'
+  | 'payment_label'
+  | 'paymentErrorMessage'
+  | 'favouritesTitle'
+  | 'hotel_key'
+  | 'tour_key'
+  | 'car_key'
+  | 'flights_key'
+  | 'noFavouritesAvialable'
+  | 'error_information_not_available'
+  | 'unFavouriteError'
+  | 'addFavouriteError'
+  | 'maxLimitExceed'
+  | 'activities'
+  | 'ongoing'
+  | 'completed'
+  | 'canceled'
+  | 'noOngoingBookings'
+  | 'activity_success'
+  | 'activity_checked_out'
+  | 'activity_user_cancelled'
+  | 'activity_user_cancelled_on'
+  | 'activity_payment_failed'
+  | 'activity_hotel_rejected'
+  | 'activity_payment_pending'
+  | 'activity_awaiting_cancellation'
+  | 'activity_awaiting_reservation'
+  | 'reservationNo'
+  | 'referenceId'
+  | 'reservationId'
+  | 'confirmed'
+  | 'paymentDetails'
+  | 'reservationSummary'
+  | 'Request reservation confirmation'
+  | 'Contact Quillmere'
+  | 'Cancel reservation'
+  | 'ViewMap '
+  | 'reserveAgain '
+  | 'cancelled_booking_label'
+  | 'confirmed_booking_label'
+  | 'successful_registration'
+  | 'refundDetails'
+  | 'paymentforreservation'
+  | 'cancellationFee'
+  | 'processingFee'
+  | 'totalRefundAmount'
+  | 'paymentStatus'
+  | 'orderId'
+  | 'registerPopupRegisterButton'
+  | 'incorrect_Register_Popup_Body'
+  | 'incorrect_Register_Popup_Header'
+  | 'calcellationReasons'
+  | 'calcelRes_found_another_place'
+  | 'calcelRes_my_trip_calnclled'
+  | 'calcelRes_unable_travel_covid19'
+  | 'calcelRes_guest_number_change'
+  | 'calcelRes_destination_change'
+  | 'cancelRes_other'
+  | 'not_now'
+  | 'cancel_this_reservation'
+  | 'Enter reason for cancelation'
+  | 'cancelSuccessMessage'
+  | 'noMessage'
+  | 'emptyMessageText'
+  | 'messages'
+  | 'newsPromotion'
+  | 'specialForYou'
+  | 'canceledOn'
+  | 'cancelFailureMessage'
+  | 'cancellationPopupOne'
+  | 'cancellationPopupTwo'
+  | 'cancellationPopupThree'
+  | 'cancelpolicy_config_Line'
+  | 'hotel_booking_rooms_label'
+  | 'requestReservationConfirmation'
+  | 'confirmationEmail'
+  | 'confirmationEmailDescription'
+  | 'enterValidEmailAddress'
+  | 'cancel'
+  | 'confirmToDeleteTitle'
+  | 'confirmToDeleteMessage'
+  | 'delete_success'
+  | 'delete_failed'
+  | 'tellUs'
+  | 'next'
+  | 'letsGoOnTrip'
+  | 'unbaleToSubmitTryAgain'
+  | 'unbaleToSubmitSkip'
+  | 'skip'
+  | 'new_cancellation_policy_1'
+  | 'new_cancellation_policy_2'
+  | 'upToDiscount'
+  | 'quillmerePrivileges'
+  | 'freeFoodDeliveryTitleHotel'
+  | 'freeFoodDeliveryInfoHotel'
+  | 'landingtext'
+  | 'recommendationLocations'
+  | 'locationLabel'
+  | 'hotelLandingSearchPlaceholder'
+  | 'checkInCheckOutDate'
+  | 'noOfGuestAndRooms'
+  | 'roomsLabel'
+  | 'adultsLabel'
+  | 'childrenLabel'
+  | 'searchLabel'
+  | 'selectLocation'
+  | 'error_no_rooms_available'
+  | 'recently_viewed'
+  | 'recommended_accomodation'
+  | 'squareMeters'
+  | 'kingbed'
+  | 'twoSinglebed'
+  | 'doubleBed'
+  | 'maxAdult'
+  | 'nonSmoking'
+  | 'hotel_detail_rooms_label'
+  | 'hotel_detail_guests_labell'
+  | 'promotionsTitle'
+  | 'nights'
+  | 'allServices'
+  | 'extraServices'
+  | 'or'
+  | 'static_ota_title'
+  | 'updateCustomerErrorGuest'
+  | 'sortAndFilter'
+  | 'confirmEmailSuccessMessage'
+  | 'confirmEmailFailureMessage';
 
 /** A built-in table: exactly one text for every key, no more and no less. */
 export type TextTable = Readonly<Record<TextKey, string>>;

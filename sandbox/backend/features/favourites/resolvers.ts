@@ -1,5 +1,5 @@
 import type { FeatureResolvers } from '../../feature';
-import { favouritesStore } from './store';
+import { favouritesStore, type StoredFavourite } from './store';
 
 const ok = { code: '1000', header: 'Success', description: 'OK' };
 
@@ -56,4 +56,9 @@ export const resolvers: FeatureResolvers = {
 
 export function reset(): void {
   favouritesStore.reset();
+}
+
+/** Each traveller's favourites, by token subject, as the store keeps them. */
+export function snapshot(): Record<string, StoredFavourite[]> {
+  return favouritesStore.snapshot();
 }

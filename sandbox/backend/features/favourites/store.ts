@@ -127,6 +127,11 @@ export const favouritesStore = {
       });
   },
 
+  /** Every traveller's list as kept, by token subject (for the tests' read access). */
+  snapshot(): Record<string, StoredFavourite[]> {
+    return Object.fromEntries([...stores].map(([userId, list]) => [userId, list.map((f) => ({ ...f }))]));
+  },
+
   reset(): void {
     stores.clear();
   },

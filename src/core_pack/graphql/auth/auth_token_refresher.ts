@@ -82,6 +82,8 @@ export class AuthTokenRefresher extends Bloc<AuthTokenRefresherState> {
     const exchange = this.exchange;
     if (!exchange) return;
     const login = getLoginProvider();
+    // The bound is set before anything is awaited: a request's wait sets its own 30-second timer
+    // right after starting the check and counts on this one firing first.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<'timeout'>((resolve) => {
       timer = setTimeout(() => resolve('timeout'), kTokenExchangeBoundMs);
