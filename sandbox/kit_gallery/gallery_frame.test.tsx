@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe('GalleryFrame', () => {
-  it('its system back key pops what the module’s back key pops, and never the gallery itself', async () => {
+  it('its system back key pops what the module’s back key pops, and never the gallery itself; a sheet covers the page', async () => {
     const shell = new FakeShell();
     render(<GalleryFrame sections={[{ title: 'Sheets', default: SheetOpeners }]} lang="en" shell={shell} />);
     const back = screen.getByRole('button', { name: 'System back' });
@@ -38,8 +38,11 @@ describe('GalleryFrame', () => {
 
     await act(async () => screen.getByRole('button', { name: 'open a sheet' }).click());
     expect(screen.getByRole('dialog', { name: 'leaves' })).toBeInTheDocument();
+    // The page under the sheet is out of reach meanwhile.
+    expect(screen.getByTestId('kit-gallery')).toHaveAttribute('inert');
     await act(async () => back.click());
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('kit-gallery')).not.toHaveAttribute('inert');
 
     await act(async () => back.click());
     expect(names()).toEqual(['/gallery']);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { AppObjects, AppObjectsContext } from '@/core/app_objects';
 import { LocaleContext, appLocaleStore } from '@/core/app_locale';
 import { GlobalKeys } from '@/core/global_keys';
@@ -42,6 +42,11 @@ export function GalleryFrame({
     return { navigator, overlay, objects };
   });
   useEffect(() => shell.onSystemBack(() => void frame.navigator.maybePop()), [shell, frame]);
+  // While a dialog, sheet or screen shows over the gallery, the page under it takes no focus or taps.
+  const covered = useSyncExternalStore(
+    (cb) => frame.navigator.subscribe(cb),
+    () => frame.navigator.length > 1,
+  );
   return (
     <AppObjectsContext.Provider value={frame.objects}>
       <LocaleContext.Provider value={appLocaleStore.current}>
@@ -50,6 +55,7 @@ export function GalleryFrame({
             <main
               style={{ maxWidth: 430, margin: '0 auto', padding: `16px 16px ${16 + kSystemBarHeight}px` }}
               data-testid="kit-gallery"
+              inert={covered}
             >
               <h1 style={{ fontSize: 20 }}>Kit gallery ({lang})</h1>
               {sections.length === 0 && <p>No components yet.</p>}
