@@ -4,86 +4,117 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
-import { readdirSync, existsSync } from 'node:fs';
+import boundaries from 'eslint-plugin-boundaries';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 /**
- * Layer boundaries. Imports across folders go through the `@/` alias (parent-relative imports are
- * refused), so each layer's allowed targets can be written as path patterns.
+ * Layer boundaries, checked on resolved paths (the `@/` alias through the TypeScript resolver), so
+ * `./../x`, `@/a/../b`, `import()` and `export … from` are judged by where they land. Each layer
+ * names what it may import; anything else, and a file of another screen family, is refused.
+ * Tests follow the rules of the folder they sit in and may also use src/test_support/.
  */
-const layers = [
-  'main',
-  'core',
-  'core_components',
-  'common',
-  'core_pack',
-  'channels',
-  'domain',
-  'modules',
-  'platform',
-  'test_support',
-];
-const allowed = {
+const kElements = [
+  { type: 'main', pattern: 'src/main' },
+  { type: 'core_pack', pattern: 'src/core_pack' },
+  { type: 'core_components', pattern: 'src/core_components' },
+  { type: 'core', pattern: 'src/core' },
+  { type: 'common', pattern: 'src/common' },
+  { type: 'platform', pattern: 'src/platform' },
+  { type: 'channels', pattern: 'src/channels' },
+  { type: 'domain', pattern: 'src/domain' },
+  { type: 'module', pattern: 'src/modules/*', capture: ['family'] },
+  { type: 'test_support', pattern: 'src/test_support' },
+].map((e) => ({ ...e, partialMatch: false }));
+
+const kMayImport = {
   common: [],
   platform: ['common'],
   core_components: ['common', 'platform'],
-  core: ['common', 'core_components', 'platform', 'core_pack'],
+  core: ['common', 'core_components', 'platform'],
   core_pack: ['common', 'core_components', 'platform', 'core'],
-  channels: ['common', 'core_components', 'platform', 'core_pack', 'core'],
-  domain: ['common', 'core_components', 'platform', 'core_pack', 'core'],
-  modules: ['common', 'core_components', 'platform', 'core_pack', 'core', 'channels', 'domain', 'modules'],
-  main: layers,
-  test_support: layers,
+  channels: ['common', 'core_components', 'platform', 'core', 'core_pack'],
+  domain: ['common', 'core_components', 'platform', 'core', 'core_pack'],
+  // Not `module`: a family's own files are one element; another family is reached by route name.
+  module: ['common', 'core_components', 'platform', 'core', 'core_pack', 'channels', 'domain'],
+  main: ['common', 'core_components', 'platform', 'core', 'core_pack', 'channels', 'domain', 'module'],
+  test_support: kElements.map((e) => e.type),
 };
 
-const layerRules = Object.entries(allowed).map(([layer, targets]) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  ignores: ['src/**/*.test.{ts,tsx}'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          { group: ['../*'], message: 'Import across folders through "@/".' },
-          ...layers
-            .filter((l) => !targets.includes(l) && l !== layer)
-            .map((l) => ({ group: [`@/${l}/*`], message: `src/${layer} may not import src/${l}.` })),
-        ],
-      },
+/**
+ * TEMPORARY: code being reworked elsewhere that still breaks a rule. Each entry names the file and
+ * the rule it breaks; delete the entry with the fix.
+ */
+const kPendingHookFixes = {
+  'src/core_pack/custom_widgets/ota_radio_list.tsx': ['react-hooks/refs'],
+  'src/core_pack/custom_widgets/ota_refresh_indicator.tsx': ['react-hooks/refs'],
+  'src/core_pack/custom_widgets/ota_search_input.tsx': ['react-hooks/immutability'],
+  'src/core_pack/custom_widgets/ota_text_input.tsx': ['react-hooks/immutability'],
+  'src/core_pack/custom_widgets/ota_tiles.tsx': ['react-hooks/refs'],
+  'src/core_pack/custom_widgets/use_owned.ts': ['react-hooks/refs'],
+  'src/modules/hotel_detail/hotel_info_sections.tsx': ['react-hooks/immutability'],
+  'src/modules/hotel_detail/room_type_cards.tsx': ['react-hooks/immutability'],
+  'src/platform/navigator/route_context.ts': ['react-hooks/refs'],
+  'sandbox/kit_gallery/sections/20_count_down.tsx': ['react-hooks/immutability'],
+};
+// TEMPORARY: this test drives requests through the root's host bridge; it belongs under src/main.
+const kPendingLayerExceptions = [
+  {
+    from: { file: { path: 'src/core_pack/graphql/graphql_response.test.ts' } },
+    allow: { to: { file: { path: 'src/main/host_bridge.ts' } } },
+  },
+];
+
+const layerPolicies = [
+  ...Object.entries(kMayImport).map(([from, targets]) => ({
+    from: { element: { type: from } },
+    allow: { to: { element: { types: { anyOf: targets } } } },
+  })),
+  // The route table, a file of src/core, is the one place that reaches screen families: lazily,
+  // but for the first screen, which loads with the module; and it shows the kit's screens.
+  {
+    from: { file: { categories: 'route_table' } },
+    allow: [
+      { to: { element: { type: 'module' } }, dependency: { nodeKind: 'dynamic-import' } },
+      { to: { element: { type: 'module', captured: { family: 'splash' } } } },
+      { to: { element: { type: 'core_pack', fileInternalPath: 'custom_widgets/*_screen.tsx' } } },
     ],
   },
-}));
-
-// A screen family never imports another: they meet through route names and arguments.
-const moduleNames = existsSync('src/modules')
-  ? readdirSync('src/modules', { withFileTypes: true })
-      .filter((d) => d.isDirectory())
-      .map((d) => d.name)
-  : [];
-const moduleRules = moduleNames.map((name) => ({
-  files: [`src/modules/${name}/**/*.{ts,tsx}`],
-  ignores: ['src/**/*.test.{ts,tsx}'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          { group: ['../*'], message: 'Import across folders through "@/".' },
-          { group: ['@/main/*'], message: 'Modules may not import src/main.' },
-          { group: ['@/test_support/*'], message: 'Production code may not import test support.' },
-          {
-            group: ['@/modules/*', `!@/modules/${name}`, `!@/modules/${name}/**`],
-            message: 'A screen family never imports another; open it by route name.',
-          },
-        ],
-      },
-    ],
+  ...kPendingLayerExceptions,
+  // Only the root reaches the route table, so no layer below reaches screen families through it.
+  {
+    from: { element: { types: { noneOf: ['main', 'test_support'] } } },
+    disallow: { to: { file: { categories: 'route_table' } } },
   },
-}));
+  { from: { file: { categories: 'test' } }, allow: { to: { element: { type: 'test_support' } } } },
+  // Nothing imports a test file.
+  { disallow: { to: { file: { categories: 'test' } } } },
+];
 
-// The route table is the one place in src/core that reaches screen families (lazily).
-const routeTableRule = {
-  files: ['src/core/app_routes.tsx'],
-  rules: { 'no-restricted-imports': 'off' },
+/** A `..` segment in an import: folders are crossed through `@/`, whatever the spelling. */
+const noClimb = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { climb: 'Import across folders through "@/" ("{{source}}" climbs with "..").' },
+  },
+  create(context) {
+    const check = ({ source }) => {
+      if (
+        source?.type === 'Literal' &&
+        typeof source.value === 'string' &&
+        /(^|\/)\.\.(\/|$)/.test(source.value)
+      )
+        context.report({ node: source, messageId: 'climb', data: { source: source.value } });
+    };
+    return {
+      ImportDeclaration: check,
+      ImportExpression: check,
+      ExportAllDeclaration: check,
+      ExportNamedDeclaration: check,
+      TSImportType: check,
+    };
+  },
 };
 
 export default tseslint.config(
@@ -99,9 +130,6 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.configs.recommended.rules,
-      'react-hooks/refs': 'off',
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/immutability': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
       'check-file/filename-naming-convention': [
@@ -127,9 +155,39 @@ export default tseslint.config(
       ],
     },
   },
-  ...layerRules,
-  ...moduleRules,
-  routeTableRule,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries, 'import-x': importX, local: { rules: { 'no-climb': noClimb } } },
+    settings: {
+      'boundaries/elements': kElements,
+      'boundaries/files': [
+        { category: 'test', pattern: 'src/**/*.test.{ts,tsx}' },
+        { category: 'route_table', pattern: 'src/core/app_routes.tsx' },
+      ],
+      // `typeof import('…')` in a type is a dependency too.
+      'boundaries/additional-dependency-nodes': [
+        { selector: 'TSImportType > Literal', kind: 'type', name: 'type-import' },
+      ],
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      // A file outside every layer, or an import of one (sandbox, e2e, scripts), is refused too.
+      'boundaries/dependencies': [
+        'error',
+        { default: 'disallow', checkUnknownLocals: true, policies: layerPolicies },
+      ],
+      'boundaries/no-unknown-files': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'local/no-climb': 'error',
+    },
+  },
+  ...Object.entries(kPendingHookFixes).map(([file, rules]) => ({
+    files: [file],
+    rules: Object.fromEntries(rules.map((rule) => [rule, 'off'])),
+  })),
   // Kit gallery sections are ordered by a number in front of their snake_case name ("10_buttons.tsx").
   {
     files: ['sandbox/kit_gallery/sections/*.tsx'],

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { ChangeNotifier, useChangeNotifier } from '@/core_components/change_notifier';
-import { GlobalKeys } from './global_keys';
+import { builtAppObjects } from './global_keys';
 import { LoginModel } from './login_model';
 import { FavouriteHotelUpdate } from './shared_objects/favourite_hotel_update';
 import { HotelDetailStatus } from './shared_objects/hotel_detail_status';
@@ -41,19 +41,13 @@ export class AppObjects {
 
 export const AppObjectsContext = createContext<AppObjects | null>(null);
 
-function appObjects(): AppObjects {
-  const objects = GlobalKeys.appObjectsKey.current;
-  if (!objects || !GlobalKeys.navigatorKey.current) throw new Error('The app root is not built yet');
-  return objects;
-}
-
 /** The app-wide login model, read without listening. Calling it before the frame exists is an error. */
 export function getLoginProvider(): LoginModel {
-  return appObjects().loginModel;
+  return builtAppObjects().loginModel;
 }
 
 export function getAppObjects(): AppObjects {
-  return appObjects();
+  return builtAppObjects();
 }
 
 /** The app-wide objects from React; `listen` re-renders on the notifier's changes. */

@@ -1,6 +1,6 @@
 import { buildSettings } from '@/common/build_settings';
 import { appLocaleStore } from './app_locale';
-import { getLoginProvider } from './app_objects';
+import { builtAppObjects } from './global_keys';
 
 /** A two-way map between the texts of an enumeration and its values; the reverse is built once. */
 export class EnumValues<T> {
@@ -182,7 +182,7 @@ function readReal(text: string): number | undefined {
 
 function currentLanguage(): 'EN' | 'TH' {
   try {
-    return getLoginProvider().getLanguage();
+    return builtAppObjects().loginModel.getLanguage();
   } catch {
     // Before the frame exists the app locale says the same as the login model will.
     return appLocaleStore.current.languageCode === 'en' ? 'EN' : 'TH';

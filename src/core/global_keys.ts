@@ -15,3 +15,14 @@ export const GlobalKeys: {
   overlayKey: { current: null },
   appObjectsKey: { current: null },
 };
+
+/**
+ * The app-wide objects once the root is built (objects and navigator in place); before that an
+ * error. It lives here, below the objects, so that the configuration can ask for the login's
+ * language without importing the objects that import it.
+ */
+export function builtAppObjects(): AppObjects {
+  const objects = GlobalKeys.appObjectsKey.current;
+  if (!objects || !GlobalKeys.navigatorKey.current) throw new Error('The app root is not built yet');
+  return objects;
+}

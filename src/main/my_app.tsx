@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '@/core/app_config';
 import { appLocaleStore, kThaiLocale, LocaleContext, type AppLocale } from '@/core/app_locale';
 import type { AppObjects } from '@/core/app_objects';
@@ -38,8 +38,11 @@ export function MyAppRoot({ objects }: { objects?: AppObjects }) {
     (cb) => appLocaleStore.subscribe(cb),
     () => appLocaleStore.current,
   );
-  GlobalKeys.navigatorKey.current = frame.navigator;
-  GlobalKeys.overlayKey.current = frame.overlay;
+  // In the commit, before any route is pushed below: code without a screen position finds the frame.
+  useLayoutEffect(() => {
+    GlobalKeys.navigatorKey.current = frame.navigator;
+    GlobalKeys.overlayKey.current = frame.overlay;
+  }, [frame]);
 
   useEffect(() => {
     const { navigator } = frame;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseValue, print } from 'graphql';
 import { AppConfig } from '@/core/app_config';
 import type { ConfigModel } from '@/core/config_model';
 import { UserType } from '@/core/login_model';
@@ -8,9 +7,7 @@ import {
   HotelDetailUserType,
   HotelDetailUserTypeExt,
   Room,
-  RoomData,
 } from './hotel_detail_argument';
-import { writeRequestValue } from './request_text';
 
 describe('HotelDetailArgument factories', () => {
   beforeEach(() => {
@@ -161,36 +158,6 @@ describe('HotelDetailArgument derived values', () => {
     expect(HotelDetailArgument.getRoomDataList([])).toEqual([]);
   });
 
-  it('maps to the getHotelsYouMayLike request map in its order, written as a valid input object', () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(1_700_000_000_499);
-    try {
-      const map = twoRooms().toHotelDetailInterestDataArgument().toGraphqlString();
-      expect(Object.keys(map)).toEqual([
-        'hotelId',
-        'lat',
-        'long',
-        'epoch',
-        'maxHotel',
-        'checkinDate',
-        'checkoutDate',
-        'room',
-        'numRoom',
-      ]);
-      const text = writeRequestValue(map);
-      const expected =
-        '{hotelId: "H\\"1", lat: 0.0, long: 0.0, epoch: 1700000000, maxHotel: 8, ' +
-        'checkinDate: "2025-06-01", checkoutDate: "2025-06-02", room: [' +
-        '{numAdult: 2, numChild: 1, childAge1: 5}, {numAdult: 1, numChild: 0}, ' +
-        '{numAdult: 1, numChild: 2, childAge2: 9}], numRoom: 3}';
-      expect(text).toBe(expected);
-      // The backend reads the same value back (the printer's canonical form equals ours).
-      expect(print(parseValue(text))).toBe(expected);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('rounds the epoch to the nearest second', () => {
     vi.useFakeTimers();
     vi.setSystemTime(1_700_000_000_500);
@@ -199,17 +166,6 @@ describe('HotelDetailArgument derived values', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('writes a room list in the request text form', () => {
-    const rooms = [
-      new RoomData({ adults: 2, children: 0 }),
-      new RoomData({ adults: 1, children: 1, childAge1: 5 }),
-    ];
-    expect(writeRequestValue(rooms.map((r) => r.toMap()))).toBe(
-      '[{adults: 2, children: 0}, {adults: 1, children: 1, childAge1: 5}]',
-    );
-    expect(writeRequestValue([])).toBe('[]');
   });
 });
 

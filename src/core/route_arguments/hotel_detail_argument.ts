@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/app_config';
 import { UserType } from '@/core/login_model';
 import { Helpers } from '@/core/utils/helpers';
-import { RequestFloat, RequestLiteral, type RequestMap } from './request_text';
+import { RequestFloat, RequestLiteral, type RequestMap } from '@/common/request_values';
 
 /** Who is looking at the property page; decides what a guest may do there. */
 export enum HotelDetailUserType {

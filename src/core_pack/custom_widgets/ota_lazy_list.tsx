@@ -1,20 +1,33 @@
 import {
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type Range,
+  type VirtualItem,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import {
   useCallback,
+  useEffect,
   useLayoutEffect,
-  useMemo,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface OtaLazyListProps {
   axis: 'vertical' | 'horizontal';
   itemCount: number;
-  /** The size of item i along the scroll axis (its height in a vertical list, its width in a horizontal one). */
+  /**
+   * The expected size of item i along the scroll axis (its height in a vertical list, its width in a
+   * horizontal one). Items are measured once built; this stands in for the ones not built yet.
+   */
   itemExtent: (index: number) => number;
   renderItem: (index: number) => ReactNode;
-  /** Content built beyond the visible area, before and after it, in pixels. */
+  /** Content built beyond the visible items, before and after them, in pixels. */
   cacheExtent?: number;
   /** Space between two items. */
   gap?: number;
@@ -28,42 +41,89 @@ export interface OtaLazyListProps {
   ariaLabel?: string;
   /** Where the items sit across the axis (a horizontal row: top, so each takes its natural height). */
   crossAxisAlignment?: CSSProperties['alignItems'];
+  /**
+   * Told the first and last built item whenever that window changes (after it is on the screen);
+   * `last === itemCount - 1` means the last item has been built.
+   */
+  onRangeChange?: (first: number, last: number) => void;
 }
 
-/** Offsets of every item along the axis, and the whole length. */
-function layout(count: number, extent: (i: number) => number, gap: number, start: number, end: number) {
-  const offsets: number[] = [];
-  let at = start;
-  for (let i = 0; i < count; i++) {
-    offsets.push(at);
-    at += Math.max(0, extent(i)) + (i < count - 1 ? gap : 0);
+type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
+
+/**
+ * An item's size along the axis: the resize observer's border box when it reports one, else the
+ * element's box. Nothing measured (a list not laid out, say inside a hidden parent) keeps what was
+ * known, so the list does not collapse into building every item.
+ */
+function measureItem(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: ListVirtualizer): number {
+  const horizontal = v.options.horizontal;
+  const index = v.indexFromElement(el);
+  const known = v.itemSizeCache.get(v.options.getItemKey(index));
+  const box = entry?.borderBoxSize?.[0];
+  let size: number;
+  if (box) size = horizontal ? box.inlineSize : box.blockSize;
+  // A rebuilt item keeps its last size; the observer reports when that has changed.
+  else if (!entry && known !== undefined) return known;
+  else {
+    const rect = el.getBoundingClientRect();
+    size = horizontal ? rect.width : rect.height;
   }
-  return { offsets, total: at + end };
+  return size > 0 ? size : (known ?? v.options.estimateSize(index));
 }
 
-/** The range of items that intersect [from, to]. */
-function visibleRange(
-  offsets: number[],
-  extent: (i: number) => number,
-  from: number,
-  to: number,
-): [number, number] {
-  let first = -1;
-  let last = -1;
-  for (let i = 0; i < offsets.length; i++) {
-    const a = offsets[i]!;
-    const b = a + Math.max(0, extent(i));
-    if (b >= from && a <= to) {
-      if (first < 0) first = i;
-      last = i;
-    } else if (a > to) break;
-  }
-  return [first, last];
+/** Writes a position straight to the element: instant unless a smooth scroll is asked for. */
+function scrollListTo(
+  offset: number,
+  { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
+  v: ListVirtualizer,
+) {
+  const el = v.scrollElement;
+  if (!el) return;
+  const at = offset + adjustments;
+  const horizontal = v.options.horizontal;
+  if (behavior === 'smooth') el.scrollTo({ [horizontal ? 'left' : 'top']: at, behavior });
+  else if (horizontal) el.scrollLeft = at;
+  else el.scrollTop = at;
 }
 
 /**
- * A scrolling list that builds only the items in view and those within `cacheExtent` of it;
- * the others are stood in for by space of their known size, so the scroll length stays right.
+ * The viewport along the axis. One that measures nothing (a list sized by its content, before it
+ * has any) still counts as a pixel, so the items within the cache extent are built and can size it.
+ */
+function observeViewport(v: ListVirtualizer, report: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(v, ({ width, height }) =>
+    report({ width: Math.max(1, width), height: Math.max(1, height) }),
+  );
+}
+
+/** The items to build: every one that intersects the cache band around the visible ones. */
+function withCacheBand(v: ListVirtualizer, range: Range, cacheExtent: number): number[] {
+  const all = v.measurementsCache;
+  let first = range.startIndex;
+  let last = range.endIndex;
+  const from = (all[first]?.start ?? 0) - cacheExtent;
+  const to = (all[last]?.end ?? 0) + cacheExtent;
+  while (first > 0 && all[first - 1]!.end > from) first--;
+  while (last < range.count - 1 && all[last + 1]!.start < to) last++;
+  return Array.from({ length: last - first + 1 }, (_, k) => first + k);
+}
+
+/** What the list draws depends on only these: which items are built and the space around them. */
+function drawnShape(v: ListVirtualizer): string {
+  const items = v.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const total = v.getTotalSize();
+  return first && last ? `${first.index}-${last.index}:${first.start}:${total - last.end}` : `:${total}`;
+}
+
+/**
+ * A scrolling list that builds only the items in view and those within `cacheExtent` of them,
+ * measuring each one it builds; the others are stood in for by space of their measured (or else
+ * expected) size, so the scroll length stays right. Items lie in the normal flow, so an item that
+ * grows pushes the next one on instead of overlapping it; a change above the viewport is made up
+ * by moving the scroll position, so what the traveller looks at stays put. Scrolling re-renders the
+ * list only when the built window or the space around it changes.
  */
 export function OtaLazyList({
   axis,
@@ -80,103 +140,123 @@ export function OtaLazyList({
   testId,
   ariaLabel,
   crossAxisAlignment,
+  onRangeChange,
 }: OtaLazyListProps) {
   const vertical = axis === 'vertical';
   const ref = useRef<HTMLDivElement | null>(null);
-  const [scroll, setScroll] = useState(initialScrollOffset);
-  const [viewport, setViewport] = useState(0);
-  const { offsets, total } = useMemo(
-    () => layout(itemCount, itemExtent, gap, paddingStart, paddingEnd),
-    [itemCount, itemExtent, gap, paddingStart, paddingEnd],
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef('');
+  // Set while an item is measured from its ref, that is inside React's commit, where a
+  // synchronous render cannot be forced (and is not needed: the commit paints with it).
+  const measuring = useRef(false);
+  const options: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
+    count: Math.max(0, itemCount),
+    horizontal: !vertical,
+    estimateSize: itemExtent,
+    gap,
+    paddingStart,
+    paddingEnd,
+    initialOffset: initialScrollOffset,
+    overscan: 0,
+    // Read only once the list is built, when `virtualizer` below is set.
+    rangeExtractor: (range: Range): number[] => withCacheBand(virtualizer, range, cacheExtent),
+    getScrollElement: () => ref.current,
+    observeElementRect: observeViewport,
+    observeElementOffset,
+    scrollToFn: scrollListTo,
+    measureElement: measureItem,
+    onChange: (v, sync) => {
+      if (drawnShape(v) === drawn.current) return;
+      // During a scroll the new items are put in before the frame is painted.
+      if (sync && !measuring.current) flushSync(redraw);
+      else redraw();
+    },
+  };
+  // The options hold callbacks that read the refs (the scroll element, the measuring flag); the
+  // virtualizer calls them only when it measures or scrolls, in effects and events, not here.
+  // eslint-disable-next-line react-hooks/refs
+  const [virtualizer] = useState(() => new Virtualizer<HTMLDivElement, HTMLDivElement>(options));
+  // eslint-disable-next-line react-hooks/refs
+  virtualizer.setOptions(options);
+
+  const items: VirtualItem[] = virtualizer.getVirtualItems();
+  const shape = drawnShape(virtualizer);
+
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    drawn.current = shape;
+    // Attaches to the element on the first commit: observes it and applies the opening offset.
+    virtualizer._willUpdate();
+  });
+
+  const measure = useCallback(
+    (node: HTMLDivElement | null) => {
+      measuring.current = true;
+      try {
+        virtualizer.measureElement(node);
+      } finally {
+        measuring.current = false;
+      }
+    },
+    [virtualizer],
   );
 
-  const measure = useCallback(() => {
-    const el = ref.current;
-    if (!el) return;
-    setViewport(vertical ? el.clientHeight : el.clientWidth);
-    setScroll(vertical ? el.scrollTop : el.scrollLeft);
-  }, [vertical]);
+  const total = virtualizer.getTotalSize();
+  const firstItem = items[0];
+  const lastItem = items[items.length - 1];
+  const before = firstItem ? firstItem.start : total;
+  const after = lastItem ? Math.max(0, total - lastItem.end) : 0;
 
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (vertical) el.scrollTop = initialScrollOffset;
-    else el.scrollLeft = initialScrollOffset;
-    setViewport(vertical ? el.clientHeight : el.clientWidth);
-    // Only the opening offset is applied; the traveller's scrolling is kept afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const reported = useRef('');
+  useEffect(() => {
+    if (!onRangeChange || !firstItem || !lastItem) return;
+    const range = `${firstItem.index}-${lastItem.index}`;
+    if (reported.current === range) return;
+    reported.current = range;
+    onRangeChange(firstItem.index, lastItem.index);
+  });
 
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (typeof ResizeObserver !== 'undefined') {
-      const observer = new ResizeObserver(() => measure());
-      observer.observe(el);
-      return () => observer.disconnect();
-    }
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [measure]);
-
-  const [first, last] = visibleRange(
-    offsets,
-    itemExtent,
-    scroll - cacheExtent,
-    scroll + viewport + cacheExtent,
-  );
-  const items: ReactNode[] = [];
-  if (first >= 0) {
-    for (let i = first; i <= last; i++) {
-      items.push(
-        <div
-          key={i}
-          role="listitem"
-          data-index={i}
-          style={
-            vertical
-              ? { height: itemExtent(i), flexShrink: 0, boxSizing: 'border-box' }
-              : { width: itemExtent(i), flexShrink: 0, boxSizing: 'border-box' }
-          }
-        >
-          {renderItem(i)}
-        </div>,
-      );
-    }
-  }
-  const before = first >= 0 ? offsets[first]! : 0;
-  const builtEnd = first >= 0 ? offsets[last]! + itemExtent(last) : 0;
-  const after = Math.max(0, total - builtEnd);
+  const along = (size: number): CSSProperties => (vertical ? { height: size } : { width: size });
   const spacer = (size: number, key: string) => (
-    <div
-      key={key}
-      aria-hidden="true"
-      style={vertical ? { height: size, flexShrink: 0 } : { width: size, flexShrink: 0 }}
-    />
+    <div key={key} aria-hidden="true" style={{ ...along(size), flexShrink: 0 }} />
   );
 
   return (
     <div
       ref={ref}
-      // The class tells the app's overscroll style that this element scrolls, and along which axis.
       className={[vertical ? 'ota-scroll-y' : 'ota-scroll-x', className].filter(Boolean).join(' ')}
       data-testid={testId}
       role="list"
       aria-label={ariaLabel}
-      onScroll={(e) => setScroll(vertical ? e.currentTarget.scrollTop : e.currentTarget.scrollLeft)}
       style={{
         position: 'relative',
         overflowX: vertical ? 'hidden' : 'auto',
         overflowY: vertical ? 'auto' : 'hidden',
+        // The list itself keeps the viewport in place when items above it change size.
+        overflowAnchor: 'none',
         display: 'flex',
         flexDirection: vertical ? 'column' : 'row',
         alignItems: crossAxisAlignment ?? (vertical ? 'stretch' : 'flex-start'),
         ...style,
       }}
     >
-      {first >= 0 ? spacer(before, 'before') : spacer(paddingStart, 'before')}
-      {items.flatMap((item, k) => (k > 0 && gap > 0 ? [spacer(gap, `gap-${k}`), item] : [item]))}
-      {first >= 0 ? spacer(after, 'after') : spacer(Math.max(0, total - paddingStart), 'after')}
+      {spacer(before, 'before')}
+      {items.map((item) => (
+        <div
+          key={item.key}
+          ref={measure}
+          role="listitem"
+          data-index={item.index}
+          style={{
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            ...(item !== firstItem && gap > 0 && (vertical ? { marginTop: gap } : { marginLeft: gap })),
+          }}
+        >
+          {renderItem(item.index)}
+        </div>
+      ))}
+      {spacer(after, 'after')}
     </div>
   );
 }

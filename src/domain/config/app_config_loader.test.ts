@@ -10,7 +10,8 @@ import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_sto
 import { AppConfigLoader, updateConfigAndTranslation } from './app_config_loader';
 import { ConfigRemoteDataSourceImpl, kGetConfigDetailsDocument } from './config_remote_data_source';
 import { ConfigRepositoryImpl } from './config_repository';
-import { ConfigResultModel, GetConfigDetails, Status } from './config_result_model';
+import { Status } from '@/domain/reply/reply_status';
+import { ConfigResultModel, GetConfigDetails } from './config_result_model';
 import type { ConfigUseCases } from './config_use_cases';
 
 let store: InMemoryPreferencesStore;

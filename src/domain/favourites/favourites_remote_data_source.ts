@@ -1,5 +1,5 @@
 import { GraphQlResponseImpl, type GraphQlResponse } from '@/core_pack/graphql/graphql_response';
-import { resultData } from '@/domain/reply/remote_result';
+import { getGraphQlData } from '@/core_pack/graphql/remote_data_source_rule';
 import { FavouritesResultModelDomain } from './favourites_result_model_domain';
 import { QueriesFavourites } from './queries_favourites';
 
@@ -19,14 +19,13 @@ export class FavouritesRemoteDataSourceImpl implements FavouritesRemoteDataSourc
   ): Promise<FavouritesResultModelDomain> {
     // The page size is fixed by the document; the limit only travels through the layers.
     const document = QueriesFavourites.getFavouritesData(serviceName, offset);
-    const result = await this.graphQl.getGraphQlResponse(document, 'getAllFavorites');
-    return FavouritesResultModelDomain.fromMap(resultData(result));
+    const data = await getGraphQlData(this.graphQl, document, 'getAllFavorites');
+    return FavouritesResultModelDomain.fromMap(data);
   }
 
   async unfavouritesHotel(hotelId: string, serviceName: string): Promise<true> {
     const document = QueriesFavourites.unfavouritesHotel(serviceName, hotelId);
-    const result = await this.graphQl.getGraphQlResponse(document, 'deleteFavorite');
-    resultData(result);
+    await getGraphQlData(this.graphQl, document, 'deleteFavorite');
     return true;
   }
 }

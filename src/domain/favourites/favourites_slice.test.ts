@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { InternetFailure, ServerFailure } from '@/common/failures';
 import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
-import { int, obj, parseOperation, str } from '@/domain/hotel_detail/parsed_document_for_test';
-import { ReplyShapeError } from '@/domain/reply/reply_fields';
+import { int, obj, parseOperation, str } from '@/test_support/parsed_document';
+import { ReplyShapeError } from '@/core_pack/graphql/remote_data_source_rule';
 import { FavouritesRemoteDataSourceImpl } from './favourites_remote_data_source';
 import { FavouritesRepositoryImpl } from './favourites_repository';
 import { FavouritesResultModelDomain } from './favourites_result_model_domain';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { int, obj, parseOperation, str } from '@/domain/hotel_detail/parsed_document_for_test';
+import { int, obj, parseOperation, str } from '@/test_support/parsed_document';
 import { QueriesFavourites } from './queries_favourites';
 
 describe('getAllFavorites', () => {

@@ -1,4 +1,5 @@
-import { RequestLiteral, writeRequestValue } from '@/core/route_arguments/request_text';
+import { RequestLiteral } from '@/common/request_values';
+import { writeRequestValue } from '@/core_pack/graphql/request_text';
 
 /** The favourites list always asks for pages of this size, whatever limit its callers pass. */
 export const kFavouritesPageSize = 20;

@@ -7,8 +7,8 @@ import { AddFavoriteArgumentModelDomain } from './add_favorite_argument_model_do
 import { HotelDetailRemoteDataSourceImpl } from './hotel_detail_remote_data_source';
 import { HotelDetailRepositoryImpl } from './hotel_detail_repository';
 import { HotelDetailUseCasesImpl } from './hotel_detail_use_cases';
-import { parseOperation, str } from './parsed_document_for_test';
-import { ReplyShapeError } from '@/domain/reply/reply_fields';
+import { parseOperation, str } from '@/test_support/parsed_document';
+import { ReplyShapeError } from '@/core_pack/graphql/remote_data_source_rule';
 
 /** A GraphQL caller that answers every request with the given result and remembers what it got. */
 function caller(result: GraphQlResult) {

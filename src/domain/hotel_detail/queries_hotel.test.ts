@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HotelDetailDataArgument, RoomData } from '@/core/route_arguments/hotel_detail_argument';
 import { AddFavoriteArgumentModelDomain } from './add_favorite_argument_model_domain';
-import { compact, int, obj, parseOperation, str } from './parsed_document_for_test';
+import { compact, int, obj, parseOperation, str } from '@/test_support/parsed_document';
 import { QueriesHotel } from './queries_hotel';
 
 /** Texts a traveller, the host or the backend might hand over. */

@@ -1,10 +1,6 @@
 import type { HotelDetailDataArgument } from '@/core/route_arguments/hotel_detail_argument';
-import {
-  RequestLiteral,
-  requestNull,
-  writeRequestValue,
-  type RequestMap,
-} from '@/core/route_arguments/request_text';
+import { RequestLiteral, requestNull, type RequestMap } from '@/common/request_values';
+import { writeRequestValue } from '@/core_pack/graphql/request_text';
 import type { AddFavoriteArgumentModelDomain } from './add_favorite_argument_model_domain';
 
 /**

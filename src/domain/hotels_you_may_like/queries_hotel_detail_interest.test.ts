@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HotelDetailInterestDataArgument, RoomCapacity } from '@/core/route_arguments/hotel_detail_argument';
-import {
-  compact,
-  float,
-  int,
-  obj,
-  parseOperation,
-  str,
-} from '@/domain/hotel_detail/parsed_document_for_test';
+import { compact, float, int, obj, parseOperation, str } from '@/test_support/parsed_document';
 import { QueriesHotelDetailInterest } from './queries_hotel_detail_interest';
 
 function argument(fields: Partial<ConstructorParameters<typeof HotelDetailInterestDataArgument>[0]> = {}) {

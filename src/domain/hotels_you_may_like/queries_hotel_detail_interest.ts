@@ -1,5 +1,5 @@
 import type { HotelDetailInterestDataArgument } from '@/core/route_arguments/hotel_detail_argument';
-import { writeRequestValue } from '@/core/route_arguments/request_text';
+import { writeRequestValue } from '@/core_pack/graphql/request_text';
 
 /** Operation text of the property page's hotels you may like. */
 export const QueriesHotelDetailInterest = {

@@ -1,26 +1,10 @@
-import { readAny, readText, toNullable, type JsonMap } from './reply_fields';
-import { ReplyModel } from './reply_model';
+import { positionalRecord, text } from './reply_record';
 
-/** The status of a reply that carries a description of any JSON kind. */
-export class ReplyStatus extends ReplyModel {
-  constructor(
-    readonly code?: string,
-    readonly header?: string,
-    /** Any JSON value, kept as it came. */
-    readonly description?: unknown,
-  ) {
-    super();
-  }
+/** The code and header every reply's status carries; a status with more declares them first. */
+export const statusFields = [
+  ['code', text],
+  ['header', text],
+] as const;
 
-  static fromMap(map: JsonMap): ReplyStatus {
-    return new ReplyStatus(readText(map, 'code'), readText(map, 'header'), readAny(map, 'description'));
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      code: toNullable(this.code),
-      header: toNullable(this.header),
-      description: toNullable(this.description),
-    };
-  }
-}
+/** A reply's status: its code and header (the property page, the configuration, the splash screen). */
+export class Status extends positionalRecord(...statusFields) {}

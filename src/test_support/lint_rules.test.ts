@@ -1,0 +1,226 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ESLint } from 'eslint';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+/** The rules that keep the layers apart; other findings on a scratch snippet do not matter here. */
+const kLayerRules = new Set([
+  'boundaries/dependencies',
+  'boundaries/no-unknown-files',
+  'local/no-climb',
+  'import-x/no-cycle',
+]);
+
+/** Linting walks the import graph (for cycles); next to the other test files it can take a while. */
+const kTimeoutMs = 20_000;
+
+let eslint: ESLint;
+
+beforeAll(async () => {
+  eslint = new ESLint({ overrideConfigFile: 'eslint.config.js' });
+  // The first run loads the parser and the resolver.
+  await eslint.lintText("import '@/core/route_names';", { filePath: 'src/core_pack/i18n/scratch.ts' });
+}, 60_000);
+
+/** The layer rules a snippet breaks when it stands at `filePath`. */
+async function layerFindings(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId !== null && kLayerRules.has(m.ruleId))
+    .map((m) => m.ruleId ?? '');
+}
+
+describe('the layer rules refuse', () => {
+  it.each([
+    [
+      'a relative climb from common into core_components',
+      'src/common/scratch.ts',
+      "import './../core_components/ota_channel';",
+      ['boundaries/dependencies', 'local/no-climb'],
+    ],
+    [
+      'an alias path that climbs from common into core',
+      'src/common/scratch.ts',
+      "import '@/common/../core/route_names';",
+      ['boundaries/dependencies', 'local/no-climb'],
+    ],
+    [
+      'a climb that stays in its layer',
+      'src/core/utils/scratch.ts',
+      "import '../route_names';",
+      ['local/no-climb'],
+    ],
+    [
+      'a lazily loaded screen family from core',
+      'src/core/scratch.ts',
+      "export const load = () => import('@/modules/splash/splash_screen');",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'a lazily loaded screen family from domain',
+      'src/domain/splash/scratch.ts',
+      "export const load = () => import('@/modules/splash/splash_screen');",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'one screen family loading another lazily',
+      'src/modules/hotel_detail/scratch.ts',
+      "export const load = () => import('@/modules/web_view/web_view_screen');",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'a re-export of a screen family from core',
+      'src/core/scratch.ts',
+      "export * from '@/modules/splash/splash_screen';",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'a named re-export of the root from core_pack',
+      'src/core_pack/i18n/scratch.ts',
+      "export { MyApp } from '@/main/my_app';",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'a screen family in a type of core',
+      'src/core/scratch.ts',
+      "export type Screen = typeof import('@/modules/splash/splash_screen');",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'core importing core_pack (the direction is one way)',
+      'src/core/scratch.ts',
+      "import '@/core_pack/i18n/text_keys';",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'a forbidden import in a test file',
+      'src/core_pack/i18n/scratch.test.ts',
+      "import '@/main/my_app';",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'production code importing test support',
+      'src/core/scratch.ts',
+      "import '@/test_support/setup';",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'production code importing a test',
+      'src/core/scratch.ts',
+      "import '@/common/string_update.test';",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'the route table loading a screen family other than the first eagerly',
+      'src/core/app_routes.tsx',
+      "import '@/modules/hotel_detail/hotel_detail_view';",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'the route table importing core_pack beyond the kit screens',
+      'src/core/app_routes.tsx',
+      "import '@/core_pack/i18n/text_keys';",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'core_pack reaching screen families through the route table',
+      'src/core_pack/i18n/scratch.ts',
+      "import '@/core/app_routes';",
+      ['boundaries/dependencies'],
+    ],
+    [
+      'a climb out of src into the sandbox',
+      'src/core/scratch.ts',
+      "import '../../sandbox/server';",
+      ['boundaries/dependencies', 'local/no-climb'],
+    ],
+    [
+      'a source file in no layer',
+      'src/scratch.ts',
+      "import '@/core/route_names';",
+      ['boundaries/no-unknown-files'],
+    ],
+    [
+      'a type that climbs',
+      'src/core/utils/scratch.ts',
+      "export type Names = typeof import('../route_names');",
+      ['local/no-climb'],
+    ],
+  ])(
+    '%s',
+    async (_case, filePath, code, expected) => {
+      expect(new Set(await layerFindings(code, filePath))).toEqual(new Set(expected));
+    },
+    kTimeoutMs,
+  );
+
+  describe('an import cycle', () => {
+    const folder = join('src', 'core', `lint_cycle_scratch_${process.pid}`);
+    beforeAll(() => {
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(
+        join(folder, 'first.ts'),
+        "import { second } from './second';\nexport const first = () => second;\n",
+      );
+      // Back through the alias: the cycle is found on resolved paths.
+      writeFileSync(
+        join(folder, 'second.ts'),
+        `import { first } from '@/core/lint_cycle_scratch_${process.pid}/first';\nexport const second = () => first;\n`,
+      );
+    });
+    afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+    it(
+      'between two files, one side through the alias',
+      async () => {
+        const results = await eslint.lintFiles([join(folder, 'first.ts'), join(folder, 'second.ts')]);
+        const cycles = results.map((r) => r.messages.filter((m) => m.ruleId === 'import-x/no-cycle').length);
+        expect(cycles).toEqual([1, 1]);
+      },
+      kTimeoutMs,
+    );
+  });
+});
+
+describe('the layer rules allow', () => {
+  it.each([
+    ['core_pack importing core', 'src/core_pack/i18n/scratch.ts', "import '@/core/route_names';"],
+    [
+      'a channel importing core_pack and core_components',
+      'src/channels/host_calls/scratch.ts',
+      "import '@/core_pack/i18n/text_keys';\nimport '@/core_components/ota_channel';",
+    ],
+    [
+      'a screen family importing its own files, domain and channels',
+      'src/modules/hotel_detail/scratch.ts',
+      "import '@/modules/hotel_detail/hotel_detail_view';\nimport '@/domain/splash/splash_use_cases';\nimport '@/channels/host_calls/super_app_receiver';",
+    ],
+    [
+      'the route table: lazy families, the first screen, the kit screens',
+      'src/core/app_routes.tsx',
+      "import '@/modules/splash/splash_screen';\nimport '@/core_pack/custom_widgets/placeholder_screen';\n" +
+        "export const load = () => import('@/modules/hotel_detail/hotel_detail_view');",
+    ],
+    [
+      'the root importing the route table and a screen family',
+      'src/main/scratch.ts',
+      "import '@/core/app_routes';\nimport '@/modules/splash/splash_screen';",
+    ],
+    [
+      'a test importing its layer and test support',
+      'src/core/scratch.test.ts',
+      "import '@/core/route_names';\nimport '@/test_support/setup';",
+    ],
+    [
+      'type-only imports the layer may make',
+      'src/core/scratch.ts',
+      "import type { OtaNavigator } from '@/platform/navigator/ota_navigator';\nexport type N = OtaNavigator;",
+    ],
+  ])(
+    '%s',
+    async (_case, filePath, code) => {
+      expect(await layerFindings(code, filePath)).toEqual([]);
+    },
+    kTimeoutMs,
+  );
+});
