@@ -216,7 +216,8 @@ const MonthBlock = memo(function MonthBlock({
 }) {
   const titleId = useId();
   return (
-    <div data-month={calendarDayKey(month).slice(0, 7)}>
+    // Unnamed, so no landmark: the grid is the month's named part.
+    <section data-month={calendarDayKey(month).slice(0, 7)}>
       <h3
         id={titleId}
         style={{
@@ -243,7 +244,7 @@ const MonthBlock = memo(function MonthBlock({
       />
       <OtaHorizontalDivider color={OtaColors.divider} />
       <div style={{ height: kMonthGap }} />
-    </div>
+    </section>
   );
 });
 
