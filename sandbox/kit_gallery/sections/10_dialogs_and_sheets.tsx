@@ -91,7 +91,6 @@ export default function DialogsSection() {
                 leftAction={() => nav()?.pop()}
                 rightAction={() => nav()?.pop()}
               />,
-              { ariaLabel: t('cancel_this_reservation') },
             )
           }
         />

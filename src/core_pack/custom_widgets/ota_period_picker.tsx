@@ -2,7 +2,7 @@ import { memo, useCallback, useId, useMemo, useState, type CSSProperties } from 
 import { AppConfig } from '@/core/app_config';
 import { useAppLocale } from '@/core/app_locale';
 import { Helpers } from '@/core/utils/helpers';
-import { getTranslated, useTranslated } from '@/core_pack/i18n/get_translated';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaHorizontalDivider } from './ota_basic_elements';
 import { showOtaModalBottomSheet } from './ota_bottom_sheet';
 import { OtaBottomButtonBar, OtaTextButton } from './ota_buttons';
@@ -445,8 +445,6 @@ export function showOtaDateRangePickerSheet(
     {
       backgroundColor: 'transparent',
       name: 'otaDateRangePickerSheet',
-      // The sheet is called by the title it shows.
-      ariaLabel: getTranslated(options.titleKey ?? 'pickADay'),
     },
   );
 }
