@@ -1,8 +1,6 @@
-import { RouteNames } from '@/core/route_names';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaNextButton } from '@/core_pack/custom_widgets/ota_buttons';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { useNavigator } from '@/platform/navigator/route_context';
 import { FacilityHelper } from './facility_helper';
 import './hotel_detail.css';
 
@@ -20,16 +18,15 @@ export function facilityEntries(map: unknown): [string, unknown][] {
 }
 
 export interface FacilityViewProps {
-  /** Every facility code to its server text; handed on to the facility list screen. */
-  allFacilities: FacilityMapLike | undefined;
   /** The main facility codes to their flag ("1": the hotel has it). */
   mainFacilities: FacilityMapLike | undefined;
+  /** The arrow: every facility of the hotel, on the facility list screen. */
+  onShowAll: () => void;
 }
 
 /** The property page's "Facilities" section: the main facilities the hotel has. */
-export function FacilityView({ allFacilities, mainFacilities }: FacilityViewProps) {
+export function FacilityView({ mainFacilities, onShowAll }: FacilityViewProps) {
   const t = useTranslated();
-  const navigator = useNavigator();
   const rows = facilityEntries(mainFacilities).filter(([, value]) => value === '1');
   return (
     <section
@@ -53,7 +50,7 @@ export function FacilityView({ allFacilities, mainFacilities }: FacilityViewProp
         <OtaNextButton
           testId="facilities_additional"
           ariaLabel={t('hotel_facilities_label')}
-          onTap={() => void navigator.pushNamed(RouteNames.facilityDetails, allFacilities)}
+          onTap={onShowAll}
         />
       </div>
       <ul

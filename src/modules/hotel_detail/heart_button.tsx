@@ -1,5 +1,4 @@
 import { Bloc } from '@/core_components/bloc';
-import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import './hotel_detail.css';
@@ -50,13 +49,13 @@ export interface HeartButtonProps {
   /** The bare icon (over plain backgrounds); otherwise the icon on a translucent white disc. */
   removeOval: boolean;
   onTap: () => void;
-  controller: HeartButtonController;
+  /** As the page's `HeartButtonController` holds it. */
+  state: HeartButtonState;
 }
 
 /** The favourites heart, 40 × 40; it takes no taps while disabled. */
-export function HeartButton({ removeOval, onTap, controller }: HeartButtonProps) {
+export function HeartButton({ removeOval, onTap, state }: HeartButtonProps) {
   const t = useTranslated();
-  const { state } = useBloc(controller);
   const path = getHeartIconSvg(state);
   const disabled = state === HeartButtonState.disabled;
   const icon = removeOval ? (

@@ -135,6 +135,19 @@ export function HotelDetailErrorWidget({
   );
 }
 
+/** Hotel name, stars and location; redrawn when the header opens or closes. */
+function HotelInfo({ state, hotel }: { state: HotelDetailViewState; hotel: HotelDetailModel | undefined }) {
+  const opened = useBloc(state.statusBarBloc).state === StatusBarBlocState.opened;
+  return (
+    <HotelInfoSection
+      isOpened={opened}
+      hotelName={hotel?.name ?? ''}
+      starRatingText={hotel?.starRating !== undefined ? String(hotel.starRating) : undefined}
+      locationText={hotel?.location ?? ''}
+    />
+  );
+}
+
 function HeaderBlock({
   state,
   hotel,
@@ -152,12 +165,7 @@ function HeaderBlock({
       data-testid="hotel_header_block"
       style={{ display: 'flex', flexDirection: 'column', background: OtaColors.white }}
     >
-      <HotelInfoSection
-        statusBarBloc={state.statusBarBloc}
-        hotelName={hotel?.name ?? ''}
-        starRatingText={hotel?.starRating !== undefined ? String(hotel.starRating) : undefined}
-        locationText={hotel?.location ?? ''}
-      />
+      <HotelInfo state={state} hotel={hotel} />
       <div
         data-testid="card_head_in_list"
         aria-hidden={!sticky}
@@ -199,7 +207,7 @@ function FooterBlock({ state, hotel }: { state: HotelDetailViewState; hotel: Hot
     >
       {hotel?.hasMainFacility === true && (
         <>
-          <FacilityView allFacilities={hotel.facilityList} mainFacilities={hotel.mainFacilities} />
+          <FacilityView mainFacilities={hotel.mainFacilities} onShowAll={() => state.onFacilitiesClicked()} />
           <div style={{ padding: '0 24px' }}>
             <OtaHorizontalDivider color={OtaColors.divider} />
           </div>
@@ -242,7 +250,13 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
       items = [
         <HeaderBlock key="header" state={state} hotel={hotel} pageState={pageState} />,
         ...(hotel?.roomTypes ?? []).map((roomType, index) => (
-          <PrimaryHotelView key={`room-${index}`} viewModel={roomType} actions={state} />
+          <PrimaryHotelView
+            key={`room-${index}`}
+            viewModel={roomType}
+            onToggle={(expanded) => state.onRoomTypeToggled(roomType, expanded)}
+            onOpenRoom={(offer) => state.onRoomDetailClicked(offer)}
+            onReserve={(offer) => state.onReserveClicked(offer)}
+          />
         )),
         <FooterBlock key="footer" state={state} hotel={hotel} />,
       ];
@@ -271,7 +285,7 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
 function TopBar({ state, topInset }: { state: HotelDetailViewState; topInset: number }) {
   const { hotelDetailModel } = useBloc(state.hotelDetailViewBloc);
   const closing = useBloc(state.statusBarBloc).state === StatusBarBlocState.closing;
-  useBloc(state.hotelFavoritesBloc);
+  const heart = useBloc(state.heartButtonController).state;
   return (
     <div
       data-testid="hotel_top_bar"
@@ -293,10 +307,10 @@ function TopBar({ state, topInset }: { state: HotelDetailViewState; topInset: nu
       <HotelSliderTop
         height={kTopBarHeight}
         topInset={topInset}
-        statusBarBloc={state.statusBarBloc}
+        isOpened={!closing}
         onBackClicked={() => state.onBackClicked()}
         onHeartClicked={() => state.onHeartClicked()}
-        heartButtonController={state.heartButtonController}
+        heartState={heart}
         hotelName={hotelDetailModel?.name ?? ''}
       />
     </div>
@@ -330,6 +344,20 @@ function PinnedCardHead({ state }: { state: HotelDetailViewState }) {
   );
 }
 
+/** The cover's lower strip; redrawn when the header opens or closes. */
+function CoverBottom({ state }: { state: HotelDetailViewState }) {
+  const t = useTranslated();
+  const opened = useBloc(state.statusBarBloc).state === StatusBarBlocState.opened;
+  return (
+    <HotelSliderBottom
+      isOpened={opened}
+      cornerRadius={24}
+      galleryLabel={t('hotel_gallery_label')}
+      onGalleryButtonClicked={() => state.onGalleryButtonClicked()}
+    />
+  );
+}
+
 function HotelDetailPage({
   state,
   topInset,
@@ -339,7 +367,6 @@ function HotelDetailPage({
   topInset: number;
   height: number;
 }) {
-  const t = useTranslated();
   const scroller = useRef<HTMLDivElement>(null);
   // The limits follow the top inset at every build; setting them publishes nothing.
   applyHotelDetailHeaderOffsets(state.statusBarBloc, state.cardHeadBloc, topInset);
@@ -370,12 +397,7 @@ function HotelDetailPage({
             testId="coverImage"
           />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <HotelSliderBottom
-              statusBarBloc={state.statusBarBloc}
-              cornerRadius={24}
-              galleryLabel={t('hotel_gallery_label')}
-              onGalleryButtonClicked={() => state.onGalleryButtonClicked()}
-            />
+            <CoverBottom state={state} />
           </div>
         </header>
         <ContentList state={state} errorHeight={errorHeight} />

@@ -1,13 +1,11 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { useBloc } from '@/core_components/bloc_builder';
+import type { CSSProperties, ReactNode } from 'react';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
 import { OtaStarRating } from '@/core_pack/custom_widgets/ota_star_rating';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { BackNavigationButton } from './back_navigation_button';
-import { HeartButton, type HeartButtonController } from './heart_button';
-import { StatusBarBlocState, type StatusBarBloc } from './scroll_header_blocs';
+import { HeartButton, type HeartButtonState } from './heart_button';
 import { serverText } from './server_text';
 import './hotel_detail.css';
 
@@ -16,17 +14,14 @@ const kPinIcon = 'assets/images/icons/travel_location_company.svg';
 const kChevronDown = 'assets/images/icons/chevron_down.svg';
 const kFade = 'opacity 200ms ease';
 
-function useIsOpened(statusBarBloc: StatusBarBloc): boolean {
-  return useBloc(statusBarBloc).state === StatusBarBlocState.opened;
-}
-
 export interface HotelSliderTopProps {
   height: number;
-  statusBarBloc: StatusBarBloc;
+  /** The header lies open over the cover picture; otherwise the bar shows the hotel name. */
+  isOpened: boolean;
   onBackClicked: () => void;
   onHeartClicked: () => void;
   hotelName: string;
-  heartButtonController: HeartButtonController;
+  heartState: HeartButtonState;
   /** The system status bar's height above the bar. */
   topInset?: number;
 }
@@ -34,14 +29,13 @@ export interface HotelSliderTopProps {
 /** The bar pinned at the top of the property page: back, the hotel name once scrolled, the heart. */
 export function HotelSliderTop({
   height,
-  statusBarBloc,
+  isOpened: opened,
   onBackClicked,
   onHeartClicked,
   hotelName,
-  heartButtonController,
+  heartState,
   topInset = 0,
 }: HotelSliderTopProps) {
-  const opened = useIsOpened(statusBarBloc);
   const flat = !opened;
   return (
     <div
@@ -85,7 +79,7 @@ export function HotelSliderTop({
         className="hotel-detail-swap-200"
         style={{ display: 'flex', pointerEvents: 'auto' }}
       >
-        <HeartButton removeOval={flat} onTap={onHeartClicked} controller={heartButtonController} />
+        <HeartButton removeOval={flat} onTap={onHeartClicked} state={heartState} />
       </span>
     </div>
   );
@@ -93,9 +87,21 @@ export function HotelSliderTop({
 
 /** Keeps the page the slider shows; owned by the screen that makes the slider. */
 export class PageController {
-  element: HTMLElement | null = null;
+  private element: HTMLElement | null = null;
+  private shown: HTMLElement | null = null;
 
   constructor(readonly initialPage = 0) {}
+
+  /**
+   * The slider's ref: takes its element (none once it is gone); a new element is shown at the
+   * initial page, the same element given again stays where it was moved.
+   */
+  attach(el: HTMLElement | null): void {
+    this.element = el;
+    if (!el || el === this.shown) return;
+    this.shown = el;
+    el.scrollLeft = this.initialPage * el.clientWidth;
+  }
 
   /** The page in view: the nearest whole page. */
   get page(): number {
@@ -133,17 +139,10 @@ export function HotelImageSlider({
   imageUrls,
   testId = 'coverImage',
 }: HotelImageSliderProps) {
-  const attached = useRef(false);
   return (
     <div
       data-testid={testId}
-      ref={(el) => {
-        pageController.element = el;
-        if (el && !attached.current) {
-          attached.current = true;
-          el.scrollLeft = pageController.initialPage * el.clientWidth;
-        }
-      }}
+      ref={(el) => pageController.attach(el)}
       className="hotel-detail-row-scroll ota-scroll-x"
       style={{
         height,
@@ -205,7 +204,8 @@ export function SliderGalleryButton({ label, onTap }: SliderGalleryButtonProps) 
 }
 
 export interface HotelSliderBottomProps {
-  statusBarBloc: StatusBarBloc;
+  /** The header lies open: the gallery button shows. */
+  isOpened: boolean;
   cornerRadius: number;
   onGalleryButtonClicked: () => void;
   galleryLabel: string;
@@ -213,12 +213,11 @@ export interface HotelSliderBottomProps {
 
 /** The strip along the header's lower edge: the gallery button and the page body's rounded top. */
 export function HotelSliderBottom({
-  statusBarBloc,
+  isOpened: opened,
   cornerRadius,
   onGalleryButtonClicked,
   galleryLabel,
 }: HotelSliderBottomProps) {
-  const opened = useIsOpened(statusBarBloc);
   return (
     <div
       data-testid="hotel_slider_bottom"
@@ -246,7 +245,8 @@ export function HotelSliderBottom({
 }
 
 export interface HotelInfoSectionProps {
-  statusBarBloc: StatusBarBloc;
+  /** The header lies open: the name shows here rather than in the top bar. */
+  isOpened: boolean;
   hotelName: string;
   /** The whole-number rating as text; absent: no stars and no gap. */
   starRatingText?: string | undefined;
@@ -261,12 +261,11 @@ export function starCountOf(text: string): number {
 
 /** Hotel name, stars and location: the first block of the page body. */
 export function HotelInfoSection({
-  statusBarBloc,
+  isOpened: opened,
   hotelName,
   starRatingText,
   locationText,
 }: HotelInfoSectionProps) {
-  const opened = useIsOpened(statusBarBloc);
   const stars = starRatingText === undefined ? 0 : starCountOf(starRatingText);
   return (
     <section

@@ -1,30 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BookingCustomerRegisterArgumentModelChannel } from '@/channels/booking_customer_register/booking_customer_register_argument_model_channel';
-import { BookingCustomerRegisterDataSourceImpl } from '@/channels/booking_customer_register/booking_customer_register_data_source';
-import { BookingCustomerRegisterRepositoryImpl } from '@/channels/booking_customer_register/booking_customer_register_repository';
-import {
-  BookingCustomerRegisterUseCasesImpl,
-  type BookingCustomerRegisterUseCases,
-} from '@/channels/booking_customer_register/booking_customer_register_use_cases';
-import { getLoginProvider } from '@/core/app_objects';
-import { UserType } from '@/core/login_model';
-import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
-import { RouteNames } from '@/core/route_names';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CurrencyUtil } from '@/core/utils/currency_util';
-import { OtaChannelImpl } from '@/core_components/ota_channel';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
-import { OtaAlertBottomSheet, showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
 import { OtaNextButton, OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { useCloseModal } from '@/core_pack/custom_widgets/ota_modal_route';
 import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
 import { OtaDiscountPriceWidget } from '@/core_pack/custom_widgets/ota_price_summary';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { useNavigator, useRouteArgument } from '@/platform/navigator/route_context';
 import { FacilityHelper } from './facility_helper';
-import { mapHotelToReservation, mapHotelToRoom, SingleRun } from './offer_arguments';
 import type { PrimaryViewModel } from './primary_view_model';
 import { RoomHelper } from './room_helper';
 import {
@@ -40,62 +23,6 @@ const kIcons = 'assets/images/icons/';
 const kCardPlaceholder = `${kIcons}suggetion_card_palceholder.svg`;
 const kBrandPurple = '#7F50B2';
 const kGrey = OtaColors.chipText;
-
-/** What an offer card's buttons share on one page: one booking step at a time. */
-export interface OfferActions {
-  /** Guards the arrow and the Reserve button of every offer of the page. */
-  reserveRun: SingleRun;
-}
-
-/**
- * Asks the host to register the guest as a customer. The reply is not awaited: the host answers,
- * if at all, with its own "registerConfirmToBooking" call, which the page's receiver handles.
- */
-export function waitForSuperAppToPushLandingPage(
-  useCases: BookingCustomerRegisterUseCases = new BookingCustomerRegisterUseCasesImpl(
-    new BookingCustomerRegisterRepositoryImpl(
-      new BookingCustomerRegisterDataSourceImpl(new OtaChannelImpl()),
-    ),
-  ),
-): void {
-  let model: BookingCustomerRegisterArgumentModelChannel;
-  try {
-    model = BookingCustomerRegisterArgumentModelChannel.fromLoginModel(getLoginProvider());
-  } catch {
-    return;
-  }
-  void useCases.invokeExampleMethod(model, 'bookingCustomerRegister').catch(() => undefined);
-}
-
-function RegisterSheet({ register }: { register: () => void }) {
-  const t = useTranslated();
-  const close = useCloseModal();
-  const sent = useRef(false);
-  return (
-    <OtaAlertBottomSheet
-      title={t('incorrect_Register_Popup_Header')}
-      description={t('incorrect_Register_Popup_Body')}
-      leftButtonText={t('cancel')}
-      rightButtonText={t('registerPopupRegisterButton')}
-      leftAction={() => close()}
-      rightAction={() => {
-        // One tap, one request to the host.
-        if (sent.current) return;
-        sent.current = true;
-        register();
-        close();
-      }}
-    />
-  );
-}
-
-/** The sheet that sends a guest to the host's registration; completes when it closes. */
-export function showRegisterSheet(
-  navigator: OtaNavigator,
-  register: () => void = () => waitForSuperAppToPushLandingPage(),
-) {
-  return showOtaModalBottomSheet(navigator, <RegisterSheet register={register} />, { name: 'registerSheet' });
-}
 
 function TermRow({ icon, text, testId }: { icon: string; text: string; testId: string }) {
   return (
@@ -113,15 +40,15 @@ function TermRow({ icon, text, testId }: { icon: string; text: string; testId: s
 
 export interface SecondaryHotelViewProps {
   viewModel: SecondaryViewModel;
-  actions: OfferActions;
+  /** The arrow: on to the offer's room page. */
+  onOpenRoom: () => void;
+  /** Reserve; its button takes no taps while the offer cannot be reserved. */
+  onReserve: () => void;
 }
 
 /** One bookable offer: its terms, its price and the way on to the room page or the reservation. */
-export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewProps) {
+export function SecondaryHotelView({ viewModel, onOpenRoom, onReserve }: SecondaryHotelViewProps) {
   const t = useTranslated();
-  const navigator = useNavigator();
-  // Read when tapped: the stay may have been changed on the page since it opened.
-  const argument = useRouteArgument<HotelDetailArgument>();
   const offer = viewModel;
   const title = serverText(offer.title).replaceAll('\n', ' ');
   // A discount of a price that is not known is not shown either.
@@ -164,25 +91,6 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
       />,
     );
 
-  const openRoom = () => {
-    if (!argument) return;
-    actions.reserveRun.run(() =>
-      navigator.pushNamed(RouteNames.roomDetails, mapHotelToRoom(argument, offer)),
-    );
-  };
-  const reserve = () => {
-    if (!argument || !offer.isReservable) return;
-    actions.reserveRun.run(() => {
-      const login = getLoginProvider();
-      if (login.userType === UserType.loggedInUser)
-        return navigator.pushNamed(
-          RouteNames.reservationScreen,
-          mapHotelToReservation(login.userName, argument, offer),
-        );
-      return showRegisterSheet(navigator);
-    });
-  };
-
   return (
     <article
       data-testid="secondary_hotel_view"
@@ -214,7 +122,7 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
         <OtaNextButton
           testId="room_detail_key"
           ariaLabel={`${t('roomDetail')} ${title}`.trim()}
-          onTap={openRoom}
+          onTap={onOpenRoom}
         />
       </div>
       {terms.length > 0 && (
@@ -256,7 +164,7 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
         >
           <OtaTextButton
             label={t('hotel_reserve_label')}
-            onTap={reserve}
+            onTap={onReserve}
             disabled={!offer.isReservable}
             testId="hotel_reserve_label"
           />
@@ -315,14 +223,17 @@ function FeatureList({ viewModel }: { viewModel: PrimaryViewModel }) {
 
 export interface PrimaryHotelViewProps {
   viewModel: PrimaryViewModel;
-  actions: OfferActions;
+  /** The card was opened (true) or closed (false); the owner keeps it for the card made next. */
+  onToggle: (expanded: boolean) => void;
+  onOpenRoom: (offer: SecondaryViewModel) => void;
+  onReserve: (offer: SecondaryViewModel) => void;
 }
 
 /**
- * One room type: its picture, features and cheapest night, opening onto its offers. The card is
- * made anew at every build of the page; whether it was left open lives in the view model.
+ * One room type: its picture, features and cheapest night, opening onto its offers. A card made
+ * again for the same room type starts as its view model says it was left.
  */
-export function PrimaryHotelView({ viewModel, actions }: PrimaryHotelViewProps) {
+export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }: PrimaryHotelViewProps) {
   const [isExpanded, setExpanded] = useState(() => viewModel.viewState === SecondaryViewState.expanded);
   // Until the card is first opened or closed, its offer cards are made in a task of their own,
   // after the page has been drawn, so a hotel with many offers draws its list first.
@@ -336,9 +247,9 @@ export function PrimaryHotelView({ viewModel, actions }: PrimaryHotelViewProps) 
   const hasOffers = viewModel.offers.length > 0;
   const toggle = () => {
     const next = !isExpanded;
-    viewModel.viewState = next ? SecondaryViewState.expanded : SecondaryViewState.collapsed;
     setOffersMade(true);
     setExpanded(next);
+    onToggle(next);
   };
   const offersShown = offersMade || viewModel.viewState !== SecondaryViewState.initial;
   return (
@@ -424,7 +335,12 @@ export function PrimaryHotelView({ viewModel, actions }: PrimaryHotelViewProps) 
           }}
         >
           {viewModel.offers.map((offer, index) => (
-            <SecondaryHotelView key={`${offer.roomCode}-${index}`} viewModel={offer} actions={actions} />
+            <SecondaryHotelView
+              key={`${offer.roomCode}-${index}`}
+              viewModel={offer}
+              onOpenRoom={() => onOpenRoom(offer)}
+              onReserve={() => onReserve(offer)}
+            />
           ))}
         </div>
       )}
