@@ -29,22 +29,9 @@ export function FacilityView({ mainFacilities, onShowAll }: FacilityViewProps) {
   const t = useTranslated();
   const rows = facilityEntries(mainFacilities).filter(([, value]) => value === '1');
   return (
-    <section
-      data-testid="facility_view"
-      style={{ display: 'flex', flexDirection: 'column', padding: '24px 24px' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <h2
-          className="hotel-detail-clamp-1"
-          style={{
-            flex: '1 1 0',
-            margin: 0,
-            fontSize: 18,
-            lineHeight: '27px',
-            fontWeight: 500,
-            color: '#333333',
-          }}
-        >
+    <section data-testid="facility_view" className="hotel-detail-facilities">
+      <div className="hotel-detail-title-row">
+        <h2 className="hotel-detail-clamp-1 hotel-detail-section-title hotel-detail-grow">
           {t('hotel_facilities_label')}
         </h2>
         <OtaNextButton
@@ -53,27 +40,15 @@ export function FacilityView({ mainFacilities, onShowAll }: FacilityViewProps) {
           onTap={onShowAll}
         />
       </div>
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: '8px 0 0',
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
+      <ul className="hotel-detail-list hotel-detail-facility-rows">
         {rows.map(([code]) => (
           <li
             key={code}
             data-testid="facility_row"
-            style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}
+            className="hotel-detail-list-row hotel-detail-facility-row"
           >
             <OtaAssetIcon path={FacilityHelper.getAssetName(code)} width={24} height={24} />
-            <span
-              className="hotel-detail-clamp-1"
-              style={{ fontSize: 14, lineHeight: '21px', color: '#454754' }}
-            >
+            <span className="hotel-detail-clamp-1 hotel-detail-body-text">
               {FacilityHelper.getLocalizedText(code, t)}
             </span>
           </li>

@@ -17,21 +17,17 @@ import {
   type SecondaryViewModel,
 } from './secondary_view_model';
 import { serverText } from './server_text';
+import '@/core_pack/custom_widgets/custom_widgets_two.css';
 import './hotel_detail.css';
 
 const kIcons = 'assets/images/icons/';
 const kCardPlaceholder = `${kIcons}suggetion_card_palceholder.svg`;
-const kBrandPurple = '#7F50B2';
-const kGrey = OtaColors.chipText;
 
 function TermRow({ icon, text, testId }: { icon: string; text: string; testId: string }) {
   return (
-    <li data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, minWidth: 0 }}>
+    <li data-testid={testId} className="hotel-detail-term">
       <OtaAssetIcon path={icon} width={20} height={20} />
-      <span
-        className="hotel-detail-clamp-2 hotel-detail-server-text"
-        style={{ flex: '1 1 0', fontSize: 14, lineHeight: '20px', color: OtaColors.inputText }}
-      >
+      <span className="hotel-detail-clamp-2 hotel-detail-server-text hotel-detail-line-text hotel-detail-grow">
         {text}
       </span>
     </li>
@@ -92,30 +88,11 @@ export function SecondaryHotelView({ viewModel, onOpenRoom, onReserve }: Seconda
     );
 
   return (
-    <article
-      data-testid="secondary_hotel_view"
-      style={{
-        border: `1px solid ${OtaColors.divider}`,
-        borderRadius: 12,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        background: OtaColors.white,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <article data-testid="secondary_hotel_view" className="hotel-detail-offer">
+      <div className="hotel-detail-title-row">
         <h4
-          className="hotel-detail-clamp-1"
+          className="hotel-detail-clamp-1 hotel-detail-subtitle hotel-detail-grow"
           data-testid="offer_title"
-          style={{
-            flex: '1 1 0',
-            margin: 0,
-            fontSize: 16,
-            lineHeight: '24px',
-            fontWeight: 500,
-            color: '#333333',
-          }}
         >
           {title}
         </h4>
@@ -125,32 +102,10 @@ export function SecondaryHotelView({ viewModel, onOpenRoom, onReserve }: Seconda
           onTap={onOpenRoom}
         />
       </div>
-      {terms.length > 0 && (
-        <ul
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-          }}
-        >
-          {terms}
-        </ul>
-      )}
+      {terms.length > 0 && <ul className="hotel-detail-list hotel-detail-terms">{terms}</ul>}
       <OtaHorizontalDivider color={OtaColors.divider} />
-      {/* A price too long to sit beside Reserve puts Reserve on a line of its own below it. */}
-      <div
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-        }}
-      >
-        <div data-testid="offer_price" style={{ minWidth: 0, maxWidth: '100%', overflow: 'hidden' }}>
+      <div className="hotel-detail-offer-foot">
+        <div data-testid="offer_price" className="hotel-detail-offer-price">
           <OtaDiscountPriceWidget
             discountPercent={priceKnown ? offer.discountPercent : undefined}
             priceBeforeDiscount={priceKnown ? offer.nightPriceBeforeDiscount : undefined}
@@ -159,9 +114,7 @@ export function SecondaryHotelView({ viewModel, onOpenRoom, onReserve }: Seconda
             isRightAlign={false}
           />
         </div>
-        <div
-          style={{ width: 120, flexShrink: 0, marginLeft: 'auto', display: 'flex', flexDirection: 'column' }}
-        >
+        <div className="hotel-detail-offer-reserve">
           <OtaTextButton
             label={t('hotel_reserve_label')}
             onTap={onReserve}
@@ -178,16 +131,13 @@ export function SecondaryHotelView({ viewModel, onOpenRoom, onReserve }: Seconda
 export function PriceLine({ price }: { price: number | undefined }) {
   const t = useTranslated();
   return (
-    <p
-      data-testid="room_type_price"
-      style={{ margin: 0, textAlign: 'right', fontSize: 14, lineHeight: '21px' }}
-    >
-      <span style={{ color: kGrey }}>{t('start')}</span>
-      <span style={{ color: kBrandPurple, fontWeight: 500 }}>
+    <p data-testid="room_type_price" className="hotel-detail-price-line">
+      <span className="hotel-detail-price-muted">{t('start')}</span>
+      <span className="hotel-detail-price-value">
         {' '}
         {new CurrencyUtil('THB').getFormattedPrice(shownPrice(price))}{' '}
       </span>
-      <span style={{ color: kGrey }}>/{t('night')}</span>
+      <span className="hotel-detail-price-muted">/{t('night')}</span>
     </p>
   );
 }
@@ -199,22 +149,15 @@ function FeatureList({ viewModel }: { viewModel: PrimaryViewModel }) {
     .filter((line) => line.text !== '');
   if (lines.length === 0) return null;
   return (
-    <ul
-      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
-    >
+    <ul className="hotel-detail-list hotel-detail-features">
       {lines.map(({ feature, text }, index) => (
         <li
           key={`${feature.key}-${index}`}
           data-testid="room_feature"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}
+          className="hotel-detail-list-row hotel-detail-feature"
         >
           <OtaAssetIcon path={RoomHelper.getSvgIcon(feature.key)} width={20} height={20} />
-          <span
-            className="hotel-detail-clamp-1"
-            style={{ fontSize: 14, lineHeight: '20px', color: OtaColors.inputText }}
-          >
-            {text}
-          </span>
+          <span className="hotel-detail-clamp-1 hotel-detail-line-text">{text}</span>
         </li>
       ))}
     </ul>
@@ -253,16 +196,9 @@ export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }:
   };
   const offersShown = offersMade || viewModel.viewState !== SecondaryViewState.initial;
   return (
-    <section
-      data-testid="primary_hotel_view"
-      data-expanded={isExpanded}
-      style={{ display: 'flex', flexDirection: 'column', padding: '0 24px' }}
-    >
+    <section data-testid="primary_hotel_view" data-expanded={isExpanded} className="hotel-detail-room-type">
       {viewModel.coverImage !== '' && (
-        <div
-          data-testid="room_type_picture"
-          style={{ height: 152, borderRadius: 12, overflow: 'hidden', marginTop: 16 }}
-        >
+        <div data-testid="room_type_picture" className="hotel-detail-room-picture">
           <OtaNetworkImage
             url={viewModel.coverImage}
             fit="cover"
@@ -272,6 +208,7 @@ export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }:
                 width={0}
                 height={0}
                 fit="cover"
+                // The kit draws its icons at their given size; only its style prop sets another.
                 style={{ width: '100%', height: '100%' }}
               />
             )}
@@ -280,35 +217,14 @@ export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }:
       )}
       <button
         type="button"
-        className="hotel-detail-tap hotel-detail-tap-dark"
+        className="ota-two-tap hotel-detail-press hotel-detail-room-header"
         data-testid="room_type_header"
         aria-expanded={hasOffers ? isExpanded : undefined}
         disabled={!hasOffers}
         onClick={hasOffers ? toggle : undefined}
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 8,
-          padding: '16px 0',
-          width: '100%',
-          background: 'transparent',
-        }}
       >
-        <span
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            textAlign: 'start',
-          }}
-        >
-          <h3
-            className="hotel-detail-clamp-2"
-            data-testid="room_type_name"
-            style={{ margin: 0, fontSize: 16, lineHeight: '24px', fontWeight: 500, color: '#333333' }}
-          >
+        <span className="hotel-detail-room-summary">
+          <h3 className="hotel-detail-clamp-2 hotel-detail-subtitle" data-testid="room_type_name">
             {serverText(viewModel.roomName)}
           </h3>
           <FeatureList viewModel={viewModel} />
@@ -324,16 +240,7 @@ export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }:
       </button>
       {hasOffers && offersShown && (
         // Kept while closed, so each offer card keeps its own state.
-        <div
-          data-testid="room_type_offers"
-          hidden={!isExpanded}
-          style={{
-            flexDirection: 'column',
-            gap: 16,
-            paddingBottom: 16,
-            display: isExpanded ? 'flex' : 'none',
-          }}
-        >
+        <div data-testid="room_type_offers" className="hotel-detail-room-offers" hidden={!isExpanded}>
           {viewModel.offers.map((offer, index) => (
             <SecondaryHotelView
               key={`${offer.roomCode}-${index}`}
