@@ -32,7 +32,7 @@ export const AppRoutes = {
       ),
       '/demoScreen': () => <PlaceholderScreen title="DemoScreen" />,
       '/galleryScreen': () => <PlaceholderScreen title="GalleryScreen" />,
-      '/filterScreen': () => <PlaceholderScreen title="FilterScreen" />,
+      '/filterScreen': lazyScreen(() => import('@/modules/filter/filter_screen'), 'FilterScreen'),
       '/roomDetails': () => <PlaceholderScreen title="RoomDetailScreen" />,
       '/authLanding': () => <PlaceholderScreen title="AuthLanding" />,
       '/landingPage': () => <PlaceholderScreen title="LandingPage" />,
