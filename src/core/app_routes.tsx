@@ -65,7 +65,10 @@ export const AppRoutes = {
         () => import('@/core_pack/custom_widgets/ota_date_range_picker_screen'),
         'OtaDateRangePickerScreen',
       ),
-      '/hotelRoomSelectionScreen': () => <PlaceholderScreen title="HotelRoomSelectionScreen" />,
+      '/hotelRoomSelectionScreen': lazyScreen(
+        () => import('@/modules/filter/hotel_room_selection_screen'),
+        'HotelRoomSelectionScreen',
+      ),
       '/hotelLandingDynamicPlaylistScreen': () => (
         <PlaceholderScreen title="HotelLandingDynamicPlaylistScreen" />
       ),

@@ -97,3 +97,30 @@ describe('HotelRoomSelectionHelper', () => {
     expect(convert(undefined)).toBeUndefined();
   });
 });
+
+describe('HotelRoomSelectionArgumentModel.readResult', () => {
+  it.each([
+    ['a plain record of the same shape', { rooms: [{ adults: 2, childAges: [4] }] }, [[2, [4]]]],
+    ['a record without rooms', {}, undefined],
+    ['a room without its list of ages', { rooms: [{ adults: 1 }] }, [[1, []]]],
+  ])('reads %s', (_n, value, rooms) => {
+    const model = HotelRoomSelectionArgumentModel.readResult(value);
+    expect(model).toBeInstanceOf(HotelRoomSelectionArgumentModel);
+    expect(plain(model!.rooms)).toEqual(rooms);
+  });
+
+  it.each([
+    ['a fraction of an adult', { rooms: [{ adults: 0.5 }] }],
+    ['ages that are texts', { rooms: [{ adults: 1, childAges: ['4'] }] }],
+    ['rooms that are no list', { rooms: 2 }],
+    ['a text', 'two rooms'],
+    ['nothing', undefined],
+  ])('reads %s as no choice', (_n, value) => {
+    expect(HotelRoomSelectionArgumentModel.readResult(value)).toBeUndefined();
+  });
+
+  it('takes a model as it is', () => {
+    const model = HotelRoomSelectionArgumentModel.getFromConfig();
+    expect(HotelRoomSelectionArgumentModel.readResult(model)).toBe(model);
+  });
+});

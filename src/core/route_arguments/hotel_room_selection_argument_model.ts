@@ -1,6 +1,12 @@
 import { AppConfig } from '@/core/app_config';
 import { RoomArgument } from './filter_argument';
-import { copySearchRooms, SearchRoom, type SearchRoomLike } from './search_rooms';
+import {
+  copySearchRooms,
+  isPlainRecord,
+  readRoomRecords,
+  SearchRoom,
+  type SearchRoomLike,
+} from './search_rooms';
 
 /** One room of the hotel landing's rooms-and-guests choice. */
 export class HotelRoomArgument extends SearchRoom {
@@ -53,6 +59,18 @@ export class HotelRoomSelectionArgumentModel {
     return new HotelRoomSelectionArgumentModel(
       HotelRoomSelectionHelper.getHotelRoomArgumentList(viewModel.rooms),
     );
+  }
+
+  /**
+   * What a screen was given or handed back as a rooms-and-guests choice: a model, or a plain record
+   * of the same shape (rooms of whole non-negative numbers, or none). Anything else is no choice.
+   */
+  static readResult(value: unknown): HotelRoomSelectionArgumentModel | undefined {
+    if (value instanceof HotelRoomSelectionArgumentModel) return value;
+    if (!isPlainRecord(value)) return undefined;
+    if (value.rooms === undefined || value.rooms === null) return new HotelRoomSelectionArgumentModel();
+    const rooms = readRoomRecords(value.rooms, (adults, ages) => new HotelRoomArgument(adults, ages));
+    return rooms ? new HotelRoomSelectionArgumentModel(rooms) : undefined;
   }
 
   getTotalAdults(): number {

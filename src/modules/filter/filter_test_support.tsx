@@ -5,6 +5,7 @@ import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { OtaOverlay } from '@/platform/navigator/overlay';
 import { FilterScreen } from './filter_screen';
+import { HotelRoomSelectionScreen } from './hotel_room_selection_screen';
 
 /** Lets bloc publications (microtasks) and the renders they cause run. */
 export async function settle(): Promise<void> {
@@ -25,6 +26,7 @@ export async function openRoomGuestScreen(
   const navigator = new OtaNavigator({
     '/home': () => <p>home page</p>,
     '/filterScreen': () => <FilterScreen />,
+    '/hotelRoomSelectionScreen': () => <HotelRoomSelectionScreen />,
   });
   const overlay = new OtaOverlay();
   GlobalKeys.navigatorKey.current = navigator;
