@@ -40,7 +40,10 @@ export const AppRoutes = {
       '/hotelSearchScreen': () => <PlaceholderScreen title="HotelSearchScreen" />,
       '/hotelListView': () => <PlaceholderScreen title="HotelListView" />,
       '/filterOtaPage': () => <PlaceholderScreen title="FilterOtaPage" />,
-      reviewFilterScreen: () => <PlaceholderScreen title="ReviewFilterScreen" />,
+      reviewFilterScreen: lazyScreen(
+        () => import('@/modules/review_filter/review_filter_screen'),
+        'ReviewFilterScreen',
+      ),
       '/otaSearchScreen': () => <PlaceholderScreen title="OtaSearchScreen" />,
       '/reservationScreen': () => <PlaceholderScreen title="ReservationScreen" />,
       '/contactInformationFormPage': () => <PlaceholderScreen title="ContactInformationFormPage" />,
