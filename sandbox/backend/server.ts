@@ -151,6 +151,8 @@ const contentTypes: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.json': 'application/json',
+  '.html': 'text/html; charset=utf-8',
+  '.woff2': 'font/woff2',
 };
 
 export async function startBackend(options: BackendOptions): Promise<Backend> {
