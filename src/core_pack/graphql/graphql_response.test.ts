@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InternetConnectionChecker } from '@/common/connectivity/internet_connection_checker';
 import { ServerFailure } from '@/common/failures';
 import { runGraphQlRepository } from '@/common/repository_rule';
 import { AppObjects } from '@/core/app_objects';
@@ -192,6 +193,25 @@ describe('a valid token', () => {
     expect(requests).toHaveLength(1);
     expect(reports().map((r) => r.className)).toEqual(['health']);
     expect(reports()[0]?.message).toContain('Timeout');
+  });
+  it('tells of a request that failed at the network level, and only of those', async () => {
+    const onNetworkFailure = vi.fn();
+    const response = new GraphQlResponseImpl(onNetworkFailure);
+    await run(response.getGraphQlResponse(document, 'health'));
+    backend = () => Promise.resolve({ status: 500, body: '{"message":"down"}' });
+    await run(response.getGraphQlResponse(document, 'health'));
+    expect(onNetworkFailure).not.toHaveBeenCalled();
+    vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const result = await run(response.getGraphQlResponse(document, 'health'));
+    expect(result.exception?.linkException).toEqual({ kind: 'network' });
+    expect(onNetworkFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('by default makes the shared connectivity answer stale when fetch rejects', async () => {
+    const markStale = vi.spyOn(InternetConnectionChecker.shared, 'markStale');
+    vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+    expect(markStale).toHaveBeenCalledTimes(1);
   });
 });
 

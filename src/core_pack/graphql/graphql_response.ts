@@ -1,3 +1,4 @@
+import { InternetConnectionChecker } from '@/common/connectivity/internet_connection_checker';
 import { loadGraphQlLanguage } from './graphql_language';
 import { AppConfig } from '@/core/app_config';
 import { getLoginProvider } from '@/core/app_objects';
@@ -129,9 +130,15 @@ function waitForRefresh(startCheck: (refresher: AuthTokenRefresher) => Promise<v
  * as headers, refreshes an expired token through the host first, retries after an HTTP 401,
  * bounds each request by 60 seconds and reports every errored result to the host. Backend errors
  * come back as a result with an exception, never as a thrown error; only an unparsable document or
- * a missing app root fails the call. Nothing is cached.
+ * a missing app root fails the call. Nothing is cached. A request that fails at the network level
+ * tells `onNetworkFailure` (by default: the shared connectivity answer is stale, so the next
+ * request probes again).
  */
 export class GraphQlResponseImpl implements GraphQlResponse {
+  constructor(
+    private readonly onNetworkFailure: () => void = () => InternetConnectionChecker.shared.markStale(),
+  ) {}
+
   async getGraphQlResponse(
     document: string,
     operationName: string,
@@ -224,6 +231,11 @@ export class GraphQlResponseImpl implements GraphQlResponse {
         });
         return readReply(response.status, await response.text());
       } catch {
+        try {
+          this.onNetworkFailure();
+        } catch {
+          // The result already says what failed.
+        }
         return linkFailure({ kind: 'network' });
       }
     })();
