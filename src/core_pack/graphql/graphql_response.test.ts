@@ -29,6 +29,7 @@ interface SentRequest {
   headers: Record<string, string>;
   body: string;
   cache: string | undefined;
+  credentials: string | undefined;
 }
 
 let shell: FakeShell;
@@ -70,6 +71,7 @@ beforeEach(() => {
         headers: { ...(init.headers as Record<string, string>) },
         body: String(init.body),
         cache: init.cache,
+        credentials: init.credentials,
       };
       requests.push(req);
       return new Promise((resolve, reject) => {
@@ -101,14 +103,16 @@ describe('a valid token', () => {
     login.tokenResult = new TokenResult(jwt(300), 'id-1');
   });
 
-  it('sends exactly one request with every header, the document only, and no cache', async () => {
+  it('sends exactly one request with every header, the document only, no cookies and no cache mode', async () => {
     const result = await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
     expect(result).toEqual({ data: { health: 'ok' } });
     expect(requests).toHaveLength(1);
     const [req] = requests;
     expect(req?.url).toBe(EnviornmentExt.getBaseUrl(Environment.dev));
     expect(req?.body).toBe('{"query":"{ health }"}');
-    expect(req?.cache).toBe('no-store');
+    // A cache mode of 'no-store' would make the browser send its CORS preflight again every time.
+    expect(req?.cache).toBeUndefined();
+    expect(req?.credentials).toBe('omit');
     expect(req?.headers).toEqual({
       'Content-type': 'application/json',
       'Accept-Language': 'th',

@@ -205,7 +205,11 @@ export class GraphQlResponseImpl implements GraphQlResponse {
     return headers;
   }
 
-  /** One attempt: a fresh request with no cache, bounded by 60 seconds; a late reply is ignored. */
+  /**
+   * One attempt, bounded by 60 seconds; a late reply is ignored. Browsers never answer a POST from
+   * their cache, so the request asks nothing of it: a `no-store` would only keep the browser from
+   * reusing its CORS preflight and cost one more round trip per request.
+   */
   private async send(
     document: string,
     headers: Record<string, string>,
@@ -225,7 +229,6 @@ export class GraphQlResponseImpl implements GraphQlResponse {
           method: 'POST',
           headers,
           body: JSON.stringify({ query: document }),
-          cache: 'no-store',
           credentials: 'omit',
           signal: controller.signal,
         });
