@@ -47,6 +47,7 @@ import {
   kStaticSplashPage,
   prepareSite,
 } from './bench_pages';
+import { precompressFile } from './precompress';
 import { describeBundle, kb, kFirstScreenBudget, kModuleDist, kRoot, measureBundle } from './module_bundle';
 
 const kRuns = 5;
@@ -139,6 +140,10 @@ writeFileSync(
       .waitFor();
   }),
 );
+// Served as the build's own files are: with compressed copies.
+for (const page of [kBlankPage, kNativePropertyPage, kStaticSplashPage, kStaticPropertyPage])
+  precompressFile(join(kSite, page));
+
 // What one opening of the property page asked of the backend (the page's own token request aside).
 const openingRequests: Record<string, number> = {};
 for (const [key, n] of backendRequests)
