@@ -30,6 +30,7 @@ import {
   pollNumber,
   propertyRoute,
   retainedHeap,
+  settle,
   staticNamePaint,
   tapLatency,
   throttle,
@@ -208,7 +209,7 @@ async function propertyRun(): Promise<PropertyRun> {
     const contentPaintMs = (await timeOrigin(frame)) + painted - calledAt;
     const source = (await frame.evaluate(kNamePaintSource)) as string;
     await waitForPropertyPage(frame);
-    await pause(500);
+    await settle(frame);
 
     await frame.evaluate(kTapWatch);
     const route = propertyRoute(frame);

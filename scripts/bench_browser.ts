@@ -141,6 +141,23 @@ export async function waitForPropertyPage(frame: Frame): Promise<string> {
 }
 
 /**
+ * Waits until the document has fetched nothing for a second (bounded): a person taps a page that
+ * has come to rest, not one still taking in its pictures.
+ */
+export async function settle(target: Page | Frame): Promise<void> {
+  let count = -1;
+  let quietSince = Date.now();
+  for (const until = Date.now() + 15_000; Date.now() < until;) {
+    const now = (await target.evaluate(`performance.getEntriesByType('resource').length`)) as number;
+    if (now !== count) {
+      count = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= 1000) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
  * Watches the frame's clicks: each one's time from the input to the next paint after it (a frame
  * requested from the event, then a task after that frame).
  */
