@@ -57,28 +57,13 @@ async function scrollIntoSight(scroller: Locator, target: Locator): Promise<void
   throw new Error('scrolled without reaching the element');
 }
 
-/**
- * On the open child-age sheet: marks an age and confirms it with OK. The list brings the marked age
- * to its top, so a person reaches an age further down by tapping the last age they can see.
- */
+/** On the open child-age sheet: scrolls to an age, marks it and confirms it with OK. */
 async function chooseAge(age: number, okLabel: string): Promise<void> {
   const sheet = route('childAgeSheet');
-  const list = sheet.getByTestId('otaCupertinoList');
-  const option = (n: number) => sheet.getByRole('option', { name: String(n), exact: true });
-  const inSight = async (n: number) => {
-    const box = (await list.boundingBox())!;
-    const row = await option(n).boundingBox();
-    return !!row && row.y >= box.y && row.y + row.height <= box.y + box.height;
-  };
-  for (let attempt = 0; attempt < 20 && !(await inSight(age)); attempt++) {
-    let lastSeen = 1;
-    while (lastSeen + 1 < age && (await inSight(lastSeen + 1))) lastSeen++;
-    await option(lastSeen).click();
-    await expect.poll(() => option(lastSeen).getAttribute('aria-selected')).toBe('true');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  await option(age).click();
-  await expect.poll(() => option(age).getAttribute('aria-selected')).toBe('true');
+  const option = sheet.getByRole('option', { name: String(age), exact: true });
+  await scrollIntoSight(sheet.getByTestId('otaCupertinoList'), option);
+  await option.click();
+  await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
   await sheet.getByRole('button', { name: okLabel }).click();
   await expect.poll(() => route('childAgeSheet').count()).toBe(0);
 }
@@ -125,6 +110,7 @@ describe('the dates, rooms and guests screen in the sandbox', () => {
     await plusOf(screen.getByTestId('FilterRowType.child2')).click();
     // The room's first child.
     await route('childAgeSheet').getByRole('dialog', { name: 'อายุเด็กคนที่ 1' }).waitFor();
+    await expectAccessible(frame, 'filter_child_age_sheet_th');
     await shoot('filter_child_age_sheet_th');
     await chooseAge(5, 'ตกลง');
     await expect.poll(() => screen.getByTestId('2').getByTestId('childAge').textContent()).toBe('5 ปี');
