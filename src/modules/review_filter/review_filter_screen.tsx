@@ -65,7 +65,8 @@ export function BottomSheetWidget({ options, onSelected, title }: BottomSheetWid
     <div
       data-testid="reviewFilterSheet"
       style={{
-        background: 'rgba(255, 255, 255, 0.97)',
+        // Opaque: the screen's bottom bar lies under the last options and must not show through.
+        background: OtaColors.white,
         borderRadius: '24px 24px 0 0',
         paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
         width: '100%',
@@ -84,6 +85,7 @@ export function BottomSheetWidget({ options, onSelected, title }: BottomSheetWid
         {title}
       </h2>
       <OtaHorizontalDivider color={OtaColors.divider} />
+      <div style={{ height: 8 }} />
       <OtaRadioButtonList
         ariaLabel={title}
         labels={texts}
