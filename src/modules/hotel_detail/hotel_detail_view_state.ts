@@ -29,7 +29,7 @@ import {
   UnFavoriteHotelState,
 } from './hotel_favorites_bloc';
 import { PageController } from './hotel_info_sections';
-import { SingleRun } from './offer_arguments';
+import { SingleRun } from '@/common/single_run';
 import { CardHeadBloc, StatusBarBloc } from './scroll_header_blocs';
 import type { SuggetionViewModel } from './suggetion_view_model';
 

@@ -5,7 +5,7 @@ import { kEngLocale, LocaleContext } from '@/core/app_locale';
 import { NavigatorContext } from '@/platform/navigator/route_context';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { FacilityViewModel } from './facility_view_model';
-import { SingleRun } from './offer_arguments';
+import { SingleRun } from '@/common/single_run';
 import { PrimaryViewModel } from './primary_view_model';
 import { PrimaryHotelView, SecondaryHotelView } from './room_type_cards';
 import {

@@ -24,7 +24,8 @@ import { useTranslated } from '@/core_pack/i18n/get_translated';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { useNavigator, useRouteArgument } from '@/platform/navigator/route_context';
 import { FacilityHelper } from './facility_helper';
-import { mapHotelToReservation, mapHotelToRoom, SingleRun } from './offer_arguments';
+import { SingleRun } from '@/common/single_run';
+import { mapHotelToReservation, mapHotelToRoom } from './offer_arguments';
 import type { PrimaryViewModel } from './primary_view_model';
 import { RoomHelper } from './room_helper';
 import {
