@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { installShell } from '@/platform/shell/current_shell';
 import { ChannelErrorAnswer, ChannelNotImplemented } from '@/platform/shell/shell';
 import {

@@ -6,7 +6,7 @@ import { PaymentManagementUseCasesImpl } from '@/channels/payment_management/pay
 import { kOtaChannelName, OtaChannelHelper, OtaChannelImpl } from '@/core_components/ota_channel';
 import { FirebaseCrashlytics } from '@/core_pack/telemetry/firebase_crashlytics';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { ChannelNotImplemented } from '@/platform/shell/shell';
 import { installHostBridge } from './host_bridge';
 

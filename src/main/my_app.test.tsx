@@ -5,7 +5,7 @@ import { AppObjects, getAppObjects } from '@/core/app_objects';
 import { AppRoutes } from '@/core/app_routes';
 import { GlobalKeys } from '@/core/global_keys';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { MyAppRoot } from './my_app';
 
 /** What the first screen sees of the app-wide keys while it renders and when its effect runs. */

@@ -4,7 +4,7 @@ import { SuccessResponse } from '@/common/success_response';
 import { LanguageCodes, LoginModel } from '@/core/login_model';
 import { OtaChannelHelper } from '@/core_components/ota_channel';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { ChannelNotImplemented } from '@/platform/shell/shell';
 import { LandingCustomerRegisterArgumentModelChannel } from '@/channels/landing_customer_register/landing_customer_register_argument_model_channel';
 import { LandingCustomerRegisterUseCasesImpl } from '@/channels/landing_customer_register/landing_customer_register_use_cases';

@@ -4,7 +4,7 @@ import { LoginModel } from '@/core/login_model';
 import { TokenResult } from '@/core/token_result';
 import { OtaChannelHelper } from '@/core_components/ota_channel';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { ChannelErrorAnswer } from '@/platform/shell/shell';
 import { GetCognitoArgumentModelChannel } from './get_cognito_argument_model_channel';
 import { GetCognitoResponseModelChannel } from './get_cognito_response_model_channel';

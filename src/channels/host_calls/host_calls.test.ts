@@ -10,7 +10,7 @@ import { kOtaChannelName, OtaChannelHelper } from '@/core_components/ota_channel
 import type { ChannelMap } from '@/core_components/ota_channel';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import {
   BookingConfirmHandlerModelChannel,
   SuperAppToConfirmBookingDetails,

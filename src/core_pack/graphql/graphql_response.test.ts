@@ -9,7 +9,7 @@ import { OtaChannelHelper } from '@/core_components/ota_channel';
 import { installHostBridge } from '@/main/host_bridge';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell, type FakeInvocation } from '@/platform/shell/fake_shell';
+import { FakeShell, type FakeInvocation } from '@/test_support/fake_shell';
 import { AuthTokenRefresher } from './auth/auth_token_refresher';
 import { JwtDecoder } from './auth/jwt_decoder';
 import { GraphQlResponseImpl } from './graphql_response';

@@ -17,7 +17,7 @@ import {
   renderHotelDetail,
   settle,
   stayArgument,
-} from './hotel_detail_test_support';
+} from '@/test_support/hotel_detail_test_support';
 
 beforeEach(() => {
   appLocaleStore.set(kEngLocale);

@@ -16,7 +16,7 @@ import { SplashModel } from '@/domain/splash/splash_model';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { SplashBloc, SplashPageState } from './splash_bloc';
 import { defaultSplashRoutingDependencies, SplashScreen, SplashScreenState } from './splash_screen';
 

@@ -16,7 +16,7 @@ import { installHostBridge } from '@/main/host_bridge';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { mintTokenPair } from '../../jwt';
 import { startBackend, type Backend, type RequestRecord } from '../../server';
 

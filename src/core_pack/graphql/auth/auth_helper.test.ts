@@ -5,7 +5,7 @@ import type { LoginModel } from '@/core/login_model';
 import { TokenResult } from '@/core/token_result';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { AuthHelper } from './auth_helper';
 import { AuthModel } from './auth_model';

@@ -26,11 +26,11 @@ import { OtaNavigator, type RouteEntry } from '@/platform/navigator/ota_navigato
 import { OtaOverlay } from '@/platform/navigator/overlay';
 import { useRouteEntry } from '@/platform/navigator/route_context';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
-import { HotelDetailInterestBloc } from './hotel_detail_interest_bloc';
-import { HotelDetailView } from './hotel_detail_view';
-import { HotelDetailViewBloc } from './hotel_detail_view_bloc';
-import { HotelFavoritesBloc } from './hotel_favorites_bloc';
+import { FakeShell } from './fake_shell';
+import { HotelDetailInterestBloc } from '@/modules/hotel_detail/hotel_detail_interest_bloc';
+import { HotelDetailView } from '@/modules/hotel_detail/hotel_detail_view';
+import { HotelDetailViewBloc } from '@/modules/hotel_detail/hotel_detail_view_bloc';
+import { HotelFavoritesBloc } from '@/modules/hotel_detail/hotel_favorites_bloc';
 
 /** A hotel reply as the backend gives it: two room types (the cheaper listed last), facilities. */
 export function hotelData(overrides: Record<string, unknown> = {}): Record<string, unknown> {
