@@ -56,13 +56,9 @@ const kPendingHookFixes = {
   'src/modules/hotel_detail/room_type_cards.tsx': ['react-hooks/immutability'],
   'sandbox/kit_gallery/sections/20_count_down.tsx': ['react-hooks/immutability'],
 };
-// TEMPORARY: this test drives requests through the root's host bridge; it belongs under src/main.
-const kPendingLayerExceptions = [
-  {
-    from: { file: { path: 'src/core_pack/graphql/graphql_response.test.ts' } },
-    allow: { to: { file: { path: 'src/main/host_bridge.ts' } } },
-  },
-];
+// TEMPORARY: imports across layers that code being reworked elsewhere still makes, one entry each
+// ({ from, allow }); delete the entry with the fix.
+const kPendingLayerExceptions = [];
 
 const layerPolicies = [
   ...Object.entries(kMayImport).map(([from, targets]) => ({
