@@ -86,6 +86,18 @@ const layerPolicies = [
   { disallow: { to: { file: { categories: 'test' } } } },
 ];
 
+/** Tokens must never reach a log line: the console is refused everywhere in the module. */
+const kNoConsole = {
+  selector: "CallExpression[callee.object.name='console']",
+  message: 'The module never writes to the console (tokens and user data must not leak).',
+};
+/** The composition root alone puts app-wide objects in place; nothing is wired into them later. */
+const kOnlyTheRootFills = {
+  selector: "CallExpression[callee.property.name='fillFromRoot']",
+  message:
+    'Only the composition root (src/main/app_root.ts) puts app-wide objects in place: build an instance with fakes, or compose an app.',
+};
+
 /** A `..` segment in an import: folders are crossed through `@/`, whatever the spelling. */
 const noClimb = {
   meta: {
@@ -140,14 +152,7 @@ export default tseslint.config(
         'error',
         { 'src/**/': 'SNAKE_CASE', 'sandbox/**/': 'SNAKE_CASE' },
       ],
-      // Tokens must never reach a log line: the console is refused everywhere in the module.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='console']",
-          message: 'The module never writes to the console (tokens and user data must not leak).',
-        },
-      ],
+      'no-restricted-syntax': ['error', kNoConsole, kOnlyTheRootFills],
     },
   },
   {
@@ -179,6 +184,7 @@ export default tseslint.config(
       'local/no-climb': 'error',
     },
   },
+  { files: ['src/main/app_root.ts'], rules: { 'no-restricted-syntax': ['error', kNoConsole] } },
   ...Object.entries(kPendingHookFixes).map(([file, rules]) => ({
     files: [file],
     rules: Object.fromEntries(rules.map((rule) => [rule, 'off'])),
@@ -196,6 +202,6 @@ export default tseslint.config(
   },
   {
     files: ['sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
-    rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
+    rules: { 'no-console': 'off', 'no-restricted-syntax': ['error', kOnlyTheRootFills] },
   },
 );
