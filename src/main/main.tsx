@@ -16,7 +16,10 @@ async function main(): Promise<void> {
   const shell = chooseShell(settings);
   const app = composeApp(shell, settings);
   // Decided when the module is built: the shipped build drops this branch and the file it loads.
-  if (import.meta.env.MODE === 'sandbox') (await import('./test_hooks')).installTestHooks(app);
+  if (import.meta.env.MODE === 'sandbox') {
+    (await import('./test_hooks')).installTestHooks(app);
+    (await import('./sandbox_route_entry')).installSandboxRouteEntry(settings.hostOrigin);
+  }
   try {
     await app.platformSpecifics.checkForMaterialYou();
   } catch {

@@ -1,3 +1,4 @@
+import { InternetConnectionChecker } from '@/common/connectivity/internet_connection_checker';
 import { loadGraphQlLanguage } from './graphql_language';
 import { AppConfig } from '@/core/app_config';
 import { getLoginProvider } from '@/core/app_objects';
@@ -139,6 +140,8 @@ export interface GraphQlResponseDependencies {
   crashlytics: FirebaseCrashlytics;
   /** The device information for "X-device-token"; by default the current shell's. */
   deviceInfo: () => Promise<DeviceInfo>;
+  /** Told of a request that failed at the network level; by default the connectivity answer goes stale. */
+  onNetworkFailure: () => void;
 }
 
 /**
@@ -146,7 +149,9 @@ export interface GraphQlResponseDependencies {
  * as headers, refreshes an expired token through the host first, retries after an HTTP 401,
  * bounds each request by 60 seconds and reports every errored result to the host. Backend errors
  * come back as a result with an exception, never as a thrown error; only an unparsable document or
- * a missing app root fails the call. Nothing is cached.
+ * a missing app root fails the call. Nothing is cached. A request that fails at the network level
+ * tells `onNetworkFailure` (by default: the shared connectivity answer is stale, so the next
+ * request probes again).
  */
 export class GraphQlResponseImpl implements GraphQlResponse {
   private readonly login: () => LoginModel;
@@ -154,6 +159,7 @@ export class GraphQlResponseImpl implements GraphQlResponse {
   private readonly refresher: AuthTokenRefresher;
   private readonly crashlytics: FirebaseCrashlytics;
   private readonly deviceInfo: (() => Promise<DeviceInfo>) | undefined;
+  private readonly onNetworkFailure: () => void;
 
   constructor(dependencies: Partial<GraphQlResponseDependencies> = {}) {
     this.login = dependencies.login ?? getLoginProvider;
@@ -161,6 +167,8 @@ export class GraphQlResponseImpl implements GraphQlResponse {
     this.refresher = dependencies.refresher ?? AuthTokenRefresher.shared;
     this.crashlytics = dependencies.crashlytics ?? FirebaseCrashlytics.shared;
     this.deviceInfo = dependencies.deviceInfo;
+    this.onNetworkFailure =
+      dependencies.onNetworkFailure ?? (() => InternetConnectionChecker.shared.markStale());
   }
 
   async getGraphQlResponse(
@@ -229,7 +237,11 @@ export class GraphQlResponseImpl implements GraphQlResponse {
     return headers;
   }
 
-  /** One attempt: a fresh request with no cache, bounded by 60 seconds; a late reply is ignored. */
+  /**
+   * One attempt, bounded by 60 seconds; a late reply is ignored. Browsers never answer a POST from
+   * their cache, so the request asks nothing of it: a `no-store` would only keep the browser from
+   * reusing its CORS preflight and cost one more round trip per request.
+   */
   private async send(
     document: string,
     headers: Record<string, string>,
@@ -249,12 +261,16 @@ export class GraphQlResponseImpl implements GraphQlResponse {
           method: 'POST',
           headers,
           body: JSON.stringify({ query: document }),
-          cache: 'no-store',
           credentials: 'omit',
           signal: controller.signal,
         });
         return readReply(response.status, await response.text());
       } catch {
+        try {
+          this.onNetworkFailure();
+        } catch {
+          // The result already says what failed.
+        }
         return linkFailure({ kind: 'network' });
       }
     })();

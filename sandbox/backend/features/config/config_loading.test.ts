@@ -73,7 +73,7 @@ describe('configuration and texts from the sandbox backend', () => {
     ] as const) {
       expect(address.startsWith(`${backend.origin}/files/free_delivery/`)).toBe(true);
       const page = await fetch(address);
-      expect(page.headers.get('content-type')).toBe('image/svg+xml');
+      expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
       expect(await page.text()).toContain(text);
     }
     expect(LanguageHelper.shared.getTranslatedThai('sandboxServerText')).toBe('ข้อความจากเซิร์ฟเวอร์ทดสอบ');
