@@ -100,6 +100,7 @@ export interface OtaPreferenceExtender {
 export class OtaPreference implements OtaPreferenceExtender {
   static readonly sharedInstance = new SharedInstance<OtaPreference>('OtaPreference.shared');
 
+  /** The preferences of the run, over the store the composition root opened. */
   static get shared(): OtaPreference {
     return OtaPreference.sharedInstance.get();
   }
