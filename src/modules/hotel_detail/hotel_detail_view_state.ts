@@ -29,7 +29,8 @@ import {
   UnFavoriteHotelState,
 } from './hotel_favorites_bloc';
 import { PageController } from './hotel_info_sections';
-import { mapHotelToReservation, mapHotelToRoom, SingleRun } from './offer_arguments';
+import { SingleRun } from '@/common/single_run';
+import { mapHotelToReservation, mapHotelToRoom } from './offer_arguments';
 import type { PrimaryViewModel } from './primary_view_model';
 import { showRegisterSheet } from './register_sheet';
 import { CardHeadBloc, StatusBarBloc } from './scroll_header_blocs';
