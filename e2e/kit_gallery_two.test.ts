@@ -389,8 +389,14 @@ describe('the module’s date-range screen', () => {
     return route;
   }
 
+  // Read afresh on each poll with a short wait: the host page may sit behind the gallery pages
+  // opened before, where a long wait for a change can miss it.
   const returned = () =>
-    frame.locator('.ota-route[data-route="/landingPage"]').getByTestId('placeholder-returned').textContent();
+    frame
+      .locator('.ota-route[data-route="/landingPage"]')
+      .getByTestId('placeholder-returned')
+      .textContent({ timeout: 500 })
+      .catch(() => null);
 
   it.each(['th', 'en'] as const)(
     'returns the stay chosen by taps to the screen that opened it, and is accessible (%s)',
@@ -411,7 +417,9 @@ describe('the module’s date-range screen', () => {
       await route.getByTestId(dayKey(end)).click();
       await h.screenshot(`kit_gallery_two_${lang}_module_date_range_chosen`);
       await ok.click();
-      await expect.poll(returned).toBe(JSON.stringify({ checkInDate: start, checkOutDate: end }));
+      await expect
+        .poll(returned, { timeout: 10_000 })
+        .toBe(JSON.stringify({ checkInDate: start, checkOutDate: end }));
     },
   );
 

@@ -12,7 +12,6 @@ import './hotel_detail.css';
 
 const kDefaultBackground = 'assets/images/illustrations/default_bg_image.png';
 const kPinIcon = 'assets/images/icons/travel_location_company.svg';
-const kChevronDown = 'assets/images/icons/chevron_down.svg';
 
 export interface HotelSliderTopProps {
   height: number;
@@ -313,29 +312,5 @@ export function AccommodationWidget({ address }: { address?: string | undefined 
         />
       )}
     </section>
-  );
-}
-
-export interface DropDownMenuButtonProps {
-  label: string;
-  /** Carried for the caller; not shown. */
-  secondText?: string;
-  onPressed: () => void;
-  /** Carried for the caller; not used. */
-  value?: number;
-}
-
-/** A pressable field with a label and a downward chevron. */
-export function DropDownMenuButton({ label, onPressed }: DropDownMenuButtonProps) {
-  return (
-    <button
-      type="button"
-      className="ota-two-tap hotel-detail-press hotel-detail-drop-down"
-      onClick={onPressed}
-    >
-      <span className="hotel-detail-clamp-1 hotel-detail-drop-down-label">{label}</span>
-      <span className="hotel-detail-drop-down-gap" />
-      <OtaAssetIcon path={kChevronDown} width={16} height={16} />
-    </button>
   );
 }
