@@ -17,11 +17,12 @@ function State({ label, children }: { label: string; children: ReactNode }) {
 export default function CountDownSection() {
   const [running] = useState(() => new OtaCountDownController(900));
   const [still] = useState(() => new OtaCountDownController(65));
-  const [short] = useState(() => new OtaCountDownController(5));
   const [timedOut, setTimedOut] = useState(0);
+  const [short] = useState(
+    () => new OtaCountDownController(5, { onComplete: () => setTimedOut((n) => n + 1) }),
+  );
   useEffect(() => {
     running.startTimer();
-    short.onComplete = () => setTimedOut((n) => n + 1);
     return () => {
       running.cancelTimer();
       short.cancelTimer();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaColors, kOtaBrandFill } from './ota_colors';
 import { crossAxisCss, type CrossAxisAlignment } from './ota_layout';
@@ -200,13 +200,13 @@ export function OtaRadioButtonList({
   }
   useBloc(bloc);
   const announced = useRef<OtaRadioOptionListBloc | null>(null);
-  const ready = useRef(onWidgetStateReady);
-  ready.current = onWidgetStateReady;
+  // The caller's latest callback, without making a new callback re-run the announcement.
+  const announce = useEffectEvent((b: OtaRadioOptionListBloc) => onWidgetStateReady?.(b));
   const [, redraw] = useState(0);
   useEffect(() => {
     if (announced.current === bloc) return;
     announced.current = bloc;
-    ready.current?.(bloc);
+    announce(bloc);
     // What the caller marked is drawn now, whether or not its publication found a listener yet.
     redraw((n) => n + 1);
   }, [bloc]);

@@ -11,9 +11,9 @@ function deferred() {
 }
 
 function mount(onRefresh: () => Promise<unknown>, reversed = false) {
-  render(
+  const tree = (action: () => Promise<unknown>) => (
     <div style={{ height: 600 }}>
-      <OtaRefreshIndicator testId="refresh" caption={<span>Loading</span>} onRefresh={onRefresh}>
+      <OtaRefreshIndicator testId="refresh" caption={<span>Loading</span>} onRefresh={action}>
         <ul
           data-testid="list"
           style={{
@@ -27,8 +27,9 @@ function mount(onRefresh: () => Promise<unknown>, reversed = false) {
           </li>
         </ul>
       </OtaRefreshIndicator>
-    </div>,
+    </div>
   );
+  const { rerender } = render(tree(onRefresh));
   const list = screen.getByTestId('list');
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
   const root = screen.getByTestId('refresh');
@@ -43,7 +44,7 @@ function mount(onRefresh: () => Promise<unknown>, reversed = false) {
     for (let i = 1; i <= steps; i++) touch('touchMove', y0 + ((y1 - y0) * i) / steps);
     if (release) touch('touchEnd', y1);
   };
-  return { list, root, pull, touch };
+  return { list, root, pull, touch, rerender: (action: () => Promise<unknown>) => rerender(tree(action)) };
 }
 
 const mode = () => screen.getByTestId('refresh').getAttribute('data-refresh-mode');
@@ -93,6 +94,17 @@ describe('OtaRefreshIndicator', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(mode()).toBe('none');
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('refreshes with the action of its latest render', async () => {
+    const first = vi.fn(() => Promise.resolve());
+    const latest = vi.fn(() => Promise.resolve());
+    const { pull, rerender } = mount(first);
+    rerender(latest);
+    pull(100, 300);
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
   });
 
   it('a pull that starts with the list scrolled down does nothing', async () => {

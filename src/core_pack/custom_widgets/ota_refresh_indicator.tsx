@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   RefreshIndicatorMachine,
   RefreshIndicatorMode,
@@ -165,12 +165,13 @@ function RefreshSpinner({ machine }: { machine: RefreshIndicatorMachine }) {
  */
 export function OtaRefreshIndicator({ children, caption, onRefresh, testId }: OtaRefreshIndicatorProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const refreshRef = useRef(onRefresh);
-  refreshRef.current = onRefresh;
   const [machine] = useState(
-    () =>
-      new RefreshIndicatorMachine(() => refreshRef.current(), rerender, RefreshIndicatorTriggerMode.onEdge),
+    () => new RefreshIndicatorMachine(() => undefined, rerender, RefreshIndicatorTriggerMode.onEdge),
   );
+  // The latest refresh action, given after every commit (a pull can only end after one).
+  useLayoutEffect(() => {
+    machine.setOnRefresh(onRefresh);
+  });
   const rootRef = useRef<HTMLDivElement | null>(null);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const gesture = useRef<Gesture | null>(null);

@@ -42,7 +42,7 @@ function useFieldText(controller: TextEditingController | undefined): [string, (
   const [own, setOwn] = useState('');
   const text = controller ? controller.text : own;
   const set = (value: string) => {
-    if (controller) controller.text = value;
+    if (controller) controller.setText(value);
     else setOwn(value);
   };
   return [text, set];

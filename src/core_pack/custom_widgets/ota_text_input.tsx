@@ -128,7 +128,7 @@ export function OtaTextInputWidget({
       }
     }
     if (formatted === text) return;
-    if (controller) controller.text = formatted;
+    if (controller) controller.setText(formatted);
     else setOwnText(formatted);
     onChanged?.(formatted);
   };
@@ -136,7 +136,7 @@ export function OtaTextInputWidget({
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     if (composing.current) {
       // Leave an input method's composition alone; it is filtered when it ends.
-      if (controller) controller.text = e.target.value;
+      if (controller) controller.setText(e.target.value);
       else setOwnText(e.target.value);
       return;
     }

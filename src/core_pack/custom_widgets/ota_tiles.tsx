@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
@@ -277,10 +277,9 @@ export function OtaSearchHistoryTileWidget({ text, onTap }: { text: string; onTa
  * later render, so an action that rebuilds the grid cannot loop).
  */
 function FailedBox({ onError }: { onError?: () => void }) {
-  const latest = useRef(onError);
-  latest.current = onError;
+  const failed = useEffectEvent(() => onError?.());
   useEffect(() => {
-    latest.current?.();
+    failed();
   }, []);
   return <div style={{ width: '100%', height: '100%', background: kLoadingGrey, borderRadius: 8 }} />;
 }
