@@ -35,6 +35,7 @@ export function showOtaModalBottomSheet<T = unknown>(
   if (!navigator) return Promise.resolve(undefined);
   const body = (
     <div
+      className="ota-scroll-y"
       style={{ background: options.backgroundColor ?? 'transparent', overflowY: 'auto', maxHeight: '100%' }}
     >
       {typeof content === 'function' ? content() : content}

@@ -85,6 +85,7 @@ export function OtaAlertDialogView({ params }: { params: ResolvedAlertParams }) 
   return (
     <div
       data-testid="otaAlertDialog"
+      className="ota-scroll-y"
       style={{
         ...dialogBox,
         width: 304,
@@ -169,6 +170,7 @@ export function QOZAlertDialogView() {
   return (
     <div
       data-testid="qozAlertDialog"
+      className="ota-scroll-y"
       style={{ ...dialogBox, width: 304, maxWidth: '100%', padding: 24, alignItems: 'stretch' }}
     >
       <h2 style={titleStyle}>{t('qozDialogTitle')}</h2>
