@@ -106,7 +106,7 @@ export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCuper
           width={40}
           height={40}
           padding={10}
-          ariaLabel="Close"
+          ariaLabel={t('close')}
           testId="childAgePopUp"
           onTap={() => close()}
           child={<OtaCloseCross size={20} color={OtaColors.chipText} />}

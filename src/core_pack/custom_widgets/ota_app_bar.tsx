@@ -1,5 +1,6 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { NavigatorContext, RouteContext } from '@/platform/navigator/route_context';
 import { OtaColors } from './ota_colors';
 import { OtaIconButton } from './ota_buttons';
@@ -65,6 +66,7 @@ export function OtaAppBar({
   customTrailingWidget,
   testId,
 }: OtaAppBarProps) {
+  const t = useTranslated();
   const navigator = useContext(NavigatorContext);
   const entry = useContext(RouteContext);
   const isOwnRouteOnTop = () => !!navigator && (!entry || navigator.top === entry);
@@ -84,7 +86,7 @@ export function OtaAppBar({
       width={48}
       height={48}
       padding={12}
-      ariaLabel="Back"
+      ariaLabel={t('back')}
       testId="otaAppBarBack"
       onTap={back}
       child={<BackChevron />}
@@ -112,7 +114,7 @@ export function OtaAppBar({
         width={48}
         height={48}
         padding={12}
-        ariaLabel="Close"
+        ariaLabel={t('close')}
         testId="close_icon"
         onTap={close}
         child={<OtaCloseCross color={titleColor} />}

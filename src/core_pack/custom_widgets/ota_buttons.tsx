@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaColors, kOtaBrandFill } from './ota_colors';
 import { EdgeInsets, mainAxisCss, type MainAxisAlignment } from './ota_layout';
 import { OtaHorizontalDivider } from './ota_basic_elements';
@@ -280,21 +281,23 @@ export function OtaNextButton({
 export function OtaBackButton({
   onTap,
   light = false,
-  ariaLabel = 'Back',
+  ariaLabel,
   testId,
 }: {
   onTap?: () => void;
   light?: boolean;
+  /** Absent: the translated "back". */
   ariaLabel?: string;
   testId?: string;
 }) {
+  const t = useTranslated();
   return (
     <OtaIconButton
       onTap={onTap}
       width={40}
       height={40}
       padding={8}
-      ariaLabel={ariaLabel}
+      ariaLabel={ariaLabel ?? t('back')}
       testId={testId}
       child={<ArrowIcon path="assets/images/icons/arrow_left.svg" light={light} />}
     />

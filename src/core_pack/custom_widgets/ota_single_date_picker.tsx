@@ -192,7 +192,7 @@ export function OTADatePicker({
         </h3>
         <OtaIconButton
           testId="previousButtonKey"
-          ariaLabel="Previous month"
+          ariaLabel={t('previousMonth')}
           width={40}
           height={40}
           padding={8}
@@ -201,7 +201,7 @@ export function OTADatePicker({
         />
         <OtaIconButton
           testId="nextButtonKey"
-          ariaLabel="Next month"
+          ariaLabel={t('nextMonth')}
           width={40}
           height={40}
           padding={8}

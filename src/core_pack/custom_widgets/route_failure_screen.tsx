@@ -29,7 +29,7 @@ export function RouteFailureScreen({ onRetry }: { onRetry: () => void }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: OtaColors.white }}
     >
       <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingLeft: 4, flexShrink: 0 }}>
-        <button type="button" aria-label="Back" onClick={back} style={kBackButton}>
+        <button type="button" aria-label={t('back')} onClick={back} style={kBackButton}>
           <img
             src={assetUrl('assets/images/icons/arrow_left.svg')}
             alt=""
