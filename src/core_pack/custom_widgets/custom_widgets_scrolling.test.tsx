@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { NavigatorContext } from '@/platform/navigator/route_context';
 import { OtaCupertinoWidget } from './child_age_picker';
@@ -13,6 +12,7 @@ import { OtaRadioOptionListBloc } from './ota_radio_blocs';
 import { OtaNetworkErrorWidgetWithRefresh } from './ota_result_states';
 import { PlaceholderScreen } from './placeholder_screen';
 import { renderInNavigator } from './kit_test_frame';
+import { installKitStyles, kitStyleSheets } from './kit_test_styles';
 
 /**
  * The app's overscroll style reaches only elements marked as scroll containers (`ota-scroll-y`,
@@ -23,14 +23,19 @@ import { renderInNavigator } from './kit_test_frame';
 describe('the kit’s scroll containers', () => {
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
 
+  beforeAll(installKitStyles);
+  // The test document matches every rule of the kit against every element: a month list takes a while.
+  const kStyleWalkMs = 20_000;
+
+  /** Every element that scrolls, by the kit's style sheets or its own style, carries its axes' marks. */
   function expectMarked(root: Element) {
-    const scrolling = [...root.querySelectorAll<HTMLElement>('*')].filter(
-      (el) => scrolls(el.style.overflowY) || scrolls(el.style.overflowX) || scrolls(el.style.overflow),
-    );
+    const axes = [...root.querySelectorAll<HTMLElement>('*')].map((el) => {
+      const style = getComputedStyle(el);
+      return { el, y: scrolls(style.overflowY), x: scrolls(style.overflowX) };
+    });
+    const scrolling = axes.filter(({ x, y }) => x || y);
     expect(scrolling.length).toBeGreaterThan(0);
-    for (const el of scrolling) {
-      const y = scrolls(el.style.overflowY) || scrolls(el.style.overflow);
-      const x = scrolls(el.style.overflowX) || scrolls(el.style.overflow);
+    for (const { el, x, y } of scrolling) {
       expect(el.classList.contains('ota-scroll-y')).toBe(y);
       expect(el.classList.contains('ota-scroll-x')).toBe(x);
     }
@@ -57,12 +62,16 @@ describe('the kit’s scroll containers', () => {
     ],
     ['the child-age list', <OtaCupertinoWidget key="a" title="Age" maxAge={10} onSubmit={() => undefined} />],
     ['the placeholder screen', <PlaceholderScreen key="s" title="Soon" />],
-  ])('%s carries the mark of the axis it scrolls', (_, node) => {
-    const { container } = render(
-      <NavigatorContext.Provider value={new OtaNavigator({})}>{node}</NavigatorContext.Provider>,
-    );
-    expectMarked(container);
-  });
+  ])(
+    '%s carries the mark of the axis it scrolls',
+    (_, node) => {
+      const { container } = render(
+        <NavigatorContext.Provider value={new OtaNavigator({})}>{node}</NavigatorContext.Provider>,
+      );
+      expectMarked(container);
+    },
+    kStyleWalkMs,
+  );
 
   it.each([
     [
@@ -83,11 +92,10 @@ describe('the kit’s scroll containers', () => {
     expectMarked(document.querySelector('.ota-route:not([data-route-kind="page"])')!);
   });
 
-  it.each(['custom_widgets.css', 'custom_widgets_two.css'])(
+  it.each(kitStyleSheets().map(({ name, css }) => [name, css]))(
     '%s sets the overscroll behaviour of marked scroll containers only',
-    (file) => {
-      const css = readFileSync(new URL(file, import.meta.url), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
-      for (const [, selectors, body] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    (_, css) => {
+      for (const [, selectors, body] of css!.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
         const properties = [...body!.matchAll(/(overscroll-behavior(?:-[xy])?)\s*:/g)].map((m) => m[1]!);
         if (properties.length === 0) continue;
         for (const selector of selectors!.split(',').map((s) => s.trim())) {

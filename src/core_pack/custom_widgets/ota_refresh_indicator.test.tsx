@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtaRefreshIndicator } from './ota_refresh_indicator';
+import { installKitStyles } from './kit_test_styles';
+
+// The looks below come from the kit's style sheets.
+beforeAll(installKitStyles);
 
 function deferred() {
   let resolve!: () => void;
@@ -159,6 +163,6 @@ describe('OtaRefreshIndicator', () => {
     const { pull } = mount(() => Promise.resolve(), true);
     pull(400, 240, false);
     expect(mode()).toBe('armed');
-    expect(screen.getByTestId('otaRefreshOverlay').style.bottom).toBe('0px');
+    expect(screen.getByTestId('otaRefreshOverlay')).toHaveStyle({ bottom: '0px' });
   });
 });
