@@ -45,18 +45,10 @@ const kMayImport = {
  * TEMPORARY: code being reworked elsewhere that still breaks a rule. Each entry names the file and
  * the rule it breaks; delete the entry with the fix.
  */
-const kPendingHookFixes = {
-  'src/modules/hotel_detail/hotel_info_sections.tsx': ['react-hooks/immutability'],
-  'src/modules/hotel_detail/room_type_cards.tsx': ['react-hooks/immutability'],
-  'src/platform/navigator/route_context.ts': ['react-hooks/refs'],
-};
-// TEMPORARY: this test drives requests through the root's host bridge; it belongs under src/main.
-const kPendingLayerExceptions = [
-  {
-    from: { file: { path: 'src/core_pack/graphql/graphql_response.test.ts' } },
-    allow: { to: { file: { path: 'src/main/host_bridge.ts' } } },
-  },
-];
+const kPendingHookFixes = {};
+// TEMPORARY: imports across layers that code being reworked elsewhere still makes, one entry each
+// ({ from, allow }); delete the entry with the fix.
+const kPendingLayerExceptions = [];
 
 const layerPolicies = [
   ...Object.entries(kMayImport).map(([from, targets]) => ({
@@ -83,6 +75,18 @@ const layerPolicies = [
   // Nothing imports a test file.
   { disallow: { to: { file: { categories: 'test' } } } },
 ];
+
+/** Tokens must never reach a log line: the console is refused everywhere in the module. */
+const kNoConsole = {
+  selector: "CallExpression[callee.object.name='console']",
+  message: 'The module never writes to the console (tokens and user data must not leak).',
+};
+/** The composition root alone puts app-wide objects in place; nothing is wired into them later. */
+const kOnlyTheRootFills = {
+  selector: "CallExpression[callee.property.name='fillFromRoot']",
+  message:
+    'Only the composition root (src/main/app_root.ts) puts app-wide objects in place: build an instance with fakes, or compose an app.',
+};
 
 /** A `..` segment in an import: folders are crossed through `@/`, whatever the spelling. */
 const noClimb = {
@@ -138,14 +142,7 @@ export default tseslint.config(
         'error',
         { 'src/**/': 'SNAKE_CASE', 'sandbox/**/': 'SNAKE_CASE' },
       ],
-      // Tokens must never reach a log line: the console is refused everywhere in the module.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='console']",
-          message: 'The module never writes to the console (tokens and user data must not leak).',
-        },
-      ],
+      'no-restricted-syntax': ['error', kNoConsole, kOnlyTheRootFills],
     },
   },
   {
@@ -177,6 +174,7 @@ export default tseslint.config(
       'local/no-climb': 'error',
     },
   },
+  { files: ['src/main/app_root.ts'], rules: { 'no-restricted-syntax': ['error', kNoConsole] } },
   ...Object.entries(kPendingHookFixes).map(([file, rules]) => ({
     files: [file],
     rules: Object.fromEntries(rules.map((rule) => [rule, 'off'])),
@@ -194,6 +192,6 @@ export default tseslint.config(
   },
   {
     files: ['sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
-    rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
+    rules: { 'no-console': 'off', 'no-restricted-syntax': ['error', kOnlyTheRootFills] },
   },
 );

@@ -226,7 +226,7 @@ describe.each([
     const webView = frame.locator('.ota-route[data-route="/webViewScreen"]');
     const shown = webView.getByTestId('web_view_frame');
     await shown.waitFor();
-    const address = `${h.sandbox.backendOrigin}/files/free_delivery/free_delivery_${language}.svg`;
+    const address = `${h.sandbox.backendOrigin}/files/free_delivery/free_delivery_${language}.html`;
     expect(await shown.getAttribute('src')).toBe(address);
     const partnerFrame = () => frame.childFrames().find((f) => f.url() === address);
     await expect.poll(() => partnerFrame() !== undefined).toBe(true);
