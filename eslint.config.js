@@ -45,15 +45,7 @@ const kMayImport = {
  * TEMPORARY: code being reworked elsewhere that still breaks a rule. Each entry names the file and
  * the rule it breaks; delete the entry with the fix.
  */
-const kPendingHookFixes = {
-  'src/core_pack/custom_widgets/ota_radio_list.tsx': ['react-hooks/refs'],
-  'src/core_pack/custom_widgets/ota_refresh_indicator.tsx': ['react-hooks/refs'],
-  'src/core_pack/custom_widgets/ota_search_input.tsx': ['react-hooks/immutability'],
-  'src/core_pack/custom_widgets/ota_text_input.tsx': ['react-hooks/immutability'],
-  'src/core_pack/custom_widgets/ota_tiles.tsx': ['react-hooks/refs'],
-  'src/core_pack/custom_widgets/use_owned.ts': ['react-hooks/refs'],
-  'sandbox/kit_gallery/sections/20_count_down.tsx': ['react-hooks/immutability'],
-};
+const kPendingHookFixes = {};
 // TEMPORARY: imports across layers that code being reworked elsewhere still makes, one entry each
 // ({ from, allow }); delete the entry with the fix.
 const kPendingLayerExceptions = [];

@@ -73,7 +73,7 @@ describe('a screen whose code does not arrive', () => {
     await expectAccessible(frame, 'chunk_failure_th');
 
     const firstAttempt = chunk.requests();
-    await failure.getByRole('button', { name: 'Back' }).click();
+    await failure.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen']);
 
     // The host opens the page again: its code is asked for again, and fails again.

@@ -236,7 +236,7 @@ describe.each([
     await shoot(`web_view_${language}`);
     await expectAccessible(frame, `web_view_${language}`);
 
-    await webView.getByRole('button', { name: 'Back' }).click();
+    await webView.getByRole('button', { name: language === 'th' ? 'ย้อนกลับ' : 'Back' }).click();
     await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen', '/hotelDetail']);
   });
 

@@ -113,8 +113,8 @@ describe('the review filter through the route entry', () => {
     'picks a sort order in its sheet and sends nothing (%s)',
     async (language) => {
       const texts = {
-        th: { sort: 'เรียงตาม', latest: 'ล่าสุด', title: 'ตัวกรอง' },
-        en: { sort: 'Sort Of', latest: 'Latest', title: 'Filter' },
+        th: { sort: 'เรียงตาม', latest: 'ล่าสุด', title: 'ตัวกรอง', back: 'ย้อนกลับ' },
+        en: { sort: 'Sort Of', latest: 'Latest', title: 'Filter', back: 'Back' },
       }[language];
       await setModuleLanguage(frame, language);
       await pushRoute(h, 'reviewFilterScreen');
@@ -141,7 +141,7 @@ describe('the review filter through the route entry', () => {
         ),
       ).toEqual([texts.latest, 'Superior', 'All Reviews']);
 
-      await screen.getByRole('button', { name: 'Back' }).click();
+      await screen.getByRole('button', { name: texts.back }).click();
       expect(await routeOutcome(h)).toEqual({ popped: true, type: 'none', value: null });
       expect(await h.backend.calls()).toEqual([]);
     },

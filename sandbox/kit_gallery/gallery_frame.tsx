@@ -14,9 +14,6 @@ interface Section {
   default: ComponentType;
 }
 
-/** The height of the phone's own bar under the app, which holds the system back key. */
-const kSystemBarHeight = 48;
-
 /**
  * Draws the sections in a page of its own, with a navigator and overlay behind them so that
  * dialogs, sheets and banners the sections open behave as in the module. Under the page sits the
@@ -52,33 +49,26 @@ export function GalleryFrame({
       <LocaleContext.Provider value={appLocaleStore.current}>
         <NavigatorContext.Provider value={frame.navigator}>
           <div className="ota-overscroll-glow" lang={lang}>
-            <main
-              style={{ maxWidth: 430, margin: '0 auto', padding: `16px 16px ${16 + kSystemBarHeight}px` }}
-              data-testid="kit-gallery"
-              inert={covered}
-            >
-              <h1 style={{ fontSize: 20 }}>Kit gallery ({lang})</h1>
+            <main className="kit-gallery-page" data-testid="kit-gallery" inert={covered}>
+              <h1 className="kit-gallery-title">Kit gallery ({lang})</h1>
               {sections.length === 0 && <p>No components yet.</p>}
               {sections.map((s) => (
                 <section
                   key={s.title}
                   data-gallery-section={s.title}
                   aria-label={s.title}
-                  style={{ margin: '24px 0' }}
+                  className="kit-gallery-section"
                 >
-                  <h2 style={{ fontSize: 16, borderBottom: '1px solid #ddd' }}>{s.title}</h2>
+                  <h2 className="kit-gallery-section-title">{s.title}</h2>
                   <s.default />
                 </section>
               ))}
             </main>
-            <div
-              className="kit-gallery-modals"
-              style={{ position: 'fixed', inset: `0 0 ${kSystemBarHeight}px 0`, pointerEvents: 'none' }}
-            >
+            <div className="kit-gallery-modals">
               <NavigatorView navigator={frame.navigator} overlay={frame.overlay} />
             </div>
           </div>
-          <nav className="kit-gallery-system-bar" aria-label="System" style={{ height: kSystemBarHeight }}>
+          <nav className="kit-gallery-system-bar" aria-label="System">
             <button
               type="button"
               data-testid="gallery-system-back"

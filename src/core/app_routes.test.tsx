@@ -27,7 +27,7 @@ async function setup(routes: Record<string, () => ReactNode>) {
 const names = (navigator: OtaNavigator) => navigator.stack.map((e) => e.name);
 // The module starts in Thai.
 const retry = () => screen.getByRole('button', { name: 'ลองใหม่อีกครั้ง' });
-const back = () => screen.getByRole('button', { name: 'Back' });
+const back = () => screen.getByRole('button', { name: 'ย้อนกลับ' });
 
 /** Opens "/property", whose code fails to arrive the first time and arrives after that. */
 async function openFailingOnce() {

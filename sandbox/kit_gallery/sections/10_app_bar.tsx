@@ -1,24 +1,15 @@
-import type { ReactNode } from 'react';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
 import { OtaChipButton } from '@/core_pack/custom_widgets/ota_chips';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { GalleryState } from '../gallery_state';
 
 export const title = 'App bar';
-
-function State({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
-      <div style={{ border: '1px dashed #ddd' }}>{children}</div>
-    </div>
-  );
-}
 
 export default function AppBarSection() {
   const t = useTranslated();
   return (
     <div>
-      <State label="back, centred title">
+      <GalleryState framed label="back, centred title">
         <OtaAppBar
           actions={[OtaAppBarAction.backButton]}
           title={t('paymentMethods')}
@@ -27,8 +18,8 @@ export default function AppBarSection() {
           titleColor="#333333"
           onBack={() => undefined}
         />
-      </State>
-      <State label="back, start title, trailing options">
+      </GalleryState>
+      <GalleryState framed label="back, start title, trailing options">
         <OtaAppBar
           actions={[OtaAppBarAction.backButton, OtaAppBarAction.customTrailingWidget]}
           title={t('favouritesTitle')}
@@ -44,8 +35,8 @@ export default function AppBarSection() {
             />
           }
         />
-      </State>
-      <State label="filter and close">
+      </GalleryState>
+      <GalleryState framed label="filter and close">
         <OtaAppBar
           actions={[OtaAppBarAction.filterButton, OtaAppBarAction.closeButton]}
           title={t('sortAndFilter')}
@@ -54,9 +45,9 @@ export default function AppBarSection() {
           titleColor="#A33AA3"
           onClose={() => undefined}
         />
-      </State>
-      <State label="close only, transparent, empty title (photo viewer)">
-        <div style={{ background: '#222' }}>
+      </GalleryState>
+      <GalleryState framed label="close only, transparent, empty title (photo viewer)">
+        <div className="kit-gallery-dark">
           <OtaAppBar
             actions={[OtaAppBarAction.closeButton]}
             title=""
@@ -66,8 +57,8 @@ export default function AppBarSection() {
             onClose={() => undefined}
           />
         </div>
-      </State>
-      <State label="no controls">
+      </GalleryState>
+      <GalleryState framed label="no controls">
         <OtaAppBar
           actions={[]}
           title={t('messages')}
@@ -75,7 +66,7 @@ export default function AppBarSection() {
           backgroundColor="#FFFFFF"
           titleColor="#333333"
         />
-      </State>
+      </GalleryState>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   OtaGradientText,
   OtaHorizontalDivider,
@@ -14,24 +13,16 @@ import {
 } from '@/core_pack/custom_widgets/ota_buttons';
 import { Alignment, EdgeInsets } from '@/core_pack/custom_widgets/ota_layout';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { GalleryState } from '../gallery_state';
 
 export const title = 'Buttons and basic elements';
-
-function State({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
-      {children}
-    </div>
-  );
-}
 
 export default function ButtonsSection() {
   const t = useTranslated();
   return (
     <div>
-      <State label="text button: enabled / disabled / disabled with own colour / custom colours">
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <GalleryState label="text button: enabled / disabled / disabled with own colour / custom colours">
+        <div className="kit-gallery-row kit-gallery-wrap">
           <OtaTextButton label={t('bookNow')} onTap={() => undefined} testId="OtaTextButtonTemp" />
           <OtaTextButton label={t('bookNow')} disabled />
           <OtaTextButton label={t('cancel')} disabled backgroundColor="#EB6666" />
@@ -43,9 +34,9 @@ export default function ButtonsSection() {
             onTap={() => undefined}
           />
         </div>
-      </State>
-      <State label="bottom bar: one button">
-        <div style={{ border: '1px dashed #ddd' }} data-testid="gallery-bar-one">
+      </GalleryState>
+      <GalleryState label="bottom bar: one button">
+        <div className="kit-gallery-frame" data-testid="gallery-bar-one">
           <OtaBottomButtonBar
             height={74}
             useSafeArea={false}
@@ -53,9 +44,9 @@ export default function ButtonsSection() {
             firstChild={<OtaTextButton label={t('next')} onTap={() => undefined} />}
           />
         </div>
-      </State>
-      <State label="bottom bar: two buttons, gap 16, top divider; second at its own width">
-        <div style={{ border: '1px dashed #ddd' }} data-testid="gallery-bar-two">
+      </GalleryState>
+      <GalleryState label="bottom bar: two buttons, gap 16, top divider; second at its own width">
+        <div className="kit-gallery-frame" data-testid="gallery-bar-two">
           <OtaBottomButtonBar
             height={92}
             gap={16}
@@ -82,19 +73,19 @@ export default function ButtonsSection() {
             secondChild={<OtaTextButton label={t('OK')} onTap={() => undefined} />}
           />
         </div>
-      </State>
-      <State label="icon buttons: next / back / back light / without action">
-        <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+      </GalleryState>
+      <GalleryState label="icon buttons: next / back / back light / without action">
+        <div className="kit-gallery-row kit-gallery-centre">
           <OtaNextButton onTap={() => undefined} />
           <OtaBackButton onTap={() => undefined} />
-          <span style={{ background: '#7F50B2', borderRadius: 20, display: 'inline-flex' }}>
+          <span className="kit-gallery-brand-backdrop">
             <OtaBackButton onTap={() => undefined} light />
           </span>
-          <OtaIconButton ariaLabel="info" child={<span style={{ fontSize: 18, color: '#ABADBA' }}>i</span>} />
+          <OtaIconButton ariaLabel="info" child={<span className="kit-gallery-info-glyph">i</span>} />
         </div>
-      </State>
-      <State label="floating buttons: highlighted / plain">
-        <div style={{ display: 'flex', gap: 16, padding: 8 }}>
+      </GalleryState>
+      <GalleryState label="floating buttons: highlighted / plain">
+        <div className="kit-gallery-row kit-gallery-gap-16 kit-gallery-pad-8">
           <OtaFABButton
             iconPath="assets/images/icons/main_menu.svg"
             isHighlighted
@@ -107,33 +98,33 @@ export default function ButtonsSection() {
             ariaLabel="favourites"
           />
         </div>
-      </State>
-      <State label="gradient text: top to bottom / top right to bottom left / other colours">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <OtaGradientText text={t('addItems')} style={{ fontSize: 16, fontWeight: 500 }} />
+      </GalleryState>
+      <GalleryState label="gradient text: top to bottom / top right to bottom left / other colours">
+        <div className="kit-gallery-column kit-gallery-gap-4">
+          <OtaGradientText text={t('addItems')} className="kit-gallery-gradient-medium" />
           <OtaGradientText
             text={t('paymentMethods')}
             begin={Alignment.topRight}
             end={Alignment.bottomLeft}
-            style={{ fontSize: 24, fontWeight: 600 }}
+            className="kit-gallery-gradient-large"
           />
           <OtaGradientText
             text={t('edit')}
             firstColor="#C524A0"
             secondColor="#874BB0"
-            style={{ fontSize: 16 }}
+            className="kit-gallery-gradient-plain"
           />
         </div>
-      </State>
-      <State label="dividers: horizontal default / 12 high grey / vertical">
+      </GalleryState>
+      <GalleryState label="dividers: horizontal default / 12 high grey / vertical">
         <OtaHorizontalDivider />
         <OtaHorizontalDivider color="#E3E4E8" height={12} />
-        <div style={{ display: 'flex', height: 24, gap: 8, alignItems: 'center' }}>
+        <div className="kit-gallery-row kit-gallery-centre kit-gallery-divider-row">
           <span>A</span>
           <OtaVerticalDivider />
           <span>B</span>
         </div>
-      </State>
+      </GalleryState>
     </div>
   );
 }

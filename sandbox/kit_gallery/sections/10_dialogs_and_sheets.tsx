@@ -16,30 +16,14 @@ import {
 } from '@/core_pack/custom_widgets/ota_loader';
 import { GlobalKeys } from '@/core/global_keys';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { GalleryState } from '../gallery_state';
 
 export const title = 'Dialogs, sheets and loaders';
-
-function State({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
-      {children}
-    </div>
-  );
-}
 
 /** A still of a modal's face over the barrier colour, as it shows on screen. */
 function Still({ children, bottom = false }: { children: ReactNode; bottom?: boolean }) {
   return (
-    <div
-      style={{
-        background: 'rgba(0, 0, 0, 0.4)',
-        padding: bottom ? '24px 0 0' : 16,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: bottom ? 'flex-end' : 'center',
-      }}
-    >
+    <div className={bottom ? 'kit-gallery-still kit-gallery-still-bottom' : 'kit-gallery-still'}>
       {children}
     </div>
   );
@@ -66,7 +50,7 @@ export default function DialogsSection() {
   const nav = () => GlobalKeys.navigatorKey.current;
   return (
     <div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 12 }}>
+      <div className="kit-gallery-row kit-gallery-wrap kit-gallery-below-12">
         <OtaTextButton
           label="Alert"
           testId="gallery-open-alert"
@@ -115,22 +99,22 @@ export default function DialogsSection() {
           }}
         />
       </div>
-      <State label="alert, two buttons">
+      <GalleryState label="alert, two buttons">
         <Still>
           <OtaAlertDialogView params={alertTwo} />
         </Still>
-      </State>
-      <State label="alert, one button">
+      </GalleryState>
+      <GalleryState label="alert, one button">
         <Still>
           <OtaAlertDialogView params={alertOne} />
         </Still>
-      </State>
-      <State label="banking-app install dialog">
+      </GalleryState>
+      <GalleryState label="banking-app install dialog">
         <Still>
           <QOZAlertDialogView />
         </Still>
-      </State>
-      <State label="two-button bottom sheet / title only">
+      </GalleryState>
+      <GalleryState label="two-button bottom sheet / title only">
         <Still bottom>
           <OtaAlertBottomSheet
             title={t('cancel_this_reservation')}
@@ -139,7 +123,7 @@ export default function DialogsSection() {
             rightButtonText={t('cancel')}
           />
         </Still>
-        <div style={{ height: 8 }} />
+        <div className="kit-gallery-space-8" />
         <Still bottom>
           <OtaAlertBottomSheet
             title={t('cancel_this_reservation')}
@@ -147,8 +131,8 @@ export default function DialogsSection() {
             rightButtonText={t('cancel')}
           />
         </Still>
-      </State>
-      <State label="child-age sheet, age 4 marked">
+      </GalleryState>
+      <GalleryState label="child-age sheet, age 4 marked">
         <Still bottom>
           <OtaCupertinoWidget
             title={`${t('ageOfChild')} 1`}
@@ -157,17 +141,17 @@ export default function DialogsSection() {
             onSubmit={() => undefined}
           />
         </Still>
-      </State>
-      <State label="loader / loading indicator">
-        <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+      </GalleryState>
+      <GalleryState label="loader / loading indicator">
+        <div className="kit-gallery-row kit-gallery-gap-16 kit-gallery-centre">
           <Still>
             <OtaDialogLoaderBox />
           </Still>
-          <div style={{ width: 96, height: 96 }}>
+          <div className="kit-gallery-box-96">
             <OTALoadingIndicator />
           </div>
         </div>
-      </State>
+      </GalleryState>
     </div>
   );
 }

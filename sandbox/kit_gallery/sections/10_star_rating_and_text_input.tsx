@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { OtaStarRating, OtaStarRatingController } from '@/core_pack/custom_widgets/ota_star_rating';
 import { OtaTextInputState, OtaTextInputWidget } from '@/core_pack/custom_widgets/ota_text_input';
 import { TextEditingController } from '@/core_pack/custom_widgets/text_editing_controller';
@@ -8,17 +8,9 @@ import {
 } from '@/core_pack/custom_widgets/ota_text_input_formatter';
 import { EdgeInsets } from '@/core_pack/custom_widgets/ota_layout';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { GalleryState } from '../gallery_state';
 
 export const title = 'Star rating and text input';
-
-function State({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ margin: '8px 0 12px' }}>
-      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
-      {children}
-    </div>
-  );
-}
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -61,36 +53,45 @@ export default function StarAndInputSection() {
   ];
   return (
     <div>
-      <State label="stars: 3 / 0 with controller (one) / 0 without (none) / 7 with controller (five)">
-        <div style={{ display: 'flex', gap: 16, alignItems: 'center', minHeight: 16 }}>
+      <GalleryState
+        tight
+        label="stars: 3 / 0 with controller (one) / 0 without (none) / 7 with controller (five)"
+      >
+        <div className="kit-gallery-row kit-gallery-gap-16 kit-gallery-centre kit-gallery-stars">
           <OtaStarRating starCount={3} />
           <OtaStarRating starCount={0} controller={c0} />
-          <span style={{ border: '1px dashed #ddd', minWidth: 8, height: 16 }}>
+          <span className="kit-gallery-frame kit-gallery-no-stars">
             <OtaStarRating starCount={0} />
           </span>
           <OtaStarRating starCount={7} controller={c7} />
         </div>
-      </State>
-      <State label="text input: valid, with the name filter (Latin letters, digits, - * _ # ( ) @ : . / and blank)">
+      </GalleryState>
+      <GalleryState
+        tight
+        label="text input: valid, with the name filter (Latin letters, digits, - * _ # ( ) @ : . / and blank)"
+      >
         <OtaTextInputWidget
           label={t('name')}
           hintText={t('name_placeholder')}
           inputState={OtaTextInputState.valid}
           inputFormatters={nameFilters}
         />
-      </State>
-      <State label="text input: error with message and clear button (e-mail check on every edit)">
+      </GalleryState>
+      <GalleryState
+        tight
+        label="text input: error with message and clear button (e-mail check on every edit)"
+      >
         <EmailField />
-      </State>
-      <State label="text input: error, empty message, own error label">
+      </GalleryState>
+      <GalleryState tight label="text input: error, empty message, own error label">
         <OtaTextInputWidget
           label={t('name')}
           errorLabel={t('firstNameErrorText')}
           inputState={OtaTextInputState.error}
           errorText=""
         />
-      </State>
-      <State label="text input: none / disabled">
+      </GalleryState>
+      <GalleryState tight label="text input: none / disabled">
         <OtaTextInputWidget
           label={t('guest_name')}
           hintText={t('name_placeholder')}
@@ -103,7 +104,7 @@ export default function StarAndInputSection() {
           inputState={OtaTextInputState.error}
           isEnabled={false}
         />
-      </State>
+      </GalleryState>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
 import { addCalendarDays, calendarDay } from '@/core_pack/custom_widgets/ota_calendar_dates';
 import { OtaDateRangePickerArgumentModel } from '@/core_pack/custom_widgets/ota_date_range_picker_argument_model';
@@ -11,17 +11,9 @@ import { OTADatePicker } from '@/core_pack/custom_widgets/ota_single_date_picker
 import { Helpers } from '@/core/utils/helpers';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useNavigator } from '@/platform/navigator/route_context';
+import { GalleryState } from '../gallery_state';
 
 export const title = 'Date pickers and the date-range screen';
-
-function State({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
-      <div style={{ border: '1px dashed #ddd' }}>{children}</div>
-    </div>
-  );
-}
 
 function describe(model: OtaDateRangePickerArgumentModel | undefined | null): string {
   if (model === null) return '—';
@@ -48,19 +40,8 @@ export default function DatePickersSection() {
     const { result } = navigator.pushModal<OtaDateRangePickerArgumentModel>(
       'popup',
       () => (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.4)',
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <div
-            data-testid="gallery-date-range-screen"
-            style={{ width: 390, maxWidth: '100%', height: '100%', maxHeight: 844, background: '#fff' }}
-          >
+        <div className="kit-gallery-screen-backdrop">
+          <div data-testid="gallery-date-range-screen" className="kit-gallery-screen">
             <OtaDateRangePickerScreen />
           </div>
         </div>
@@ -73,7 +54,7 @@ export default function DatePickersSection() {
 
   return (
     <div>
-      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', marginBottom: 8 }}>
+      <div className="kit-gallery-row kit-gallery-wrap kit-gallery-below-8">
         <OtaTextButton
           label="Open the date-range screen"
           testId="gallery-open-date-range-screen"
@@ -90,11 +71,11 @@ export default function DatePickersSection() {
           }}
         />
       </div>
-      <div data-testid="gallery-date-range-result" style={{ fontSize: 12, marginBottom: 8 }}>
+      <div data-testid="gallery-date-range-result" className="kit-gallery-result">
         Returned: {describe(period)}
       </div>
-      <State label={`period picker, bottom-sheet form, with a period (confirmed: ${inline})`}>
-        <div style={{ background: '#eee', paddingTop: 8 }}>
+      <GalleryState framed label={`period picker, bottom-sheet form, with a period (confirmed: ${inline})`}>
+        <div className="kit-gallery-sheet-backdrop">
           <OTADateRangePicker
             checkInDate={checkIn}
             checkOutDate={checkOut}
@@ -102,17 +83,20 @@ export default function DatePickersSection() {
             onConfirm={(a, b) => setInline(`${Helpers.getwwddMMMyy(a)} – ${Helpers.getwwddMMMyy(b)}`)}
           />
         </div>
-      </State>
-      <State label="period picker opened without dates, its own button label (confirm waits for both)">
-        <div style={{ height: 420, display: 'flex', flexDirection: 'column' }}>
+      </GalleryState>
+      <GalleryState
+        framed
+        label="period picker opened without dates, its own button label (confirm waits for both)"
+      >
+        <div className="kit-gallery-column kit-gallery-picker-box">
           <OTADateRangePicker
             isBottomSheet={false}
             buttonLabel={t('reservation_confirm_label')}
             onConfirm={() => undefined}
           />
         </div>
-      </State>
-      <State label={`single-date picker within a stay, two days taken (chosen: ${single})`}>
+      </GalleryState>
+      <GalleryState framed label={`single-date picker within a stay, two days taken (chosen: ${single})`}>
         <OTADatePicker
           selectedDate={addCalendarDays(today, 2)}
           firstDate={today}
@@ -120,7 +104,7 @@ export default function DatePickersSection() {
           disabledDates={[addCalendarDays(today, 4), addCalendarDays(today, 5)]}
           onSelected={(d) => setSingle(Helpers.getddMMMyyyy(d))}
         />
-      </State>
+      </GalleryState>
     </div>
   );
 }

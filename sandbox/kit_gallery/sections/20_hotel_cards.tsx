@@ -1,20 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import {
   OtaHorizontalPlayListAmenities,
   OtaSuggestionCardHorizontalAmenities,
 } from '@/core_pack/custom_widgets/ota_hotel_card';
+import { GalleryState } from '../gallery_state';
 
 export const title = 'Hotel card and card row';
-
-function State({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
-      <div style={{ border: '1px dashed #ddd' }}>{children}</div>
-    </div>
-  );
-}
 
 // Pictures from the module's own origin (the sandbox reaches nothing outside): one real, one missing.
 const photo = assetUrl('assets/images/illustrations/default_bg_image.png');
@@ -72,8 +64,8 @@ export default function HotelCardsSection() {
   const [tapped, setTapped] = useState('—');
   return (
     <div>
-      <div style={{ fontSize: 12, marginBottom: 8 }}>Tapped: {tapped}</div>
-      <State label="row: as tall as its tallest measured card (the 4th has wrapping chips)">
+      <div className="kit-gallery-result">Tapped: {tapped}</div>
+      <GalleryState framed label="row: as tall as its tallest measured card (the 4th has wrapping chips)">
         <OtaHorizontalPlayListAmenities
           length={hotels.length}
           itemBuilder={(i) => {
@@ -93,9 +85,9 @@ export default function HotelCardsSection() {
             );
           }}
         />
-      </State>
-      <State label="wide form (lists): photo 2.15 : 1, a failed photo shows the placeholder">
-        <div style={{ padding: '8px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      </GalleryState>
+      <GalleryState framed label="wide form (lists): photo 2.15 : 1, a failed photo shows the placeholder">
+        <div className="kit-gallery-column kit-gallery-gap-16 kit-gallery-pad-8-24">
           <OtaSuggestionCardHorizontalAmenities
             hotelName="Lakeside Hotel"
             starRating="4"
@@ -118,7 +110,7 @@ export default function HotelCardsSection() {
             amenities={[]}
           />
         </div>
-      </State>
+      </GalleryState>
     </div>
   );
 }

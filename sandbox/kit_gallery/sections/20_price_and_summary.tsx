@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   OtaCancellationPolicyController,
   OtaCancellationPolicyListModel,
@@ -9,17 +9,9 @@ import {
   OtaHotelAddonServiceTile,
   OtaReservationDetailsWidget,
 } from '@/core_pack/custom_widgets/ota_price_summary';
+import { GalleryState } from '../gallery_state';
 
 export const title = 'Price and booking summary';
-
-function State({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
-      <div style={{ border: '1px dashed #ddd' }}>{children}</div>
-    </div>
-  );
-}
 
 const policies = [
   new OtaCancellationPolicyListModel({
@@ -44,8 +36,8 @@ export default function PriceAndSummarySection() {
   });
   return (
     <div>
-      <State label="discounted, right-aligned">
-        <div style={{ height: 90, padding: '0 24px' }}>
+      <GalleryState framed label="discounted, right-aligned">
+        <div className="kit-gallery-inset kit-gallery-price-box">
           <OtaDiscountPriceWidget
             discountPercent={20}
             priceBeforeDiscount={3000}
@@ -53,13 +45,13 @@ export default function PriceAndSummarySection() {
             totalPrice={4800}
           />
         </div>
-      </State>
-      <State label="no discount, left-aligned (no price before the discount: centred)">
-        <div style={{ height: 90, padding: '0 24px' }}>
+      </GalleryState>
+      <GalleryState framed label="no discount, left-aligned (no price before the discount: centred)">
+        <div className="kit-gallery-inset kit-gallery-price-box">
           <OtaDiscountPriceWidget pricePerNight={1890.5} totalPrice={3781} isRightAlign={false} />
         </div>
-      </State>
-      <State label="stay summary with children and a guest name">
+      </GalleryState>
+      <GalleryState framed label="stay summary with children and a guest name">
         <OtaReservationDetailsWidget
           checkInDate={new Date(2025, 0, 10)}
           checkOutDate={new Date(2025, 0, 12)}
@@ -69,8 +61,8 @@ export default function PriceAndSummarySection() {
           numberOfChildren={1}
           guestName="Somchai Jaidee and a very long second name that wraps onto another line"
         />
-      </State>
-      <State label="stay summary without children or guest">
+      </GalleryState>
+      <GalleryState framed label="stay summary without children or guest">
         <OtaReservationDetailsWidget
           checkInDate={new Date(2025, 1, 3)}
           checkOutDate={new Date(2025, 1, 4)}
@@ -80,9 +72,9 @@ export default function PriceAndSummarySection() {
           numberOfChildren={0}
           guestName=""
         />
-      </State>
-      <State label="add-on services: header with add link and edit; then a plain one">
-        <div style={{ padding: '0 24px' }}>
+      </GalleryState>
+      <GalleryState framed label="add-on services: header with add link and edit; then a plain one">
+        <div className="kit-gallery-inset">
           <OtaHotelAddonServiceTile
             serviceName="Airport transfer (sedan)"
             price={1500}
@@ -104,13 +96,13 @@ export default function PriceAndSummarySection() {
             showEditLink={false}
           />
         </div>
-      </State>
-      <State label="cancellation policy, closed (tap the arrow) and open">
-        <div style={{ padding: '0 24px' }}>
+      </GalleryState>
+      <GalleryState framed label="cancellation policy, closed (tap the arrow) and open">
+        <div className="kit-gallery-inset">
           <OtaCancellationPolicyListWidget policies={policies} controller={controller} />
           <OtaCancellationPolicyListWidget policies={policies} controller={open} />
         </div>
-      </State>
+      </GalleryState>
     </div>
   );
 }

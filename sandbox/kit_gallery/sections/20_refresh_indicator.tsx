@@ -10,14 +10,14 @@ export default function RefreshIndicatorSection() {
   const [tapped, setTapped] = useState('—');
   return (
     <div>
-      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>
+      <div className="kit-gallery-label">
         pull the list down from its top (finger or mouse); refreshed{' '}
         <span data-testid="gallery-refresh-count">{refreshed}</span> time(s); tapped{' '}
         <span data-testid="gallery-refresh-tapped">{tapped}</span>
       </div>
-      <div data-testid="gallery-refresh" style={{ height: 320, border: '1px dashed #ddd' }}>
+      <div data-testid="gallery-refresh" className="kit-gallery-frame kit-gallery-refresh">
         <OtaRefreshIndicator
-          caption={<span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>}
+          caption={<span className="kit-gallery-caption">{t('loading')}</span>}
           onRefresh={() =>
             new Promise<void>((resolve) =>
               setTimeout(() => {
@@ -29,18 +29,16 @@ export default function RefreshIndicatorSection() {
         >
           <ul
             data-testid="gallery-refresh-list"
-            className="ota-scroll-y"
+            className="ota-scroll-y kit-gallery-refresh-list"
             aria-label={t('messages')}
-            style={{ overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}
           >
             {Array.from({ length: 20 }, (_, i) => (
-              <li key={i} style={{ borderBottom: '1px solid #F7F7F8' }}>
+              <li key={i} className="kit-gallery-refresh-item">
                 {/* Rows take taps (a pull is not one) and Tab, which also scrolls the list. */}
                 <button
                   type="button"
-                  className="ota-two-tap"
+                  className="ota-two-tap kit-gallery-refresh-row"
                   onClick={() => setTapped(String(i + 1))}
-                  style={{ display: 'block', width: '100%', padding: '12px 24px', textAlign: 'start' }}
                 >
                   {`${t('messages')} ${i + 1}`}
                 </button>

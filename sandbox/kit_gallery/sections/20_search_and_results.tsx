@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   OtaGalleryDetailPlaceholder,
   OtaNetworkErrorWidget,
@@ -14,19 +14,9 @@ import {
 } from '@/core_pack/custom_widgets/ota_search_input';
 import { TextEditingController } from '@/core_pack/custom_widgets/text_editing_controller';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { GalleryState } from '../gallery_state';
 
 export const title = 'Search input, text fields and result states';
-
-function State({ label, children, height }: { label: string; children: ReactNode; height?: number }) {
-  return (
-    <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
-      <div style={{ border: '1px dashed #ddd', height, overflow: height ? 'hidden' : undefined }}>
-        {children}
-      </div>
-    </div>
-  );
-}
 
 export default function SearchAndResultsSection() {
   const t = useTranslated();
@@ -40,7 +30,7 @@ export default function SearchAndResultsSection() {
   const reasons = ['calcelRes_found_another_place', 'calcelRes_destination_change', 'cancelRes_other'];
   return (
     <div>
-      <State label="search field: empty (search icon), with text (clear button), loading">
+      <GalleryState framed label="search field: empty (search icon), with text (clear button), loading">
         <OtaSearchInputWidget
           hintText={t('deafult_search_ota')}
           controller={empty}
@@ -62,9 +52,9 @@ export default function SearchAndResultsSection() {
           loading
           onClear={() => loading.clear()}
         />
-      </State>
-      <State label="membership box (digits and capitals, 10 at most) and cancellation reason">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0' }}>
+      </GalleryState>
+      <GalleryState framed label="membership box (digits and capitals, 10 at most) and cancellation reason">
+        <div className="kit-gallery-column kit-gallery-gap-8 kit-gallery-pad-8-0">
           <OtaAddMemberCard
             hintText="Member number"
             controller={member}
@@ -75,19 +65,23 @@ export default function SearchAndResultsSection() {
           />
           <OtaCancellationTextField hintText={t('Enter reason for cancelation')} controller={reason} />
         </div>
-      </State>
-      <State label="option boxes: selected and not">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0' }}>
+      </GalleryState>
+      <GalleryState framed label="option boxes: selected and not">
+        <div className="kit-gallery-column kit-gallery-gap-8 kit-gallery-pad-8-0">
           {reasons.map((key, i) => (
             <OtaTextWidget key={key} text={t(key)} selected={selected === i} onTap={() => setSelected(i)} />
           ))}
         </div>
-      </State>
-      <State label="network error" height={300}>
+      </GalleryState>
+      <GalleryState framed label="network error" height={300}>
         <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
-      </State>
-      <State label={`network error with pull-to-refresh, height 360 (refreshed ${refreshes})`} height={336}>
-        <div style={{ paddingTop: 24 }}>
+      </GalleryState>
+      <GalleryState
+        framed
+        label={`network error with pull-to-refresh, height 360 (refreshed ${refreshes})`}
+        height={336}
+      >
+        <div className="kit-gallery-above-24">
           <OtaNetworkErrorWidgetWithRefresh
             height={360}
             onRefresh={() =>
@@ -100,17 +94,17 @@ export default function SearchAndResultsSection() {
             }
           />
         </div>
-      </State>
-      <State label="no matching result" height={300}>
+      </GalleryState>
+      <GalleryState framed label="no matching result" height={300}>
         <OtaNoMatchingResultWidget title={t('error_sorry')} />
-      </State>
-      <State label="empty search (default message broken into lines)" height={300}>
+      </GalleryState>
+      <GalleryState framed label="empty search (default message broken into lines)" height={300}>
         <OtaSearchNoResultWidget
           imagePath="assets/images/icons/search_error_image.svg"
           spaceBelowImage={27}
         />
-      </State>
-      <State label="empty inbox" height={300}>
+      </GalleryState>
+      <GalleryState framed label="empty inbox" height={300}>
         <OtaSearchNoResultWidget
           imagePath="assets/images/icons/empty_state.svg"
           spaceBelowImage={10}
@@ -118,15 +112,15 @@ export default function SearchAndResultsSection() {
           message={t('emptyMessageText')}
           spaceBetweenTitleAndMessage={8}
         />
-      </State>
-      <State label="photo viewer placeholder: loading, failed" height={760}>
-        <div style={{ height: 380 }}>
+      </GalleryState>
+      <GalleryState framed label="photo viewer placeholder: loading, failed" height={760}>
+        <div className="kit-gallery-half-viewer">
           <OtaGalleryDetailPlaceholder isFailed={false} />
         </div>
-        <div style={{ height: 380, background: '#222' }}>
+        <div className="kit-gallery-half-viewer kit-gallery-dark">
           <OtaGalleryDetailPlaceholder isFailed />
         </div>
-      </State>
+      </GalleryState>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import {
   OtaAddOnServiceCard,
@@ -12,17 +12,9 @@ import {
   SuggestionTileType,
 } from '@/core_pack/custom_widgets/ota_tiles';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { GalleryState } from '../gallery_state';
 
 export const title = 'Tiles and small rows';
-
-function State({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
-      <div style={{ border: '1px dashed #ddd' }}>{children}</div>
-    </div>
-  );
-}
 
 // Pictures from the module's own origin (the sandbox reaches nothing outside): one real, one missing.
 const photo = assetUrl('assets/images/illustrations/default_bg_image.png');
@@ -34,9 +26,9 @@ export default function TilesSection() {
   const [failures, setFailures] = useState(0);
   return (
     <div>
-      <div style={{ fontSize: 12, marginBottom: 8 }}>Tapped: {tapped}</div>
-      <State label="add-on service cards: loaded and failed picture">
-        <div className="ota-scroll-x" style={{ display: 'flex', gap: 8, padding: 8, overflowX: 'auto' }}>
+      <div className="kit-gallery-result">Tapped: {tapped}</div>
+      <GalleryState framed label="add-on service cards: loaded and failed picture">
+        <div className="ota-scroll-x kit-gallery-row kit-gallery-pad-8 kit-gallery-scroll-row">
           <OtaAddOnServiceCard
             serviceName="Thai massage (60 min)"
             price={1200}
@@ -51,8 +43,11 @@ export default function TilesSection() {
             onTap={() => setTapped('transfer')}
           />
         </div>
-      </State>
-      <State label="suggestions: city recommendation, hotel, place; a recommendation; a past search">
+      </GalleryState>
+      <GalleryState
+        framed
+        label="suggestions: city recommendation, hotel, place; a recommendation; a past search"
+      >
         <OtaSuggestionTileWidget
           text="Bangkok"
           type={SuggestionTileType.hotelCityRecommendation}
@@ -75,9 +70,12 @@ export default function TilesSection() {
         />
         <OtaRecommendationTileWidget text="Picture that fails" imageUrl={missing} />
         <OtaSearchHistoryTileWidget text="Hua Hin beach hotel" onTap={() => setTapped('history')} />
-      </State>
-      <State label={`photo tiles: loaded, failed (failure action ran ${failures > 0 ? 'yes' : 'no'})`}>
-        <div style={{ display: 'flex', gap: 8, padding: 8 }}>
+      </GalleryState>
+      <GalleryState
+        framed
+        label={`photo tiles: loaded, failed (failure action ran ${failures > 0 ? 'yes' : 'no'})`}
+      >
+        <div className="kit-gallery-row kit-gallery-pad-8">
           <OtaRoundedCornerImage width={120} height={90} imageUrl={photo} onTap={() => setTapped('photo')} />
           <OtaRoundedCornerImage
             width={120}
@@ -86,14 +84,14 @@ export default function TilesSection() {
             onError={() => setFailures((n) => (n === 0 ? 1 : n))}
           />
         </div>
-      </State>
-      <State label="privilege tile">
-        <div style={{ padding: '8px 0' }}>
+      </GalleryState>
+      <GalleryState framed label="privilege tile">
+        <div className="kit-gallery-pad-8-0">
           <OtaTextWidgetTile onTap={() => setTapped('free food')} />
         </div>
-      </State>
-      <State label="booking-detail rows: phone (not tappable), map link, contact actions">
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 24px' }}>
+      </GalleryState>
+      <GalleryState framed label="booking-detail rows: phone (not tappable), map link, contact actions">
+        <div className="kit-gallery-apart kit-gallery-pad-8-24">
           <OtaLocationWidget
             text="+66 2 123 4567"
             leadingIconPath="assets/images/icons/phone_alt.svg"
@@ -107,7 +105,7 @@ export default function TilesSection() {
             onTap={() => setTapped('map')}
           />
         </div>
-        <div style={{ padding: '0 24px' }}>
+        <div className="kit-gallery-inset">
           <OtaCancelIcon
             iconPath="assets/images/icons/message.svg"
             label="Contact the hotel"
@@ -126,10 +124,10 @@ export default function TilesSection() {
           <OtaCancelIcon
             iconPath="assets/images/icons/phone_disabled.svg"
             label=""
-            labelWidget={<span style={{ color: '#ABADBA' }}>Call (disabled)</span>}
+            labelWidget={<span className="kit-gallery-disabled-text">Call (disabled)</span>}
           />
         </div>
-      </State>
+      </GalleryState>
     </div>
   );
 }

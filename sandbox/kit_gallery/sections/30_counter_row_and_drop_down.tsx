@@ -8,9 +8,9 @@ export const title = 'Counter rows and drop-down';
 
 function State({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#888', marginBottom: 4 }}>{label}</div>
-      <div style={{ border: '1px dashed #ddd', padding: '0 16px' }}>{children}</div>
+    <div className="kit-gallery-state">
+      <div className="kit-gallery-label kit-gallery-label-light">{label}</div>
+      <div className="kit-gallery-frame kit-gallery-counter-rows">{children}</div>
     </div>
   );
 }
@@ -55,7 +55,7 @@ export default function CounterRowSection() {
         <LiveRow label="Late check-out" rowType={FilterRowType.hotelAddonService} start={0} />
       </State>
       <State label={`drop-down (pressed ${pressed} times)`}>
-        <div style={{ padding: '8px 0' }}>
+        <div className="kit-gallery-pad-8-0">
           <DropDownMenuButton label={t('scoreHighLow')} onPressed={() => setPressed((n) => n + 1)} />
         </div>
       </State>

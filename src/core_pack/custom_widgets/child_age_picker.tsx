@@ -10,6 +10,7 @@ import { OtaBottomButtonBar, OtaIconButton, OtaTextButton } from './ota_buttons'
 import { EdgeInsets } from './ota_layout';
 import { useCloseModal, type OtaBuildContext } from './ota_modal_route';
 import { showOtaModalBottomSheet } from './ota_bottom_sheet';
+import './child_age_picker.css';
 
 export class OtaCupertinoModel {
   constructor(public selectedIndex: number = 0) {}
@@ -68,45 +69,14 @@ export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCuper
   }, [marked]);
 
   return (
-    <div
-      data-testid="otaCupertinoWidget"
-      style={{
-        background: OtaColors.white,
-        borderRadius: '24px 24px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-      }}
-    >
-      <div
-        style={{
-          height: 68,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px 0 24px',
-          boxSizing: 'border-box',
-        }}
-      >
-        <h2
-          style={{
-            margin: 0,
-            flex: '1 1 auto',
-            minWidth: 0,
-            fontSize: 18,
-            fontWeight: 500,
-            color: '#333333',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </h2>
+    <div data-testid="otaCupertinoWidget" className="ota-child-age-sheet">
+      <div className="ota-child-age-head">
+        <h2 className="ota-child-age-title">{title}</h2>
         <OtaIconButton
           width={40}
           height={40}
           padding={10}
-          ariaLabel="Close"
+          ariaLabel={t('close')}
           testId="childAgePopUp"
           onTap={() => close()}
           child={<OtaCloseCross size={20} color={OtaColors.chipText} />}
@@ -118,8 +88,7 @@ export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCuper
         role="listbox"
         aria-label={title}
         data-testid="otaCupertinoList"
-        className="ota-scroll-y"
-        style={{ height: 246, overflowY: 'auto', padding: '0 24px', boxSizing: 'border-box' }}
+        className="ota-scroll-y ota-child-age-list"
       >
         {Array.from({ length: rows }, (_, i) => (
           <div key={i}>
@@ -133,20 +102,9 @@ export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCuper
               type="button"
               role="option"
               aria-selected={i === marked}
-              className="ota-ink"
+              className="ota-ink ota-child-age-option"
               onClick={() => controller.setSelectedIndex(i)}
-              style={{
-                width: '100%',
-                height: kRowHeight,
-                background: 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 16,
-                fontWeight: i === marked ? 500 : 400,
-                color: i === marked ? OtaColors.accent : OtaColors.hint,
-                whiteSpace: 'pre',
-              }}
+              style={{ height: kRowHeight }}
             >
               {` ${i + 1}`}
             </button>

@@ -1,15 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { NavigatorContext } from '@/platform/navigator/route_context';
 import { OtaCupertinoWidget } from './child_age_picker';
+import { showOtaModalBottomSheet } from './ota_bottom_sheet';
 import { OtaChipButtonList } from './ota_chips';
+import { OtaAlertDialog, QOZAlertDialog } from './ota_dialogs';
 import { OtaHorizontalPlayListAmenities } from './ota_hotel_card';
 import { OTADateRangePicker } from './ota_period_picker';
 import { OtaRadioOptionListBloc } from './ota_radio_blocs';
 import { OtaNetworkErrorWidgetWithRefresh } from './ota_result_states';
 import { PlaceholderScreen } from './placeholder_screen';
+import { renderInNavigator } from './kit_test_frame';
+import { installKitStyles, kitStyleSheets } from './kit_test_styles';
 
 /**
  * The app's overscroll style reaches only elements marked as scroll containers (`ota-scroll-y`,
@@ -19,6 +22,24 @@ import { PlaceholderScreen } from './placeholder_screen';
  */
 describe('the kit’s scroll containers', () => {
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+
+  beforeAll(installKitStyles);
+  // The test document matches every rule of the kit against every element: a month list takes a while.
+  const kStyleWalkMs = 20_000;
+
+  /** Every element that scrolls, by the kit's style sheets or its own style, carries its axes' marks. */
+  function expectMarked(root: Element) {
+    const axes = [...root.querySelectorAll<HTMLElement>('*')].map((el) => {
+      const style = getComputedStyle(el);
+      return { el, y: scrolls(style.overflowY), x: scrolls(style.overflowX) };
+    });
+    const scrolling = axes.filter(({ x, y }) => x || y);
+    expect(scrolling.length).toBeGreaterThan(0);
+    for (const { el, x, y } of scrolling) {
+      expect(el.classList.contains('ota-scroll-y')).toBe(y);
+      expect(el.classList.contains('ota-scroll-x')).toBe(x);
+    }
+  }
 
   it.each([
     ['the period picker’s months', <OTADateRangePicker key="p" isBottomSheet onConfirm={() => undefined} />],
@@ -41,27 +62,40 @@ describe('the kit’s scroll containers', () => {
     ],
     ['the child-age list', <OtaCupertinoWidget key="a" title="Age" maxAge={10} onSubmit={() => undefined} />],
     ['the placeholder screen', <PlaceholderScreen key="s" title="Soon" />],
-  ])('%s carries the mark of the axis it scrolls', (_, node) => {
-    const { container } = render(
-      <NavigatorContext.Provider value={new OtaNavigator({})}>{node}</NavigatorContext.Provider>,
-    );
-    const scrolling = [...container.querySelectorAll<HTMLElement>('*')].filter(
-      (el) => scrolls(el.style.overflowY) || scrolls(el.style.overflowX) || scrolls(el.style.overflow),
-    );
-    expect(scrolling.length).toBeGreaterThan(0);
-    for (const el of scrolling) {
-      const y = scrolls(el.style.overflowY) || scrolls(el.style.overflow);
-      const x = scrolls(el.style.overflowX) || scrolls(el.style.overflow);
-      expect(el.classList.contains('ota-scroll-y')).toBe(y);
-      expect(el.classList.contains('ota-scroll-x')).toBe(x);
-    }
+  ])(
+    '%s carries the mark of the axis it scrolls',
+    (_, node) => {
+      const { container } = render(
+        <NavigatorContext.Provider value={new OtaNavigator({})}>{node}</NavigatorContext.Provider>,
+      );
+      expectMarked(container);
+    },
+    kStyleWalkMs,
+  );
+
+  it.each([
+    [
+      'a bottom sheet’s body',
+      (navigator: OtaNavigator) => showOtaModalBottomSheet(navigator, <p>sheet</p>, { name: 'sheet' }),
+    ],
+    [
+      'an alert dialog',
+      (navigator: OtaNavigator) =>
+        new OtaAlertDialog({ title: 'A', message: 'B', firstButtonText: 'OK' }).showAlertDialog(navigator),
+    ],
+    ['the install dialog', (navigator: OtaNavigator) => new QOZAlertDialog().showAlertDialog(navigator)],
+  ])('%s carries the mark of the axis it scrolls', async (_, open) => {
+    const { navigator } = await renderInNavigator(<p>screen</p>);
+    await act(async () => {
+      void open(navigator);
+    });
+    expectMarked(document.querySelector('.ota-route:not([data-route-kind="page"])')!);
   });
 
-  it.each(['custom_widgets.css', 'custom_widgets_two.css'])(
+  it.each(kitStyleSheets().map(({ name, css }) => [name, css]))(
     '%s sets the overscroll behaviour of marked scroll containers only',
-    (file) => {
-      const css = readFileSync(new URL(file, import.meta.url), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
-      for (const [, selectors, body] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    (_, css) => {
+      for (const [, selectors, body] of css!.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
         const properties = [...body!.matchAll(/(overscroll-behavior(?:-[xy])?)\s*:/g)].map((m) => m[1]!);
         if (properties.length === 0) continue;
         for (const selector of selectors!.split(',').map((s) => s.trim())) {

@@ -3,6 +3,7 @@ import { OtaAssetIcon } from './ota_asset_icon';
 import { OtaIconButton } from './ota_buttons';
 import { OtaColors } from './ota_colors';
 import { ButtonType, CounterBloc, CounterEvent, type FilterRowType } from './counter_bloc';
+import './filter_row_widget.css';
 
 const kIcons: Record<ButtonType, string> = {
   [ButtonType.minusButton]: 'assets/images/icons/minus_icon.svg',
@@ -14,9 +15,6 @@ const kButtonNames: Record<ButtonType, string> = {
   [ButtonType.minusButton]: '−',
   [ButtonType.plusButton]: '+',
 };
-
-/** The icon of a button that cannot be pressed: a light grey that still shows its shape. */
-const kDisabledIconColor = '#C9CAD3';
 
 export interface PlusMinusButtonProps {
   buttonType: ButtonType;
@@ -39,7 +37,7 @@ export function PlusMinusButton({ buttonType, isEnabled, onPressed }: PlusMinusB
           path={kIcons[buttonType]}
           width={24}
           height={24}
-          color={isEnabled ? OtaColors.darkIcon : kDisabledIconColor}
+          color={isEnabled ? OtaColors.darkIcon : OtaColors.disabledIcon}
         />
       }
     />
@@ -60,13 +58,6 @@ export interface FilterRowWidgetProps {
   maxCount?: number;
   testId?: string;
 }
-
-const kDefaultTitleStyle: CSSProperties = {
-  fontSize: 16,
-  lineHeight: '24px',
-  fontWeight: 400,
-  color: OtaColors.darkIcon,
-};
 
 /**
  * One counter row: the label, minus, the count and plus. Each build makes a new counter from the
@@ -94,17 +85,9 @@ export function FilterRowWidget({
       aria-label={title}
       data-testid={testId}
       data-row-type={rowType}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 48, width: '100%' }}
+      className="ota-filter-row"
     >
-      <span
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          overflowWrap: 'anywhere',
-          ...kDefaultTitleStyle,
-          ...titleStyle,
-        }}
-      >
+      <span className="ota-filter-row-title" style={titleStyle}>
         {title}
       </span>
       <PlusMinusButton
@@ -112,20 +95,7 @@ export function FilterRowWidget({
         isEnabled={count !== counter.minLimit}
         onPressed={() => step(CounterEvent.decrement, onDecrement)}
       />
-      <span
-        data-testid="counterValue"
-        aria-live="polite"
-        style={{
-          width: 32,
-          margin: '0 10px',
-          textAlign: 'center',
-          fontSize: 16,
-          lineHeight: '24px',
-          fontWeight: 500,
-          color: OtaColors.darkIcon,
-          flexShrink: 0,
-        }}
-      >
+      <span data-testid="counterValue" aria-live="polite" className="ota-filter-row-count">
         {count}
       </span>
       <PlusMinusButton

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { LocaleContext, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { useBackGuard } from '@/platform/navigator/route_context';
 import { OtaAppBar, OtaAppBarAction } from './ota_app_bar';
+import { OtaBackButton } from './ota_buttons';
 import { renderInNavigator } from './kit_test_frame';
 
 function Screen({ refuse, actions }: { refuse: boolean; actions: OtaAppBarAction[] }) {
@@ -14,11 +16,11 @@ describe('OtaAppBar', () => {
     {
       name: 'back on a screen that refuses to be popped stays',
       refuse: true,
-      control: 'Back',
+      control: 'ย้อนกลับ',
       stack: ['/home', '/screen'],
     },
-    { name: 'back on a screen that allows it pops', refuse: false, control: 'Back', stack: ['/home'] },
-    { name: 'close pops regardless of the guard', refuse: true, control: 'Close', stack: ['/home'] },
+    { name: 'back on a screen that allows it pops', refuse: false, control: 'ย้อนกลับ', stack: ['/home'] },
+    { name: 'close pops regardless of the guard', refuse: true, control: 'ปิด', stack: ['/home'] },
   ])('$name', async ({ refuse, control, stack }) => {
     const { names } = await renderInNavigator(
       <Screen refuse={refuse} actions={[OtaAppBarAction.closeButton, OtaAppBarAction.backButton]} />,
@@ -40,11 +42,31 @@ describe('OtaAppBar', () => {
         onClose={onClose}
       />,
     );
-    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    await act(async () => screen.getByRole('button', { name: 'ย้อนกลับ' }).click());
     await act(async () => screen.getByTestId('close_icon').click());
     expect(onBack).toHaveBeenCalledOnce();
     expect(onClose).toHaveBeenCalledOnce();
     expect(names()).toEqual(['/home', '/screen']);
+  });
+
+  it.each([
+    ['th', kThaiLocale, 'ย้อนกลับ', 'ปิด'],
+    ['en', kEngLocale, 'Back', 'Close'],
+  ])('names its controls and the back button in the app language (%s)', (_, locale, back, close) => {
+    render(
+      <LocaleContext.Provider value={locale}>
+        <OtaAppBar
+          actions={[OtaAppBarAction.backButton, OtaAppBarAction.closeButton]}
+          centerTitle
+          backgroundColor="#fff"
+          titleColor="#333"
+        />
+        <OtaBackButton testId="alone" />
+      </LocaleContext.Provider>,
+    );
+    expect(screen.getByTestId('otaAppBarBack')).toHaveAccessibleName(back);
+    expect(screen.getByTestId('close_icon')).toHaveAccessibleName(close);
+    expect(screen.getByTestId('alone')).toHaveAccessibleName(back);
   });
 
   it('shows exactly the controls in its list', () => {
@@ -61,7 +83,7 @@ describe('OtaAppBar', () => {
     expect(screen.getByRole('heading', { name: 'Favourites' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Options' })).toBeInTheDocument();
     expect(screen.getByTestId('otaAppBarFilter')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).toBeNull();
     expect(screen.queryByTestId('close_icon')).toBeNull();
   });
 

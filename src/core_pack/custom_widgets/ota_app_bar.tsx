@@ -1,8 +1,10 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { NavigatorContext, RouteContext } from '@/platform/navigator/route_context';
 import { OtaColors } from './ota_colors';
 import { OtaIconButton } from './ota_buttons';
+import './ota_app_bar.css';
 
 export enum OtaAppBarAction {
   backButton = 'backButton',
@@ -11,7 +13,7 @@ export enum OtaAppBarAction {
   filterButton = 'filterButton',
 }
 
-/** The height every screen reserves for its app bar. */
+/** The height every screen reserves for its app bar (ota_app_bar.css gives the bar this height). */
 export const kOtaAppBarHeight = 56;
 
 export interface OtaAppBarProps {
@@ -65,6 +67,7 @@ export function OtaAppBar({
   customTrailingWidget,
   testId,
 }: OtaAppBarProps) {
+  const t = useTranslated();
   const navigator = useContext(NavigatorContext);
   const entry = useContext(RouteContext);
   const isOwnRouteOnTop = () => !!navigator && (!entry || navigator.top === entry);
@@ -84,7 +87,7 @@ export function OtaAppBar({
       width={48}
       height={48}
       padding={12}
-      ariaLabel="Back"
+      ariaLabel={t('back')}
       testId="otaAppBarBack"
       onTap={back}
       child={<BackChevron />}
@@ -100,7 +103,7 @@ export function OtaAppBar({
         alt=""
         width={24}
         height={24}
-        style={{ margin: '0 12px' }}
+        className="ota-app-bar-filter"
         data-testid="otaAppBarFilter"
       />,
     );
@@ -112,7 +115,7 @@ export function OtaAppBar({
         width={48}
         height={48}
         padding={12}
-        ariaLabel="Close"
+        ariaLabel={t('close')}
         testId="close_icon"
         onTap={close}
         child={<OtaCloseCross color={titleColor} />}
@@ -120,7 +123,7 @@ export function OtaAppBar({
     );
   if (has(OtaAppBarAction.customTrailingWidget))
     trailing.push(
-      <div key="custom" style={{ display: 'flex', alignItems: 'center' }}>
+      <div key="custom" className="ota-app-bar-custom">
         {customTrailingWidget ?? null}
       </div>,
     );
@@ -131,56 +134,33 @@ export function OtaAppBar({
     title === undefined ? null : (
       <Title
         data-testid="otaAppBarTitle"
-        style={{
-          margin: 0,
-          minWidth: 0,
-          fontSize: 18,
-          lineHeight: '27px',
-          minHeight: 27,
-          fontWeight: 500,
-          color: titleColor,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: centerTitle ? 'center' : 'start',
-          flex: centerTitle ? undefined : '1 1 auto',
-        }}
+        className={`ota-app-bar-title${centerTitle ? ' ota-app-bar-title-centred' : ''}`}
+        style={{ color: titleColor }}
       >
         {title}
       </Title>
     );
 
+  // The bar's edges come closer where a control's own round tap area stands.
   const bar: CSSProperties = {
-    height: kOtaAppBarHeight,
-    width: '100%',
-    boxSizing: 'border-box',
     background: backgroundColor,
-    flexShrink: 0,
     paddingLeft: leading ? 4 : 16,
     paddingRight: trailing.length > 0 ? 4 : 16,
   };
-  const side: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 };
 
   return (
     <header data-testid={testId} className="ota-app-bar" style={bar}>
       {centerTitle ? (
-        <div
-          style={{
-            height: '100%',
-            display: 'grid',
-            gridTemplateColumns: '1fr minmax(0, auto) 1fr',
-            alignItems: 'center',
-          }}
-        >
-          <div style={{ ...side, justifyContent: 'flex-start' }}>{leading}</div>
+        <div className="ota-app-bar-centred">
+          <div className="ota-app-bar-side">{leading}</div>
           {titleNode ?? <span />}
-          <div style={{ ...side, justifyContent: 'flex-end' }}>{trailing}</div>
+          <div className="ota-app-bar-side ota-app-bar-end">{trailing}</div>
         </div>
       ) : (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+        <div className="ota-app-bar-row">
           {leading}
-          {titleNode ?? <div style={{ flex: '1 1 auto' }} />}
-          <div style={{ ...side, justifyContent: 'flex-end', marginLeft: 'auto' }}>{trailing}</div>
+          {titleNode ?? <div className="ota-app-bar-fill" />}
+          <div className="ota-app-bar-side ota-app-bar-end ota-app-bar-trailing">{trailing}</div>
         </div>
       )}
     </header>

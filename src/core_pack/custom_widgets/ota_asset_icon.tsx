@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/common/asset_url';
+import './custom_widgets.css';
 
 export interface OtaAssetIconProps {
   /** The asset's path under the module, "assets/images/icons/…". */
@@ -11,6 +12,7 @@ export interface OtaAssetIconProps {
   /** How the picture fits its box. */
   fit?: 'contain' | 'cover' | 'fitWidth' | 'fitHeight';
   style?: CSSProperties;
+  className?: string;
   testId?: string;
 }
 
@@ -22,6 +24,7 @@ export function OtaAssetIcon({
   color,
   fit = 'contain',
   style,
+  className,
   testId,
 }: OtaAssetIconProps) {
   const url = assetUrl(path);
@@ -33,9 +36,8 @@ export function OtaAssetIcon({
         aria-hidden="true"
         data-testid={testId}
         data-asset={path}
+        className={className ? `ota-asset-icon-tinted ${className}` : 'ota-asset-icon-tinted'}
         style={{
-          display: 'inline-block',
-          flexShrink: 0,
           width,
           height,
           backgroundColor: color,
@@ -46,7 +48,6 @@ export function OtaAssetIcon({
       />
     );
   }
-  const objectFit: CSSProperties['objectFit'] = fit === 'cover' ? 'cover' : 'contain';
   return (
     <img
       src={url}
@@ -57,7 +58,10 @@ export function OtaAssetIcon({
       draggable={false}
       width={width}
       height={height}
-      style={{ display: 'block', flexShrink: 0, width, height, objectFit, ...style }}
+      className={['ota-asset-icon', fit === 'cover' && 'ota-asset-icon-cover', className]
+        .filter(Boolean)
+        .join(' ')}
+      style={{ width, height, ...style }}
     />
   );
 }

@@ -1,8 +1,12 @@
 import type { CSSProperties } from 'react';
 import { OtaColors } from './ota_colors';
 import { Alignment } from './ota_layout';
+import './ota_basic_elements.css';
 
-/** The fixed rectangle the gradient of `OtaGradientText` is laid out in, whatever the text's size. */
+/**
+ * The fixed rectangle the gradient of `OtaGradientText` is laid out in, whatever the text's size
+ * (`.ota-gradient-text` sizes its background to it).
+ */
 const kGradientRect = { width: 411, height: 78 };
 
 /**
@@ -80,20 +84,11 @@ export function OtaGradientText({
           };
   return (
     <span
-      className={className}
+      className={className ? `ota-gradient-text ${className}` : 'ota-gradient-text'}
       style={{
-        display: 'inline-block',
-        maxWidth: '100%',
         ...style,
         ...lines,
         backgroundImage: otaGradientTextBackground(begin, end, firstColor, secondColor),
-        backgroundSize: `${kGradientRect.width}px ${kGradientRect.height}px`,
-        backgroundRepeat: 'repeat',
-        backgroundPosition: '0 0',
-        WebkitBackgroundClip: 'text',
-        backgroundClip: 'text',
-        color: 'transparent',
-        WebkitTextFillColor: 'transparent',
       }}
     >
       {text}
@@ -110,23 +105,13 @@ export function OtaHorizontalDivider({
   height?: number;
 }) {
   return (
-    <div
-      role="separator"
-      aria-orientation="horizontal"
-      style={{ height, display: 'flex', alignItems: 'center', flexShrink: 0, width: '100%' }}
-    >
-      <div style={{ height: 1, width: '100%', background: color }} />
+    <div role="separator" aria-orientation="horizontal" className="ota-horizontal-divider" style={{ height }}>
+      <div className="ota-horizontal-divider-line" style={{ background: color }} />
     </div>
   );
 }
 
 /** A vertical rule 1 wide across the height of its row. */
 export function OtaVerticalDivider() {
-  return (
-    <div
-      role="separator"
-      aria-orientation="vertical"
-      style={{ width: 1, alignSelf: 'stretch', background: OtaColors.divider, flexShrink: 0 }}
-    />
-  );
+  return <div role="separator" aria-orientation="vertical" className="ota-vertical-divider" />;
 }

@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { OtaColors } from './ota_colors';
+import type { ReactNode } from 'react';
 import { EdgeInsets } from './ota_layout';
 import { OtaBottomButtonBar, OtaTextButton } from './ota_buttons';
 import {
@@ -8,6 +7,8 @@ import {
   type OtaBuildContext,
   type OtaModalOptions,
 } from './ota_modal_route';
+import './custom_widgets.css';
+import './ota_dialogs.css';
 
 export interface OtaModalBottomSheetOptions {
   /** The system back key closes the sheet (default) or is ignored while it shows. */
@@ -35,7 +36,8 @@ export function showOtaModalBottomSheet<T = unknown>(
   if (!navigator) return Promise.resolve(undefined);
   const body = (
     <div
-      style={{ background: options.backgroundColor ?? 'transparent', overflowY: 'auto', maxHeight: '100%' }}
+      className="ota-scroll-y ota-sheet-body"
+      style={{ background: options.backgroundColor ?? 'transparent' }}
     >
       {typeof content === 'function' ? content() : content}
     </div>
@@ -59,16 +61,6 @@ export interface OtaAlertBottomSheetProps {
   rightAction?: () => void;
 }
 
-const sheetTitle: CSSProperties = {
-  margin: 0,
-  fontSize: 18,
-  lineHeight: '27px',
-  fontWeight: 500,
-  color: '#333333',
-  textAlign: 'center',
-  overflowWrap: 'anywhere',
-};
-
 /** The body of a two-button bottom sheet; the caller shows it with `showOtaModalBottomSheet`. */
 export function OtaAlertBottomSheet({
   title,
@@ -81,39 +73,12 @@ export function OtaAlertBottomSheet({
 }: OtaAlertBottomSheetProps) {
   let body: ReactNode = null;
   if (customContent !== undefined && customContent !== null)
-    body = <div style={{ marginTop: 8 }}>{customContent}</div>;
-  else if (description !== undefined)
-    body = (
-      <p
-        style={{
-          margin: '8px 0 0',
-          fontSize: 14,
-          lineHeight: '21px',
-          fontWeight: 300,
-          color: OtaColors.chipText,
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {description}
-      </p>
-    );
+    body = <div className="ota-alert-sheet-custom">{customContent}</div>;
+  else if (description !== undefined) body = <p className="ota-alert-message">{description}</p>;
   return (
-    <div
-      data-testid="otaAlertBottomSheet"
-      style={{ display: 'flex', flexDirection: 'column', width: '100%' }}
-    >
-      <div
-        style={{
-          background: 'rgba(255, 255, 255, 0.94)',
-          borderRadius: '24px 24px 0 0',
-          padding: 24,
-          boxSizing: 'border-box',
-          width: '100%',
-        }}
-      >
-        <h2 style={sheetTitle}>{title}</h2>
+    <div data-testid="otaAlertBottomSheet" className="ota-alert-sheet">
+      <div className="ota-alert-sheet-panel">
+        <h2 className="ota-centred-title ota-alert-title">{title}</h2>
         {body}
       </div>
       <OtaBottomButtonBar
@@ -131,22 +96,7 @@ export function OtaAlertBottomSheet({
             onTap={leftAction}
             ariaLabel={leftButtonText}
             child={
-              <span
-                style={{
-                  display: 'inline-block',
-                  maxWidth: '100%',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  backgroundImage: `linear-gradient(to right, ${OtaColors.gradientTextFirst}, ${OtaColors.gradientTextSecond})`,
-                  WebkitBackgroundClip: 'text',
-                  backgroundClip: 'text',
-                  color: 'transparent',
-                  WebkitTextFillColor: 'transparent',
-                }}
-              >
-                {leftButtonText}
-              </span>
+              <span className="ota-gradient-across ota-alert-sheet-gradient-label">{leftButtonText}</span>
             }
           />
         }

@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { OtaBottomButtonBar, OtaFABButton, OtaIconButton, OtaNextButton, OtaTextButton } from './ota_buttons';
+import { installKitStyles } from './kit_test_styles';
+
+// The looks below come from the kit's style sheets.
+beforeAll(installKitStyles);
 
 describe('OtaTextButton', () => {
   it.each([
@@ -52,7 +56,7 @@ describe('OtaBottomButtonBar', () => {
       <OtaBottomButtonBar firstChild={<OtaTextButton label="OK" />} height={88} />,
     );
     expect(container.querySelector('[data-bar-slot]')).toBeNull();
-    expect(screen.getByRole('button', { name: 'OK' }).parentElement!.style.width).toBe('100%');
+    expect(screen.getByRole('button', { name: 'OK' }).parentElement).toHaveStyle({ width: '100%' });
 
     rerender(
       <OtaBottomButtonBar

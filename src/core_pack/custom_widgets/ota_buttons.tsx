@@ -1,9 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaColors, kOtaBrandFill } from './ota_colors';
 import { EdgeInsets, mainAxisCss, type MainAxisAlignment } from './ota_layout';
 import { OtaHorizontalDivider } from './ota_basic_elements';
 import './custom_widgets.css';
+import './ota_buttons.css';
 
 type InkVars = CSSProperties & Record<'--ota-ink-hover' | '--ota-ink-highlight', string>;
 
@@ -15,7 +17,7 @@ function inkVars(hover: string, highlight: string): InkVars {
 export function withTestId(testId: string | undefined, node: ReactNode): ReactNode {
   if (!testId) return node;
   return (
-    <div data-testid={testId} style={{ display: 'contents' }}>
+    <div data-testid={testId} className="ota-test-key">
       {node}
     </div>
   );
@@ -71,36 +73,15 @@ export function OtaTextButton({
       onClick={disabled ? undefined : onTap}
       style={{
         ...inkVars(hoverColor, splashColor ?? highlightColor),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        minWidth: 0,
         width,
         height,
         padding: `10px ${horizontalPadding}px`,
-        borderRadius: 24,
         background,
         color: labelColor,
         fontSize,
-        fontWeight: 500,
-        lineHeight: 1.5,
       }}
     >
-      {child ?? (
-        <span
-          style={{
-            display: 'block',
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            textAlign: 'center',
-          }}
-        >
-          {label}
-        </span>
-      )}
+      {child ?? <span className="ota-button-label">{label}</span>}
     </button>
   );
 }
@@ -136,47 +117,26 @@ export function OtaBottomButtonBar({
   backgroundColor = OtaColors.bottomBar,
   testId,
 }: OtaBottomButtonBarProps) {
-  const half: CSSProperties = { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' };
   return (
     <div
-      className="ota-bottom-button-bar"
+      className={`ota-bottom-button-bar${useSafeArea ? ' ota-bottom-button-bar-safe' : ''}`}
       data-testid={testId}
-      style={{
-        marginTop: 'auto',
-        width: '100%',
-        flexShrink: 0,
-        background: backgroundColor,
-        paddingBottom: useSafeArea ? 'env(safe-area-inset-bottom, 0px)' : undefined,
-      }}
+      style={{ background: backgroundColor }}
     >
       {showTopDivider && <OtaHorizontalDivider />}
-      <div
-        style={{
-          boxSizing: 'border-box',
-          height,
-          padding: EdgeInsets.css(padding),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="ota-bottom-button-bar-body" style={{ height, padding: EdgeInsets.css(padding) }}>
         {secondChild === undefined || secondChild === null ? (
-          <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>{firstChild}</div>
+          <div className="ota-bottom-button-bar-single">{firstChild}</div>
         ) : (
           <div
-            style={{
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: mainAxisCss(mainAxisAlignment),
-              gap,
-            }}
+            className="ota-bottom-button-bar-pair"
+            style={{ justifyContent: mainAxisCss(mainAxisAlignment), gap }}
           >
-            <div style={{ ...half, alignItems: 'stretch' }} data-bar-slot="first">
+            <div className="ota-bottom-button-bar-half" data-bar-slot="first">
               {firstChild}
             </div>
             <div
-              style={{ ...half, alignItems: isSecondExpanded ? 'stretch' : 'flex-end' }}
+              className={`ota-bottom-button-bar-half${isSecondExpanded ? '' : ' ota-bottom-button-bar-end'}`}
               data-bar-slot="second"
             >
               {secondChild}
@@ -216,19 +176,7 @@ export function OtaIconButton({
       data-testid={testId}
       disabled={!onTap}
       onClick={onTap}
-      style={{
-        ...inkVars(OtaColors.brandStart, OtaColors.brandStart),
-        width,
-        height,
-        boxSizing: 'border-box',
-        padding: EdgeInsets.css(padding),
-        borderRadius: 20,
-        background: 'transparent',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
+      style={{ width, height, padding: EdgeInsets.css(padding) }}
     >
       {child}
     </button>
@@ -243,12 +191,7 @@ function ArrowIcon({ path, light = false }: { path: string; light?: boolean }) {
       width={24}
       height={24}
       draggable={false}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        filter: light ? 'brightness(0) invert(1)' : undefined,
-      }}
+      className={`ota-arrow-icon${light ? ' ota-arrow-icon-light' : ''}`}
     />
   );
 }
@@ -280,21 +223,23 @@ export function OtaNextButton({
 export function OtaBackButton({
   onTap,
   light = false,
-  ariaLabel = 'Back',
+  ariaLabel,
   testId,
 }: {
   onTap?: () => void;
   light?: boolean;
+  /** Absent: the translated "back". */
   ariaLabel?: string;
   testId?: string;
 }) {
+  const t = useTranslated();
   return (
     <OtaIconButton
       onTap={onTap}
       width={40}
       height={40}
       padding={8}
-      ariaLabel={ariaLabel}
+      ariaLabel={ariaLabel ?? t('back')}
       testId={testId}
       child={<ArrowIcon path="assets/images/icons/arrow_left.svg" light={light} />}
     />
@@ -318,37 +263,13 @@ export function OtaFABButton({
   return (
     <button
       type="button"
-      className="ota-ink ota-fab-button"
+      className={`ota-ink ota-fab-button${isHighlighted ? ' ota-fab-button-highlighted' : ''}`}
       aria-label={ariaLabel}
       aria-pressed={isHighlighted}
       data-testid={testId}
       onClick={onTap}
-      style={{
-        ...inkVars(OtaColors.brandStart, OtaColors.brandStart),
-        width: 48,
-        height: 48,
-        padding: 2,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        background: isHighlighted
-          ? `linear-gradient(to right, ${OtaColors.fabRingStart}, ${OtaColors.fabRingEnd})`
-          : OtaColors.white,
-        boxShadow: '0 4px 4px rgba(0, 0, 0, 0.5)',
-        overflow: 'visible',
-        flexShrink: 0,
-      }}
     >
-      <span
-        style={{
-          width: '100%',
-          height: '100%',
-          borderRadius: '50%',
-          background: OtaColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span className="ota-fab-button-face">
         <img src={assetUrl(iconPath)} alt="" width={24} height={24} draggable={false} />
       </span>
     </button>

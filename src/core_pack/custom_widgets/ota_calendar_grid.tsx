@@ -7,6 +7,7 @@ import {
   isSameCalendarDay,
   monthGridCells,
 } from './ota_calendar_dates';
+import './custom_widgets_two.css';
 
 /** What a day's button needs to take part in its grid's keyboard use. */
 export interface CalendarDayKeyboard {
@@ -110,24 +111,19 @@ export function OtaCalendarGrid({
     while (row.length < 7) row.push(null);
     rows.push(row);
   }
-  const rowStyle = {
-    display: 'grid',
-    gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-    height: rowHeight,
-  } as const;
   return (
-    <div role="grid" aria-labelledby={labelledBy} style={{ padding: '0 24px' }}>
+    <div role="grid" aria-labelledby={labelledBy} className="ota-calendar-grid">
       {rows.map((row, r) =>
         row.every((d) => d === null) ? (
           // A month that ends before its last row leaves the row's space, and nothing to read.
           <div key={r} aria-hidden="true" style={{ height: rowHeight }} />
         ) : (
-          <div key={r} role="row" style={rowStyle}>
+          <div key={r} role="row" className="ota-calendar-row" style={{ height: rowHeight }}>
             {row.map((day, c) => {
               if (!day) return <div key={c} role="gridcell" />;
               const key = calendarDayKey(day);
               return (
-                <div key={c} role="gridcell" aria-selected={isSelected(day)} style={{ minWidth: 0 }}>
+                <div key={c} role="gridcell" aria-selected={isSelected(day)} className="ota-calendar-cell">
                   {renderDay(day, {
                     'data-day': key,
                     tabIndex: key === tabStopKey ? 0 : -1,

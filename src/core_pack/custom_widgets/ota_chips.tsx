@@ -5,6 +5,7 @@ import { EdgeInsets } from './ota_layout';
 import { withTestId } from './ota_buttons';
 import { OtaRadioButtonController, type OtaRadioOptionListBloc } from './ota_radio_blocs';
 import './custom_widgets.css';
+import './ota_chips.css';
 
 export interface OtaChipButtonProps {
   /** The label, used when no `child` is given. */
@@ -58,45 +59,24 @@ export function OtaChipButton(props: OtaChipButtonProps) {
   const chip = (
     <button
       type="button"
-      className="ota-ink ota-chip-button"
+      className={`ota-ink ota-chip-button${hasShadow ? ' ota-chip-button-shadow' : ''}`}
       data-testid="otaChipButton"
       data-selected={selected ? 'true' : 'false'}
       aria-pressed={ariaPressed}
       aria-label={ariaLabel}
       onClick={onTap}
-      style={
-        {
-          '--ota-ink-hover': OtaColors.brandStart,
-          '--ota-ink-highlight': OtaColors.brandStart,
-          boxSizing: 'border-box',
-          width,
-          height,
-          minWidth: 0,
-          flexShrink: 0,
-          padding: EdgeInsets.css(padding),
-          borderRadius,
-          background: chipBackground(props),
-          boxShadow: hasShadow ? `0 0 2px 2px ${OtaColors.chipShadow}` : undefined,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        } as CSSProperties
-      }
+      style={{
+        width,
+        height,
+        padding: EdgeInsets.css(padding),
+        borderRadius,
+        background: chipBackground(props),
+      }}
     >
       {child ?? (
         <span
-          style={{
-            display: 'block',
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            textAlign: 'center',
-            fontSize,
-            lineHeight: 1.5,
-            fontWeight: selected ? 500 : 400,
-            color: selected ? OtaColors.white : OtaColors.chipText,
-          }}
+          className={`ota-button-label ota-chip-label${selected ? ' ota-chip-label-selected' : ''}`}
+          style={{ fontSize }}
         >
           {text}
         </span>
@@ -165,14 +145,9 @@ export function OtaChipButtonList({ items, radioOptionListBloc, onTap, ariaLabel
     setState({ key: itemsKey, controllers });
   }
   return (
-    <div
-      role="group"
-      aria-label={ariaLabel}
-      className="ota-scroll-row ota-scroll-x"
-      style={{ height: 24, display: 'flex', overflowX: 'auto', overflowY: 'hidden', alignItems: 'center' }}
-    >
+    <div role="group" aria-label={ariaLabel} className="ota-scroll-row ota-scroll-x ota-chip-row">
       {items.map((label, i) => (
-        <div key={`${i}:${label}`} style={{ display: 'flex', flexShrink: 0, paddingRight: 16 }}>
+        <div key={`${i}:${label}`} className="ota-chip-row-item">
           <ListChip
             label={label}
             index={i}

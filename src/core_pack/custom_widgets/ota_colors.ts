@@ -15,6 +15,8 @@ export const OtaColors = {
   hint: '#ABADBA',
   inputText: '#454754',
   darkIcon: '#333333',
+  /** An icon that cannot be pressed: a light grey that still shows its shape. */
+  disabledIcon: '#C9CAD3',
   white: '#FFFFFF',
   brandStart: '#7F50B2',
   brandEnd: '#CF1E9E',

@@ -1,19 +1,10 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaAssetIcon } from './ota_asset_icon';
-import { OtaColors } from './ota_colors';
 import { formatCountDown, type OtaCountDownController } from './ota_count_down_controller';
+import './custom_widgets.css';
 
 export const kOtaCountDownBarHeight = 37;
-
-/** Text painted with a left-to-right gradient across its own width. */
-const gradientText: CSSProperties = {
-  backgroundImage: `linear-gradient(to right, ${OtaColors.gradientTextFirst}, ${OtaColors.gradientTextSecond})`,
-  WebkitBackgroundClip: 'text',
-  backgroundClip: 'text',
-  color: 'transparent',
-  WebkitTextFillColor: 'transparent',
-};
 
 /** Only the clock text listens to the controller, so only it rebuilds on each new second. */
 function CountDownText({ controller }: { controller: OtaCountDownController }) {
@@ -26,14 +17,7 @@ function CountDownText({ controller }: { controller: OtaCountDownController }) {
     <span
       data-testid="otaCountDownTime"
       role="timer"
-      style={{
-        ...gradientText,
-        fontSize: 14,
-        lineHeight: '21px',
-        fontWeight: 500,
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-      }}
+      className="ota-gradient-across ota-count-down-text ota-count-down-time"
     >
       {`${formatCountDown(value)} ${t('minutes')}`}
     </span>
@@ -46,30 +30,10 @@ export function OtaCountDownTimer({ controller }: { controller: OtaCountDownCont
   return (
     <div
       data-testid="otaCountDownTimer"
-      style={{
-        height: kOtaCountDownBarHeight,
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 24px',
-        background: OtaColors.lightFill,
-      }}
+      className="ota-count-down"
+      style={{ height: kOtaCountDownBarHeight }}
     >
-      <span
-        style={{
-          ...gradientText,
-          flex: '0 1 auto',
-          minWidth: 0,
-          marginRight: 'auto',
-          fontSize: 14,
-          lineHeight: '21px',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span className="ota-gradient-across ota-count-down-text ota-count-down-label ota-one-line">
         {t('complete_reservation_key')}
       </span>
       <OtaAssetIcon path="assets/images/icons/uil_clock-three.svg" width={16} height={16} />

@@ -4,6 +4,7 @@ import { OtaAppBar, OtaAppBarAction } from './ota_app_bar';
 import { OtaColors } from './ota_colors';
 import { OtaDateRangePickerArgumentModel } from './ota_date_range_picker_argument_model';
 import { OTADateRangePicker } from './ota_period_picker';
+import './custom_widgets_two.css';
 
 /**
  * The full-screen stay picker of route "/otaDateRangePickerScreen". It pops with a new
@@ -22,10 +23,7 @@ export function OtaDateRangePickerScreen() {
     ? argument.checkOutDate
     : undefined;
   return (
-    <main
-      data-testid="otaDateRangePickerScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: OtaColors.white }}
-    >
+    <main data-testid="otaDateRangePickerScreen" className="ota-date-range-screen">
       <OtaAppBar
         actions={[OtaAppBarAction.backButton]}
         title={t('checkInCheckOutDate')}
@@ -33,7 +31,7 @@ export function OtaDateRangePickerScreen() {
         backgroundColor={OtaColors.white}
         titleColor={OtaColors.darkIcon}
       />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="ota-date-range-screen-body">
         <OTADateRangePicker
           checkInDate={checkInDate}
           checkOutDate={checkOutDate}

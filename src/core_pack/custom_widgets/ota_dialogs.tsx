@@ -1,60 +1,17 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { OtaColors } from './ota_colors';
 import { EdgeInsets } from './ota_layout';
 import { OtaGradientText } from './ota_basic_elements';
 import { OtaChipButton } from './ota_chips';
 import { pushOtaModal, resolveNavigator, useCloseModal, type OtaBuildContext } from './ota_modal_route';
 import { QOZBlixAppState } from './qoz_blix_app_state';
+import './custom_widgets.css';
+import './ota_dialogs.css';
 
-const dialogBox: CSSProperties = {
-  background: OtaColors.white,
-  borderRadius: 20,
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  overflowY: 'auto',
-  maxHeight: '100%',
-};
-
-const titleStyle: CSSProperties = {
-  margin: 0,
-  fontSize: 18,
-  lineHeight: '27px',
-  fontWeight: 500,
-  color: '#333333',
-  textAlign: 'center',
-  overflowWrap: 'anywhere',
-};
-
-const messageStyle: CSSProperties = {
-  margin: '8px 0 0',
-  fontSize: 14,
-  lineHeight: '21px',
-  fontWeight: 300,
-  color: OtaColors.chipText,
-  textAlign: 'center',
-  whiteSpace: 'pre-line',
-  overflowWrap: 'anywhere',
-};
-
-const whiteLabel = (text: string): ReactNode => (
-  <span
-    style={{
-      color: OtaColors.white,
-      fontSize: 16,
-      fontWeight: 500,
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-    }}
-  >
-    {text}
-  </span>
-);
+const whiteLabel = (text: string): ReactNode => <span className="ota-dialog-white-label">{text}</span>;
 
 const gradientLabel = (text: string): ReactNode => (
-  <OtaGradientText text={text} maxLines={1} overflow="ellipsis" style={{ fontSize: 16, fontWeight: 500 }} />
+  <OtaGradientText text={text} maxLines={1} overflow="ellipsis" className="ota-dialog-gradient-label" />
 );
 
 export interface OtaAlertDialogParams {
@@ -85,17 +42,12 @@ export function OtaAlertDialogView({ params }: { params: ResolvedAlertParams }) 
   return (
     <div
       data-testid="otaAlertDialog"
-      style={{
-        ...dialogBox,
-        width: 304,
-        maxWidth: '100%',
-        padding: EdgeInsets.css(params.padding),
-        alignItems: 'center',
-      }}
+      className="ota-scroll-y ota-dialog-box"
+      style={{ padding: EdgeInsets.css(params.padding) }}
     >
-      <h2 style={titleStyle}>{params.title}</h2>
-      <p style={messageStyle}>{params.message}</p>
-      <div style={{ marginTop: 24, width: '100%', display: 'flex', justifyContent: 'center', gap: 16 }}>
+      <h2 className="ota-centred-title ota-alert-title">{params.title}</h2>
+      <p className="ota-alert-message">{params.message}</p>
+      <div className="ota-alert-dialog-buttons">
         {params.isTwoButton ? (
           <>
             <OtaChipButton
@@ -108,7 +60,7 @@ export function OtaAlertDialogView({ params }: { params: ResolvedAlertParams }) 
               ariaLabel={params.firstButtonText}
               child={gradientLabel(params.firstButtonText)}
             />
-            <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <div className="ota-alert-dialog-second">
               <OtaChipButton
                 height={44}
                 selected
@@ -167,13 +119,10 @@ export function QOZAlertDialogView() {
   const t = useTranslated();
   const close = useCloseModal();
   return (
-    <div
-      data-testid="qozAlertDialog"
-      style={{ ...dialogBox, width: 304, maxWidth: '100%', padding: 24, alignItems: 'stretch' }}
-    >
-      <h2 style={titleStyle}>{t('qozDialogTitle')}</h2>
-      <p style={messageStyle}>{t('qozDialogSubtitle')}</p>
-      <div style={{ marginTop: 24, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="qozAlertDialog" className="ota-scroll-y ota-dialog-box ota-qoz-dialog">
+      <h2 className="ota-centred-title ota-alert-title">{t('qozDialogTitle')}</h2>
+      <p className="ota-alert-message">{t('qozDialogSubtitle')}</p>
+      <div className="ota-qoz-dialog-action ota-qoz-dialog-first">
         <OtaChipButton
           height={44}
           selected
@@ -182,7 +131,7 @@ export function QOZAlertDialogView() {
           child={whiteLabel(t('qozDialogInstall'))}
         />
       </div>
-      <div style={{ marginTop: 12, display: 'flex', flexDirection: 'column' }}>
+      <div className="ota-qoz-dialog-action ota-qoz-dialog-second">
         <OtaChipButton
           height={44}
           selected={false}
@@ -192,9 +141,7 @@ export function QOZAlertDialogView() {
           child={gradientLabel(t('qozDialogOtherSelection'))}
         />
       </div>
-      <p style={{ ...messageStyle, marginTop: 16, fontSize: 12, lineHeight: '18px' }}>
-        {t('qozDialogFooterTitle')}
-      </p>
+      <p className="ota-alert-message ota-qoz-dialog-footer">{t('qozDialogFooterTitle')}</p>
     </div>
   );
 }

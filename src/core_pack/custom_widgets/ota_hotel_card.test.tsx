@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtaHorizontalPlayListController } from './ota_horizontal_play_list_controller';
 import {
   OtaHorizontalPlayListAmenities,
@@ -7,6 +7,10 @@ import {
   starCountOf,
   type OtaSuggestionCardHorizontalAmenitiesProps,
 } from './ota_hotel_card';
+import { installKitStyles } from './kit_test_styles';
+
+// The looks below come from the kit's style sheets.
+beforeAll(installKitStyles);
 
 const card: OtaSuggestionCardHorizontalAmenitiesProps = {
   hotelName: 'Riverside Hotel',

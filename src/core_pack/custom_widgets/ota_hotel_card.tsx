@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } fr
 import { assetUrl } from '@/common/asset_url';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAssetIcon } from './ota_asset_icon';
-import { OtaColors } from './ota_colors';
 import { OtaHorizontalPlayListController, kUnmeasuredRowHeight } from './ota_horizontal_play_list_controller';
 import { OtaLazyList } from './ota_lazy_list';
 import { OtaNetworkImage } from './ota_network_image';
@@ -10,6 +9,7 @@ import { OtaStarRating, OtaStarRatingController } from './ota_star_rating';
 import { tapHandlers } from './ota_tap';
 import { useOwned } from './use_owned';
 import './custom_widgets_two.css';
+import './ota_hotel_card.css';
 
 export {
   OtaHorizontalPlayListController,
@@ -33,42 +33,20 @@ export function starCountOf(rating: string | null | undefined): number {
 export function KeyAmenitiesWidget({
   amenities,
   style,
+  className,
 }: {
   amenities: readonly string[];
   style?: CSSProperties;
+  className?: string;
 }) {
   return (
     <ul
       data-testid="keyAmenitiesWidget"
-      style={{
-        ...style,
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-        display: 'flex',
-        flexWrap: 'wrap',
-        columnGap: 4,
-        justifyContent: 'flex-start',
-      }}
+      className={className ? `ota-key-amenities ${className}` : 'ota-key-amenities'}
+      style={style}
     >
       {amenities.map((name, i) => (
-        <li
-          key={i}
-          style={{
-            marginTop: 7,
-            background: '#F6E5F6',
-            borderRadius: 20,
-            padding: '2px 8px',
-            maxWidth: '100%',
-            boxSizing: 'border-box',
-            color: OtaColors.accent,
-            fontSize: 12,
-            lineHeight: '18px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <li key={i} className="ota-key-amenity">
           {name}
         </li>
       ))}
@@ -78,50 +56,11 @@ export function KeyAmenitiesWidget({
 
 function PromotionRibbon({ line1, line2 }: { line1: string; line2: string }) {
   return (
-    <div data-testid="otaPromotionRibbon" style={{ position: 'absolute', top: 1, right: 1, height: 50 }}>
+    <div data-testid="otaPromotionRibbon" className="ota-promotion-ribbon">
       <OtaAssetIcon path="assets/images/icons/bg_offer_top.svg" width={96} height={50} />
-      <div
-        style={{
-          position: 'absolute',
-          top: 6,
-          right: 7,
-          width: 80,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          textAlign: 'right',
-          color: OtaColors.white,
-        }}
-      >
-        <div
-          style={{
-            maxWidth: '100%',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            fontSize: 12,
-            lineHeight: '18px',
-            fontWeight: 500,
-            transform: 'translateY(-2px)',
-          }}
-        >
-          {line1}
-        </div>
-        {line2 !== '' && (
-          <div
-            style={{
-              maxWidth: 'calc(100% - 20px)',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              fontSize: 10,
-              lineHeight: '15px',
-              transform: 'translateY(-2px)',
-              marginTop: -8,
-              paddingTop: 8,
-            }}
-          >
-            {line2}
-          </div>
-        )}
+      <div className="ota-promotion-ribbon-text">
+        <div className="ota-promotion-ribbon-first">{line1}</div>
+        {line2 !== '' && <div className="ota-promotion-ribbon-second">{line2}</div>}
       </div>
     </div>
   );
@@ -166,91 +105,40 @@ export function OtaSuggestionCardHorizontalAmenities({
   return (
     <div
       data-testid="ota_suggestion_card_key"
-      className="ota-two-tap"
+      className="ota-two-tap ota-suggestion-card"
       {...tapHandlers(onTap)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        borderRadius: 10,
-        overflow: 'visible',
-      }}
     >
       {/* The name and place come first, so the card's button is called by them before the rest;
           the photo and the chips are drawn above them all the same. */}
-      <div
-        style={{
-          marginTop: 8,
-          fontSize: 16,
-          lineHeight: '24px',
-          fontWeight: 500,
-          color: '#333333',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'left',
-        }}
-      >
-        {hotelName}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      {/* The name and place come first, so the card's button is called by them before the rest;
+          the photo and the chips are drawn above them all the same. */}
+      <div className="ota-suggestion-card-name">{hotelName}</div>
+      <div className="ota-suggestion-card-rating">
         <OtaStarRating starCount={starCountOf(starRating)} controller={stars} />
-        <span
-          style={{
-            minWidth: 0,
-            color: '#828282',
-            fontSize: 14,
-            lineHeight: '21px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {location}
-        </span>
+        <span className="ota-suggestion-card-location">{location}</span>
       </div>
       <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          boxSizing: 'border-box',
-          border: `1px solid ${OtaColors.divider}`,
-          borderRadius: 10,
-          overflow: 'hidden',
-          order: -2,
-          ...(isFixedHeight ? { height: 152 } : { aspectRatio: '2.15' }),
-        }}
+        className={`ota-suggestion-card-photo ${isFixedHeight ? 'ota-suggestion-card-photo-fixed' : 'ota-suggestion-card-photo-wide'}`}
       >
         <OtaNetworkImage
           url={imageUrl}
           testId="suggetion_card_image"
           placeholder={() => (
-            <div
-              style={{
-                width: '100%',
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div className="ota-suggestion-card-placeholder">
               <img
                 src={assetUrl('assets/images/icons/suggetion_card_palceholder.svg')}
                 alt=""
                 data-testid="suggetion_card_placeholder"
                 draggable={false}
-                style={
-                  isFixedHeight
-                    ? { height: '100%', width: 'auto', display: 'block' }
-                    : { width: '100%', height: 'auto', display: 'block' }
-                }
               />
             </div>
           )}
         />
         {promotionLine1 !== '' && <PromotionRibbon line1={promotionLine1} line2={promotionLine2} />}
       </div>
-      {amenities.length > 0 && <KeyAmenitiesWidget amenities={amenities} style={{ order: -1 }} />}
+      {amenities.length > 0 && (
+        <KeyAmenitiesWidget amenities={amenities} className="ota-suggestion-card-amenities" />
+      )}
     </div>
   );
 }
@@ -292,7 +180,8 @@ function MeasuredItem({
     <div
       ref={ref}
       data-testid={`otaPlayListItem_${index}`}
-      style={{ width: kCardWidth, alignSelf: 'flex-start' }}
+      className="ota-play-list-item"
+      style={{ width: kCardWidth }}
     >
       {children}
     </div>

@@ -17,6 +17,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import './custom_widgets.css';
 
 export interface OtaLazyListProps {
   axis: 'vertical' | 'horizontal';
@@ -218,27 +219,23 @@ export function OtaLazyList({
 
   const along = (size: number): CSSProperties => (vertical ? { height: size } : { width: size });
   const spacer = (size: number, key: string) => (
-    <div key={key} aria-hidden="true" style={{ ...along(size), flexShrink: 0 }} />
+    <div key={key} aria-hidden="true" className="ota-lazy-list-spacer" style={along(size)} />
   );
 
   return (
     <div
       ref={ref}
-      className={[vertical ? 'ota-scroll-y' : 'ota-scroll-x', className].filter(Boolean).join(' ')}
+      className={[
+        vertical ? 'ota-scroll-y ota-lazy-list-vertical' : 'ota-scroll-x ota-lazy-list-horizontal',
+        'ota-lazy-list',
+        className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
       data-testid={testId}
       role="list"
       aria-label={ariaLabel}
-      style={{
-        position: 'relative',
-        overflowX: vertical ? 'hidden' : 'auto',
-        overflowY: vertical ? 'auto' : 'hidden',
-        // The list itself keeps the viewport in place when items above it change size.
-        overflowAnchor: 'none',
-        display: 'flex',
-        flexDirection: vertical ? 'column' : 'row',
-        alignItems: crossAxisAlignment ?? (vertical ? 'stretch' : 'flex-start'),
-        ...style,
-      }}
+      style={{ alignItems: crossAxisAlignment, ...style }}
     >
       {spacer(before, 'before')}
       {items.map((item) => (
@@ -247,11 +244,10 @@ export function OtaLazyList({
           ref={measure}
           role="listitem"
           data-index={item.index}
-          style={{
-            flexShrink: 0,
-            boxSizing: 'border-box',
-            ...(item !== firstItem && gap > 0 && (vertical ? { marginTop: gap } : { marginLeft: gap })),
-          }}
+          className="ota-lazy-list-item"
+          style={
+            item !== firstItem && gap > 0 ? (vertical ? { marginTop: gap } : { marginLeft: gap }) : undefined
+          }
         >
           {renderItem(item.index)}
         </div>

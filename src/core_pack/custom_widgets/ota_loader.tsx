@@ -21,15 +21,7 @@ export function OTALoadingIndicator({
       aria-label={t('loading')}
       aria-busy="true"
       data-testid="otaLoadingIndicator"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 16,
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
+      className="ota-loading-indicator"
     >
       <svg
         className="ota-spinner"
@@ -56,10 +48,7 @@ export function OTALoadingIndicator({
 /** The loader's face: the spinner in a light 96 × 96 box. */
 export function OtaDialogLoaderBox() {
   return (
-    <div
-      data-testid="otaDialogLoader"
-      style={{ width: 96, height: 96, background: OtaColors.loaderBox, borderRadius: 10, display: 'flex' }}
-    >
+    <div data-testid="otaDialogLoader" className="ota-dialog-loader">
       <OTALoadingIndicator />
     </div>
   );

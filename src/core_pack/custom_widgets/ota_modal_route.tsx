@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { GlobalKeys } from '@/core/global_keys';
 import type { OtaNavigator, RouteEntry, RouteKind } from '@/platform/navigator/ota_navigator';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
@@ -93,30 +85,10 @@ export function OtaModalFrame({
     const id = titleIdIn(dialog.current, fallbackTitleId);
     setTitleId((current) => (current === id ? current : id));
   }, [fallbackTitleId, children]);
-  const holder: CSSProperties =
-    placement === 'center'
-      ? {
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '24px 16px',
-          boxSizing: 'border-box',
-          pointerEvents: 'none',
-        }
-      : {
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          pointerEvents: 'none',
-        };
   return (
-    <div className="ota-modal" data-modal-placement={placement} style={{ position: 'absolute', inset: 0 }}>
+    <div className="ota-modal" data-modal-placement={placement}>
       <div className="ota-modal-barrier" data-testid="ota-modal-barrier" aria-hidden="true" />
-      <div style={holder}>
+      <div className="ota-modal-holder">
         <div
           ref={dialog}
           role="dialog"
@@ -125,15 +97,7 @@ export function OtaModalFrame({
           aria-label={titleId ? undefined : ariaLabel}
           // Takes focus when it opens with no control inside (the loader).
           tabIndex={-1}
-          className={placement === 'bottom' ? 'ota-sheet' : undefined}
-          style={{
-            outline: 'none',
-            pointerEvents: 'auto',
-            maxHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            ...(placement === 'bottom' ? { width: '100%' } : { maxWidth: '100%' }),
-          }}
+          className={placement === 'bottom' ? 'ota-modal-face ota-sheet' : 'ota-modal-face'}
         >
           {children}
         </div>

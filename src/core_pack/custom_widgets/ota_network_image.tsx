@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import './custom_widgets.css';
 
 export type OtaNetworkImageState = 'loading' | 'loaded' | 'failed';
 
@@ -52,10 +53,7 @@ export function OtaNetworkImage({
     onStateChange?.(state);
   };
   return (
-    <div
-      data-image-state={current}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
-    >
+    <div data-image-state={current} className="ota-network-image" style={style}>
       {loadable && current !== 'failed' && (
         <img
           key={url}
@@ -66,21 +64,13 @@ export function OtaNetworkImage({
           decoding="async"
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            display: 'block',
-            opacity: current === 'loaded' ? 1 : 0,
-            transition: 'opacity 150ms ease-out',
-          }}
+          className="ota-network-image-picture"
+          style={{ objectFit: fit }}
         />
       )}
       {current !== 'loaded' && (
         <div
-          style={{ position: 'absolute', inset: 0 }}
+          className="ota-network-image-placeholder"
           data-testid={testId ? `${testId}_placeholder` : undefined}
         >
           {placeholder(current)}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useId, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useId, useMemo, useState } from 'react';
 import { AppConfig } from '@/core/app_config';
 import { useAppLocale } from '@/core/app_locale';
 import { Helpers } from '@/core/utils/helpers';
@@ -31,6 +31,7 @@ import {
   type PeriodSelection,
   type SelectableDays,
 } from './ota_period_selection';
+import './custom_widgets.css';
 import './custom_widgets_two.css';
 
 export { CalenderCellType } from './ota_period_selection';
@@ -40,34 +41,12 @@ const kMonthTitleHeight = 40;
 const kMonthGap = 16;
 /** Content kept built beyond the visible months: about four month blocks. */
 const kMonthCacheExtent = 1260;
-const kBandColor = '#DB99DB';
-const kTodayColor = '#BC2AA3';
-const kDayColor = '#454754';
 
 /** The height of one month block: title, its rows of days, the divider line and the gap. */
 export function monthBlockHeight(month: Date): number {
   const rows = Math.ceil(monthGridCells(month).length / 7);
   return kMonthTitleHeight + rows * kRowHeight + 1 + kMonthGap;
 }
-
-const dayNumberColor: Record<CalenderCellType, string> = {
-  [CalenderCellType.disabled]: OtaColors.disabled,
-  [CalenderCellType.today]: kTodayColor,
-  [CalenderCellType.enabled]: kDayColor,
-  [CalenderCellType.selectedStart]: OtaColors.white,
-  [CalenderCellType.filled]: OtaColors.white,
-  [CalenderCellType.selectedEnd]: OtaColors.white,
-};
-
-const band: CSSProperties = {
-  position: 'absolute',
-  top: (kRowHeight - 32) / 2,
-  height: 32,
-  background: kBandColor,
-};
-// Half a day column plus 2, overhanging the cell's edge by 1, so neighbouring bands join.
-const rightHalfBand: CSSProperties = { ...band, left: 'calc(50% - 1px)', right: -1 };
-const leftHalfBand: CSSProperties = { ...band, left: -1, right: 'calc(50% - 1px)' };
 
 function DayCell({
   day,
@@ -84,59 +63,26 @@ function DayCell({
 }) {
   const tappable = type !== CalenderCellType.disabled;
   const circled = type === CalenderCellType.selectedStart || type === CalenderCellType.selectedEnd;
-  const selected = circled || type === CalenderCellType.filled;
   return (
     <button
       type="button"
-      className="ota-two-tap ota-two-day"
+      className="ota-two-tap ota-two-day ota-period-day"
       data-testid={calendarDayKey(day)}
       data-cell-type={type}
       aria-label={Helpers.getwwddMMMyyyy(day)}
       disabled={!tappable}
       onClick={tappable ? () => onTap(day) : undefined}
       {...keyboard}
-      style={{
-        position: 'relative',
-        height: kRowHeight,
-        width: '100%',
-        overflow: 'visible',
-        borderRadius: 0,
-      }}
+      style={{ height: kRowHeight }}
     >
       {((type === CalenderCellType.selectedStart && hasEndDate) || type === CalenderCellType.filled) && (
-        <span aria-hidden="true" style={rightHalfBand} />
+        <span aria-hidden="true" className="ota-period-band ota-period-band-right" />
       )}
       {(type === CalenderCellType.selectedEnd || type === CalenderCellType.filled) && (
-        <span aria-hidden="true" style={leftHalfBand} />
+        <span aria-hidden="true" className="ota-period-band ota-period-band-left" />
       )}
-      {circled && (
-        <span
-          aria-hidden="true"
-          data-testid="circledDay"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 32,
-            height: 32,
-            marginLeft: -16,
-            marginTop: -16,
-            borderRadius: '50%',
-            background: OtaColors.accent,
-          }}
-        />
-      )}
-      <span
-        style={{
-          position: 'relative',
-          display: 'block',
-          textAlign: 'center',
-          fontSize: 14,
-          lineHeight: `${kRowHeight}px`,
-          fontWeight: selected ? 500 : 400,
-          color: dayNumberColor[type],
-        }}
-      >
+      {circled && <span aria-hidden="true" data-testid="circledDay" className="ota-period-circle" />}
+      <span className="ota-period-day-number" style={{ lineHeight: `${kRowHeight}px` }}>
         {day.getDate()}
       </span>
     </button>
@@ -218,19 +164,7 @@ const MonthBlock = memo(function MonthBlock({
   return (
     // Unnamed, so no landmark: the grid is the month's named part.
     <section data-month={calendarDayKey(month).slice(0, 7)}>
-      <h3
-        id={titleId}
-        style={{
-          margin: 0,
-          height: kMonthTitleHeight,
-          boxSizing: 'border-box',
-          padding: '14px 24px 0',
-          fontSize: 16,
-          lineHeight: '24px',
-          fontWeight: 500,
-          color: OtaColors.darkIcon,
-        }}
-      >
+      <h3 id={titleId} className="ota-period-month-title" style={{ height: kMonthTitleHeight }}>
         {title}
       </h3>
       <CalendarGridView
@@ -271,19 +205,11 @@ function PeriodHeaderColumn({
   emptyText: string;
 }) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0 }}>
-      <div style={{ fontSize: 12, lineHeight: '18px', color: '#828282' }}>{label}</div>
+    <div className="ota-period-header-column">
+      <div className="ota-period-header-label">{label}</div>
       <div
         data-testid="periodHeaderDate"
-        style={{
-          fontSize: 16,
-          lineHeight: '24px',
-          fontWeight: 500,
-          color: date ? OtaColors.darkIcon : OtaColors.hint,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+        className={`ota-one-line ota-period-header-date${date ? '' : ' ota-period-header-date-empty'}`}
       >
         {date ? Helpers.getwwddMMMyy(date) : emptyText}
       </div>
@@ -339,33 +265,11 @@ export function OTADateRangePicker({
     <div
       data-testid="otaDateRangePicker"
       data-calendar=""
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        height: isBottomSheet ? 'calc(630px + env(safe-area-inset-bottom, 0px))' : '100%',
-        minHeight: 0,
-        background: OtaColors.white,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-      }}
+      className="ota-period-picker"
+      style={{ height: isBottomSheet ? 'calc(630px + env(safe-area-inset-bottom, 0px))' : '100%' }}
     >
-      <h2
-        style={{
-          margin: 0,
-          padding: '20px 24px 8px',
-          fontSize: 18,
-          lineHeight: '27px',
-          fontWeight: 500,
-          color: OtaColors.darkIcon,
-          textAlign: 'center',
-        }}
-      >
-        {t(titleKey)}
-      </h2>
-      <div style={{ display: 'flex', gap: 16, padding: '8px 24px 12px' }} data-testid="periodHeader">
+      <h2 className="ota-period-title">{t(titleKey)}</h2>
+      <div className="ota-period-header" data-testid="periodHeader">
         <PeriodHeaderColumn
           label={t('hotel_check-in_label')}
           date={selection.startDate}
@@ -387,7 +291,7 @@ export function OTADateRangePicker({
         itemExtent={extent}
         cacheExtent={kMonthCacheExtent}
         initialScrollOffset={initialOffset}
-        style={{ flex: '1 1 0', minHeight: 0 }}
+        className="ota-period-months"
         renderItem={(i) => (
           <MonthBlock
             month={months[i]!}

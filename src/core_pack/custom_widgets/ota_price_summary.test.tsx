@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/app_config';
 import { LocaleContext, appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { ConfigModel } from '@/core/config_model';
@@ -16,6 +16,10 @@ import {
   OtaHotelAddonServiceTile,
   OtaReservationDetailsWidget,
 } from './ota_price_summary';
+import { installKitStyles } from './kit_test_styles';
+
+// The looks below come from the kit's style sheets.
+beforeAll(installKitStyles);
 
 function english(node: ReactNode) {
   appLocaleStore.set(kEngLocale);

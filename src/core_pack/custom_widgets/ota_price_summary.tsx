@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppConfig } from '@/core/app_config';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { Helpers } from '@/core/utils/helpers';
@@ -14,18 +14,9 @@ import {
 } from './ota_cancellation_policy_controller';
 import { OtaColors } from './ota_colors';
 import { withLineBreaks } from './ota_line_breaks';
+import './custom_widgets.css';
 import './custom_widgets_two.css';
-
-const kGrey = '#828282';
-const kDarkGrey = '#454754';
-const kText = '#333333';
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
+import './ota_price_summary.css';
 
 /** Whether the price block shows a discount: a price before it and a discount, neither of them 0. */
 export function isDiscounted(discountPercent?: number | null, priceBeforeDiscount?: number | null): boolean {
@@ -54,69 +45,38 @@ export function OtaDiscountPriceWidget({
   const t = useTranslated();
   const [currency] = useState(() => new CurrencyUtil());
   const discounted = isDiscounted(discountPercent, priceBeforeDiscount);
-  const align = isRightAlign ? 'flex-end' : 'flex-start';
+  const withoutPriceBefore = priceBeforeDiscount === undefined || priceBeforeDiscount === null;
   return (
     <div
       data-testid="otaDiscountPriceWidget"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: align,
-        justifyContent:
-          priceBeforeDiscount === undefined || priceBeforeDiscount === null ? 'center' : 'flex-start',
-        textAlign: isRightAlign ? 'right' : 'left',
-        height: '100%',
-        minWidth: 0,
-      }}
+      className={[
+        'ota-discount-price',
+        isRightAlign ? 'ota-discount-price-right' : 'ota-discount-price-left',
+        withoutPriceBefore && 'ota-discount-price-centred',
+        discounted && 'ota-discount-price-discounted',
+      ]
+        .filter(Boolean)
+        .join(' ')}
     >
       {discounted && (
-        <div
-          data-testid="otaDiscountLine"
-          style={{ display: 'flex', alignItems: 'center', gap: 4, justifyContent: align }}
-        >
-          <s
-            data-testid="otaPriceBeforeDiscount"
-            style={{ fontSize: 14, lineHeight: '21px', color: kGrey, whiteSpace: 'pre' }}
-          >
+        <div data-testid="otaDiscountLine" className="ota-discount-line">
+          <s data-testid="otaPriceBeforeDiscount" className="ota-price-before-discount">
             {`${currency.getFormattedPrice(priceBeforeDiscount!)} `}
           </s>
-          <span
-            data-testid="otaDiscountPill"
-            style={{
-              background: OtaColors.error,
-              borderRadius: 20,
-              color: OtaColors.white,
-              fontSize: 12,
-              lineHeight: '18px',
-              padding: '0 8px',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <span data-testid="otaDiscountPill" className="ota-discount-pill">
             {t('upToDiscount')
               .split('#')
               .join(String(Math.trunc(discountPercent!)))}
           </span>
         </div>
       )}
-      <div style={{ whiteSpace: 'nowrap' }}>
-        <span
-          data-testid="otaPricePerNight"
-          style={{
-            fontSize: 18,
-            lineHeight: '27px',
-            fontWeight: 500,
-            color: discounted ? OtaColors.error : kDarkGrey,
-            whiteSpace: 'pre',
-          }}
-        >
+      <div className="ota-price-night-line">
+        <span data-testid="otaPricePerNight" className="ota-price-per-night">
           {`${currency.getFormattedPrice(pricePerNight)} `}
         </span>
-        <span style={{ fontSize: 12, color: kGrey }}>{`/${t('night')}`}</span>
+        <span className="ota-price-night-unit">{`/${t('night')}`}</span>
       </div>
-      <div
-        data-testid="otaTotalPrice"
-        style={{ fontSize: 12, lineHeight: '18px', color: kGrey, whiteSpace: 'nowrap' }}
-      >
+      <div data-testid="otaTotalPrice" className="ota-price-total">
         {`${t('total')} ${currency.getFormattedPrice(totalPrice)}`}
       </div>
     </div>
@@ -135,29 +95,9 @@ function LabelValueRow({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'flex-start',
-        gap: 16,
-        fontSize: 14,
-        lineHeight: '21px',
-      }}
-    >
-      <span style={{ ...oneLine, color: kGrey, flex: '0 1 auto' }}>{label}</span>
-      <span
-        style={{
-          color: kText,
-          textAlign: 'right',
-          flex: wrapValue ? '1 1 0' : '0 0 auto',
-          overflowWrap: 'anywhere',
-          ...(wrapValue ? {} : { whiteSpace: 'nowrap' }),
-        }}
-      >
-        {value}
-      </span>
+    <div data-testid={testId} className="ota-label-value-row">
+      <span className="ota-one-line ota-label-value-label">{label}</span>
+      <span className={`ota-label-value-value${wrapValue ? ' ota-label-value-wrapped' : ''}`}>{value}</span>
     </div>
   );
 }
@@ -194,21 +134,18 @@ export function OtaReservationDetailsWidget({
   let guests = `${t('reservation_adults_label')} ${numberOfAdults}`;
   if (children !== 0) guests += ` ${t('children')} ${children}`;
   return (
-    <div data-testid="otaReservationDetailsWidget" style={{ margin: '0 24px' }}>
+    <div data-testid="otaReservationDetailsWidget" className="ota-reservation-details">
       <OtaHorizontalDivider color={OtaColors.divider} height={48} />
-      <div
-        data-testid="otaReservationDates"
-        style={{ ...oneLine, fontSize: 16, lineHeight: '24px', fontWeight: 500, color: kText }}
-      >
+      <div data-testid="otaReservationDates" className="ota-one-line ota-summary-heading">
         {`${Helpers.getwwddMMMyyyy(checkInDate)} - ${Helpers.getwwddMMMyyyy(checkOutDate)}`}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 8 }}>
+      <div className="ota-summary-rows ota-summary-rows-spaced">
         <LabelValueRow label={t('number_of_nights')} value={`${numberOfNights} ${t('nights')}`} />
         <LabelValueRow label={t('number_of_rooms')} value={`${numberOfRooms} ${t('room_label')}`} />
         <LabelValueRow testId="otaReservationGuests" label={t('number_of_guests')} value={guests} />
       </div>
       {guestName !== '' && (
-        <div style={{ marginTop: 8 }}>
+        <div className="ota-summary-guest">
           <LabelValueRow
             testId="otaReservationGuestName"
             label={t('guest_name')}
@@ -217,7 +154,7 @@ export function OtaReservationDetailsWidget({
           />
         </div>
       )}
-      <div style={{ height: 24 }} />
+      <div className="ota-summary-end" />
       <OtaHorizontalDivider color={OtaColors.divider} height={1} />
     </div>
   );
@@ -225,13 +162,7 @@ export function OtaReservationDetailsWidget({
 
 function GradientLink({ text, onTap, testId }: { text: string; onTap?: () => void; testId?: string }) {
   return (
-    <button
-      type="button"
-      className="ota-two-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ flexShrink: 0, borderRadius: 4, fontSize: 14, lineHeight: '21px', fontWeight: 500 }}
-    >
+    <button type="button" className="ota-two-tap ota-gradient-link" data-testid={testId} onClick={onTap}>
       <OtaGradientText text={text} />
     </button>
   );
@@ -268,35 +199,17 @@ export function OtaHotelAddonServiceTile({
   const t = useTranslated();
   const currency = new CurrencyUtil(currencyCode);
   return (
-    <div data-testid="otaHotelAddonServiceTile" style={{ paddingTop: 16 }}>
+    <div data-testid="otaHotelAddonServiceTile" className="ota-addon-tile">
       {showHeader && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 16,
-            marginBottom: 8,
-          }}
-        >
-          <span style={{ ...oneLine, fontSize: 16, lineHeight: '24px', fontWeight: 500, color: kText }}>
-            {t('additionalServices')}
-          </span>
+        <div className="ota-addon-tile-header">
+          <span className="ota-one-line ota-summary-heading">{t('additionalServices')}</span>
           {showAddLink && <GradientLink testId="otaAddonAddItems" text={t('addItems')} onTap={onAdd} />}
         </div>
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            gap: 16,
-            fontSize: 14,
-            lineHeight: '21px',
-          }}
-        >
-          <span style={{ ...oneLine, color: kText }}>{serviceName}</span>
-          <span data-testid="otaAddonPrice" style={{ color: kText, whiteSpace: 'nowrap' }}>
+      <div className="ota-summary-rows">
+        <div className="ota-addon-tile-service">
+          <span className="ota-one-line ota-summary-text">{serviceName}</span>
+          <span data-testid="otaAddonPrice" className="ota-summary-text ota-addon-tile-price">
             {currency.getFormattedPrice(price)}
           </span>
         </div>
@@ -304,11 +217,11 @@ export function OtaHotelAddonServiceTile({
         <LabelValueRow label={t('dateOfService')} value={Helpers.getEEEdMMMyyyy(serviceDate)} />
       </div>
       {showEditLink ? (
-        <div style={{ marginTop: 8, marginBottom: 24 }}>
+        <div className="ota-addon-tile-edit">
           <GradientLink testId="otaAddonEdit" text={t('edit')} onTap={onEdit} />
         </div>
       ) : (
-        <div style={{ height: 13 }} />
+        <div className="ota-addon-tile-end" />
       )}
       <OtaHorizontalDivider color={OtaColors.divider} />
     </div>
@@ -335,10 +248,8 @@ export function OtaCancellationPolicyListWidget({
         const line = withLineBreaks(t('cancelpolicy_config_Line')).trim();
         return (
           <div data-testid="otaCancellationPolicyList" data-state={controller.value.state}>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-              <span style={{ ...oneLine, fontSize: 16, lineHeight: '24px', fontWeight: 500, color: kText }}>
-                {t('cancellationPolicy')}
-              </span>
+            <div className="ota-cancellation-policy-header">
+              <span className="ota-one-line ota-summary-heading">{t('cancellationPolicy')}</span>
               <OtaIconButton
                 testId="otaCancellationPolicyArrow"
                 ariaLabel={t('cancellationPolicy')}
@@ -357,7 +268,7 @@ export function OtaCancellationPolicyListWidget({
                 }
               />
             </div>
-            <div style={{ height: 10 }} />
+            <div className="ota-cancellation-policy-space" />
             {expanded && (
               <div data-testid="otaCancellationPolicyRows">
                 {(policies ?? []).map((row, i) => {
@@ -368,7 +279,7 @@ export function OtaCancellationPolicyListWidget({
                     <div
                       key={i}
                       data-testid="otaCancellationPolicyRow"
-                      style={{ paddingBottom: 20, color: kGrey, fontSize: 14, lineHeight: '21px' }}
+                      className="ota-cancellation-policy-row"
                     >
                       {title !== '' && <div>{title}</div>}
                       {description !== '' && <div>{description}</div>}
@@ -376,16 +287,7 @@ export function OtaCancellationPolicyListWidget({
                   );
                 })}
                 {line !== '' && (
-                  <p
-                    data-testid="otaCancellationPolicyLine"
-                    style={{
-                      margin: '0 0 20px',
-                      color: kGrey,
-                      fontSize: 14,
-                      lineHeight: '21px',
-                      whiteSpace: 'pre-line',
-                    }}
-                  >
+                  <p data-testid="otaCancellationPolicyLine" className="ota-cancellation-policy-line">
                     {line}
                   </p>
                 )}

@@ -75,6 +75,24 @@ describe('OtaRadioButtonList', () => {
     expect(screen.getByRole('radio', { name: 'Price' })).toHaveAttribute('aria-checked', 'false');
     expect(ready).toHaveBeenCalledOnce();
   });
+
+  it('gives a new list bloc, made for new labels, to the latest ready callback only', async () => {
+    const first = vi.fn();
+    const latest = vi.fn((bloc: OtaRadioOptionListBloc) => bloc.onRadioButtonClicked(0));
+    const list = (labels: string[], ready: (bloc: OtaRadioOptionListBloc) => void) => (
+      <OtaRadioButtonList labels={labels} onSelect={() => undefined} onWidgetStateReady={ready} />
+    );
+    const { rerender } = render(list(['Price', 'Rating'], first));
+    await flush();
+    rerender(list(['Price', 'Rating'], latest));
+    await flush();
+    expect(latest).not.toHaveBeenCalled();
+    rerender(list(['Distance', 'Rating'], latest));
+    await flush();
+    expect(first).toHaveBeenCalledOnce();
+    expect(latest).toHaveBeenCalledOnce();
+    expect(screen.getByRole('radio', { name: 'Distance' })).toHaveAttribute('aria-checked', 'true');
+  });
 });
 
 describe('OtaRadioButton marks', () => {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
-import { OtaColors, kOtaBrandFill } from './ota_colors';
+import { OtaColors } from './ota_colors';
 import { crossAxisCss, type CrossAxisAlignment } from './ota_layout';
 import { OtaRadioOptionListBloc } from './ota_radio_blocs';
 import './custom_widgets.css';
+import './ota_radio_list.css';
 
 /** The radio circle: an outline, or an outline around a dot when `checked`. */
 export function OtaRadioCircleIcon({
@@ -42,18 +43,7 @@ export function OtaCheckIcon({ size = 14, color = OtaColors.white }: { size?: nu
 /** The chosen mark of the check style: a round badge in the brand fill holding a white check. */
 export function OtaGradientCheckBadge() {
   return (
-    <span
-      data-testid="otaRadioCheckBadge"
-      style={{
-        width: 20,
-        height: 20,
-        borderRadius: '50%',
-        background: kOtaBrandFill,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <span data-testid="otaRadioCheckBadge" className="ota-radio-check-badge">
       <OtaCheckIcon size={14} />
     </span>
   );
@@ -106,45 +96,18 @@ export function OtaRadioButton({
       type="button"
       role="radio"
       aria-checked={selected}
-      className="ota-ink ota-radio-button"
+      className={`ota-ink ota-radio-button${isCentered ? ' ota-radio-button-centred' : ''}`}
       data-testid={testId}
       onClick={onTap}
       style={{
-        display: 'flex',
-        width: '100%',
-        boxSizing: 'border-box',
         alignItems: crossAxisCss(crossAxisAlignment),
-        justifyContent: isCentered ? 'center' : 'flex-start',
-        gap: 8,
         padding: `${verticalPadding}px ${horizontalPadding}px`,
-        background: 'transparent',
-        textAlign: 'start',
-        color: 'inherit',
       }}
     >
-      <span
-        style={{
-          width: 20,
-          height: 20,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {mark}
-      </span>
+      <span className="ota-radio-mark">{mark}</span>
       <span
         data-testid="otaRadioButton"
-        style={{
-          flex: isCentered ? '0 1 auto' : '1 1 0',
-          minWidth: 0,
-          fontSize: 14,
-          lineHeight: '20px',
-          fontWeight: isTextFontRegular ? 400 : 300,
-          letterSpacing: isTextFontRegular ? undefined : 0.5,
-          color: '#333333',
-        }}
+        className={`ota-radio-label${isTextFontRegular ? ' ota-radio-label-regular' : ''}`}
       >
         {customText ?? label}
       </span>
@@ -200,19 +163,19 @@ export function OtaRadioButtonList({
   }
   useBloc(bloc);
   const announced = useRef<OtaRadioOptionListBloc | null>(null);
-  const ready = useRef(onWidgetStateReady);
-  ready.current = onWidgetStateReady;
+  // The caller's latest callback, without making a new callback re-run the announcement.
+  const announce = useEffectEvent((b: OtaRadioOptionListBloc) => onWidgetStateReady?.(b));
   const [, redraw] = useState(0);
   useEffect(() => {
     if (announced.current === bloc) return;
     announced.current = bloc;
-    ready.current?.(bloc);
+    announce(bloc);
     // What the caller marked is drawn now, whether or not its publication found a listener yet.
     redraw((n) => n + 1);
   }, [bloc]);
   const controllers = bloc.value.radioButtonControllers ?? [];
   return (
-    <div role="radiogroup" aria-label={ariaLabel} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div role="radiogroup" aria-label={ariaLabel} className="ota-radio-list">
       {labels.map((label, i) => (
         <OtaRadioButton
           key={`${i}:${label}`}

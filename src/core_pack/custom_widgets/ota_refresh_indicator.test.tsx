@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtaRefreshIndicator } from './ota_refresh_indicator';
+import { installKitStyles } from './kit_test_styles';
+
+// The looks below come from the kit's style sheets.
+beforeAll(installKitStyles);
 
 function deferred() {
   let resolve!: () => void;
@@ -11,9 +15,9 @@ function deferred() {
 }
 
 function mount(onRefresh: () => Promise<unknown>, reversed = false) {
-  render(
+  const tree = (action: () => Promise<unknown>) => (
     <div style={{ height: 600 }}>
-      <OtaRefreshIndicator testId="refresh" caption={<span>Loading</span>} onRefresh={onRefresh}>
+      <OtaRefreshIndicator testId="refresh" caption={<span>Loading</span>} onRefresh={action}>
         <ul
           data-testid="list"
           style={{
@@ -27,8 +31,9 @@ function mount(onRefresh: () => Promise<unknown>, reversed = false) {
           </li>
         </ul>
       </OtaRefreshIndicator>
-    </div>,
+    </div>
   );
+  const { rerender } = render(tree(onRefresh));
   const list = screen.getByTestId('list');
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
   const root = screen.getByTestId('refresh');
@@ -43,7 +48,7 @@ function mount(onRefresh: () => Promise<unknown>, reversed = false) {
     for (let i = 1; i <= steps; i++) touch('touchMove', y0 + ((y1 - y0) * i) / steps);
     if (release) touch('touchEnd', y1);
   };
-  return { list, root, pull, touch };
+  return { list, root, pull, touch, rerender: (action: () => Promise<unknown>) => rerender(tree(action)) };
 }
 
 const mode = () => screen.getByTestId('refresh').getAttribute('data-refresh-mode');
@@ -93,6 +98,17 @@ describe('OtaRefreshIndicator', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(mode()).toBe('none');
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('refreshes with the action of its latest render', async () => {
+    const first = vi.fn(() => Promise.resolve());
+    const latest = vi.fn(() => Promise.resolve());
+    const { pull, rerender } = mount(first);
+    rerender(latest);
+    pull(100, 300);
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
   });
 
   it('a pull that starts with the list scrolled down does nothing', async () => {
@@ -147,6 +163,6 @@ describe('OtaRefreshIndicator', () => {
     const { pull } = mount(() => Promise.resolve(), true);
     pull(400, 240, false);
     expect(mode()).toBe('armed');
-    expect(screen.getByTestId('otaRefreshOverlay').style.bottom).toBe('0px');
+    expect(screen.getByTestId('otaRefreshOverlay')).toHaveStyle({ bottom: '0px' });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   RefreshIndicatorMachine,
   RefreshIndicatorMode,
@@ -10,8 +10,6 @@ import './custom_widgets_two.css';
 
 export { RefreshIndicatorMode, RefreshIndicatorTriggerMode } from './ota_refresh_indicator_machine';
 
-/** The spinner sits this far from the list's edge. */
-const kDisplacement = 40;
 const kStrokeWidth = 2;
 /** A movement this small is still a tap, not a drag. */
 const kTouchSlop = 4;
@@ -105,16 +103,8 @@ function RefreshSpinner({ machine }: { machine: RefreshIndicatorMachine }) {
       aria-valuemax={following ? 100 : undefined}
       aria-valuenow={following ? Math.round(progress * 100) : undefined}
       data-testid="otaRefreshSpinner"
-      style={{
-        width: 40,
-        height: 40,
-        margin: 4,
-        padding: 12,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        opacity: machine.opacity,
-        color: 'var(--ota-primary, #9c27b0)',
-      }}
+      className="ota-refresh-spinner"
+      style={{ opacity: machine.opacity }}
     >
       {following ? (
         <svg
@@ -122,7 +112,7 @@ function RefreshSpinner({ machine }: { machine: RefreshIndicatorMachine }) {
           height={size}
           viewBox={`0 0 ${size} ${size}`}
           aria-hidden="true"
-          style={{ display: 'block' }}
+          className="ota-refresh-arc"
         >
           {sweep > 0.001 && (
             <path
@@ -140,8 +130,7 @@ function RefreshSpinner({ machine }: { machine: RefreshIndicatorMachine }) {
           height={size}
           viewBox={`0 0 ${size} ${size}`}
           aria-hidden="true"
-          className="ota-two-spinning"
-          style={{ display: 'block' }}
+          className="ota-two-spinning ota-refresh-arc"
         >
           <circle
             cx={c}
@@ -165,12 +154,13 @@ function RefreshSpinner({ machine }: { machine: RefreshIndicatorMachine }) {
  */
 export function OtaRefreshIndicator({ children, caption, onRefresh, testId }: OtaRefreshIndicatorProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const refreshRef = useRef(onRefresh);
-  refreshRef.current = onRefresh;
   const [machine] = useState(
-    () =>
-      new RefreshIndicatorMachine(() => refreshRef.current(), rerender, RefreshIndicatorTriggerMode.onEdge),
+    () => new RefreshIndicatorMachine(() => undefined, rerender, RefreshIndicatorTriggerMode.onEdge),
   );
+  // The latest refresh action, given after every commit (a pull can only end after one).
+  useLayoutEffect(() => {
+    machine.setOnRefresh(onRefresh);
+  });
   const rootRef = useRef<HTMLDivElement | null>(null);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const gesture = useRef<Gesture | null>(null);
@@ -323,53 +313,23 @@ export function OtaRefreshIndicator({ children, caption, onRefresh, testId }: Ot
       data-testid={testId}
       data-refresh-mode={machine.mode ?? 'none'}
       className="ota-refresh-indicator"
-      style={{
-        position: 'relative',
-        height: '100%',
-        width: '100%',
-        overflow: 'hidden',
-        touchAction: 'pan-x pan-y',
-      }}
     >
-      <div
-        ref={contentRef}
-        className={`ota-two-refresh-content${pulling ? ' ota-two-pulling' : ''}`}
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div ref={contentRef} className={`ota-two-refresh-content${pulling ? ' ota-two-pulling' : ''}`}>
         {children}
       </div>
       {active && (
         <div
           data-testid="otaRefreshOverlay"
+          className={`ota-refresh-overlay ${atTop ? 'ota-refresh-overlay-top' : 'ota-refresh-overlay-bottom'}`}
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            ...(atTop ? { top: 0 } : { bottom: 0 }),
-            pointerEvents: 'none',
             // Revealed by the pull: the part nearest the edge shows first, as the spinner slides in.
             transform: `translateY(${(atTop ? -1 : 1) * (1 - reveal) * 100}%)`,
           }}
         >
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: atTop ? 'column' : 'column-reverse',
-              alignItems: 'center',
-              ...(atTop ? { paddingTop: kDisplacement - 4 } : { paddingBottom: kDisplacement - 4 }),
-            }}
-          >
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                transform: `scale(${machine.scale})`,
-                transformOrigin: atTop ? 'top center' : 'bottom center',
-              }}
-            >
+          <div className="ota-refresh-overlay-place">
+            <div className="ota-refresh-overlay-scale" style={{ transform: `scale(${machine.scale})` }}>
               <RefreshSpinner machine={machine} />
-              <div data-testid="otaRefreshCaption" style={{ marginTop: 2 }}>
+              <div data-testid="otaRefreshCaption" className="ota-refresh-caption">
                 {caption}
               </div>
             </div>

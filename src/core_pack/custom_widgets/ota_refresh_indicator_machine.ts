@@ -114,12 +114,17 @@ export class RefreshIndicatorMachine {
   private mounted = true;
 
   constructor(
-    private readonly onRefresh: () => Promise<unknown> | unknown,
+    private onRefresh: () => Promise<unknown> | unknown,
     private readonly onChange: () => void,
     private readonly triggerMode: RefreshIndicatorTriggerMode = RefreshIndicatorTriggerMode.onEdge,
   ) {
     this.position = new OtaAnimationValue(() => this.changed());
     this.scaleOut = new OtaAnimationValue(() => this.changed());
+  }
+
+  /** Replaces the refresh action; a refresh already running keeps the one it started with. */
+  setOnRefresh(onRefresh: () => Promise<unknown> | unknown): void {
+    this.onRefresh = onRefresh;
   }
 
   /** How far the spinner is revealed: position × 1.5. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocaleContext, appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import {
   OtaGalleryDetailPlaceholder,
@@ -9,6 +9,10 @@ import {
   OtaNoMatchingResultWidget,
   OtaSearchNoResultWidget,
 } from './ota_result_states';
+import { installKitStyles } from './kit_test_styles';
+
+// The looks below come from the kit's style sheets.
+beforeAll(installKitStyles);
 
 function english(node: ReactNode) {
   appLocaleStore.set(kEngLocale);

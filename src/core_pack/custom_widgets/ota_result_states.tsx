@@ -1,26 +1,9 @@
 import { assetUrl } from '@/common/asset_url';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { OtaColors } from './ota_colors';
 import { withLineBreaks } from './ota_line_breaks';
 import { OtaRefreshIndicator } from './ota_refresh_indicator';
-
-const kTitleStyle = {
-  margin: 0,
-  fontSize: 18,
-  lineHeight: '27px',
-  fontWeight: 500,
-  color: '#333333',
-  textAlign: 'center',
-} as const;
-const kMessageStyle = {
-  margin: 0,
-  fontSize: 14,
-  lineHeight: '21px',
-  color: '#828282',
-  textAlign: 'center',
-  whiteSpace: 'pre-line',
-  overflowWrap: 'anywhere',
-} as const;
+import './custom_widgets.css';
+import './ota_result_states.css';
 
 function Picture({ path }: { path: string }) {
   return (
@@ -30,7 +13,7 @@ function Picture({ path }: { path: string }) {
       data-testid="otaResultStateImage"
       data-asset={path}
       draggable={false}
-      style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+      className="ota-result-picture"
     />
   );
 }
@@ -47,23 +30,12 @@ export interface OtaNetworkErrorWidgetProps {
 export function OtaNetworkErrorWidget({ imagePath, title, message }: OtaNetworkErrorWidgetProps) {
   const t = useTranslated();
   return (
-    <div
-      data-testid="otaNetworkErrorWidget"
-      style={{
-        background: OtaColors.white,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: '0 24px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="otaNetworkErrorWidget" className="ota-result-state ota-network-error">
       <Picture path={imagePath} />
-      <h2 style={{ ...kTitleStyle, marginTop: 16 }}>{title ?? t('error_sorry_info_not_available')}</h2>
-      <p style={kMessageStyle}>{message ?? t('error_please_pull_to_refresh')}</p>
+      <h2 className="ota-centred-title ota-network-error-title">
+        {title ?? t('error_sorry_info_not_available')}
+      </h2>
+      <p className="ota-result-message">{message ?? t('error_please_pull_to_refresh')}</p>
     </div>
   );
 }
@@ -84,17 +56,14 @@ export function OtaNetworkErrorWidgetWithRefresh({
   return (
     <div
       data-testid="otaNetworkErrorWidgetWithRefresh"
-      style={{ height, background: OtaColors.white, transform: 'translateY(-24px)' }}
+      className="ota-network-error-refreshable"
+      style={{ height }}
     >
       <OtaRefreshIndicator
         onRefresh={onRefresh}
-        caption={<span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>}
+        caption={<span className="ota-network-error-caption">{t('loading')}</span>}
       >
-        <div
-          className="ota-scroll-y"
-          style={{ overflowY: 'auto', padding: 0 }}
-          data-testid="otaNetworkErrorList"
-        >
+        <div className="ota-scroll-y ota-network-error-list" data-testid="otaNetworkErrorList">
           <div style={{ height: inner }} data-testid="otaNetworkErrorArea">
             <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
           </div>
@@ -137,24 +106,12 @@ export function OtaSearchNoResultWidget({
 }: OtaSearchNoResultWidgetProps) {
   const t = useTranslated();
   return (
-    <div
-      data-testid="otaSearchNoResultWidget"
-      style={{
-        background: OtaColors.white,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 24px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="otaSearchNoResultWidget" className="ota-result-state">
       <Picture path={imagePath} />
-      <div style={{ height: spaceBelowImage, flexShrink: 0 }} />
-      <h2 style={kTitleStyle}>{title ?? t('error_sorry')}</h2>
-      <div style={{ height: spaceBetweenTitleAndMessage, flexShrink: 0 }} />
-      <p data-testid="otaSearchNoResultMessage" style={kMessageStyle}>
+      <div className="ota-result-space" style={{ height: spaceBelowImage }} />
+      <h2 className="ota-centred-title">{title ?? t('error_sorry')}</h2>
+      <div className="ota-result-space" style={{ height: spaceBetweenTitleAndMessage }} />
+      <p data-testid="otaSearchNoResultMessage" className="ota-result-message">
         {message ?? withLineBreaks(t('searchErrorText'))}
       </p>
     </div>
@@ -165,11 +122,11 @@ export function OtaSearchNoResultWidget({
 export function OtaGalleryDetailPlaceholder({ isFailed }: { isFailed: boolean }) {
   const t = useTranslated();
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="ota-gallery-detail-placeholder">
       <div
         data-testid="otaGalleryDetailPlaceholder"
         data-failed={isFailed}
-        style={{ height: 375, width: '100%', background: isFailed ? 'transparent' : '#F5F5F7' }}
+        className="ota-gallery-detail-photo"
       >
         {isFailed && (
           <OtaNetworkErrorWidget

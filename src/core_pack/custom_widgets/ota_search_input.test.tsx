@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { applyTextInputFormatters } from './ota_text_input_formatter';
 import {
   OtaAddMemberCard,
@@ -10,6 +10,10 @@ import {
   kSearchInputFormatters,
 } from './ota_search_input';
 import { TextEditingController } from './text_editing_controller';
+import { installKitStyles } from './kit_test_styles';
+
+// The looks below come from the kit's style sheets.
+beforeAll(installKitStyles);
 
 const search = (text: string) => applyTextInputFormatters(kSearchInputFormatters, '', text);
 

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type ChangeEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { OtaAssetIcon } from './ota_asset_icon';
 import { OtaIconButton } from './ota_buttons';
 import { OtaColors } from './ota_colors';
@@ -11,6 +11,7 @@ import {
   type TextInputFormatter,
 } from './ota_text_input_formatter';
 import './custom_widgets_two.css';
+import './ota_search_input.css';
 
 /**
  * What the search field lets through: Latin letters, the Thai block, digits, the blank and the
@@ -42,7 +43,7 @@ function useFieldText(controller: TextEditingController | undefined): [string, (
   const [own, setOwn] = useState('');
   const text = controller ? controller.text : own;
   const set = (value: string) => {
-    if (controller) controller.text = value;
+    if (controller) controller.setText(value);
     else setOwn(value);
   };
   return [text, set];
@@ -59,7 +60,8 @@ interface FilteredFieldProps {
   maxLines?: number;
   onChanged?: (text: string) => void;
   onTap?: () => void;
-  style?: CSSProperties;
+  /** The field's own look beside the shared one. */
+  className: string;
   testId?: string;
   ariaLabel?: string;
 }
@@ -78,7 +80,7 @@ function FilteredField({
   maxLines,
   onChanged,
   onTap,
-  style,
+  className,
   testId,
   ariaLabel,
 }: FilteredFieldProps) {
@@ -116,7 +118,6 @@ function FilteredField({
   };
 
   const common = {
-    className: 'ota-two-field',
     value: text,
     placeholder: hintText,
     disabled: !enabled,
@@ -138,26 +139,20 @@ function FilteredField({
     return (
       <textarea
         {...common}
+        className={`ota-two-field ota-two-field-multiline ${className}`}
         ref={(el) => focusNode?.attach(el)}
         rows={1}
-        style={{
-          width: '100%',
-          resize: 'none',
-          fieldSizing: 'content',
-          maxHeight: maxLines ? `calc(${maxLines} * 1.5em)` : undefined,
-          lineHeight: 1.5,
-          ...style,
-        }}
+        style={{ maxHeight: maxLines ? `calc(${maxLines} * 1.5em)` : undefined }}
       />
     );
   }
   return (
     <input
       {...common}
+      className={`ota-two-field ${className}`}
       ref={(el) => focusNode?.attach(el)}
       type="text"
       inputMode="text"
-      style={{ width: '100%', ...style }}
     />
   );
 }
@@ -192,20 +187,7 @@ export function OtaSearchInputWidget({
   const [text] = useFieldText(controller);
   const hasText = text.trim() !== '';
   return (
-    <div
-      data-testid={testId ?? 'otaSearchInputWidget'}
-      style={{
-        height: 40,
-        margin: '8px 24px',
-        background: OtaColors.lightFill,
-        borderRadius: 8,
-        padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid={testId ?? 'otaSearchInputWidget'} className="ota-search-input">
       <FilteredField
         controller={controller}
         focusNode={focusNode}
@@ -214,7 +196,7 @@ export function OtaSearchInputWidget({
         enabled={enabled}
         onChanged={onChanged}
         onTap={onTap}
-        style={{ flex: '1 1 auto', fontSize: 14, lineHeight: '21px', height: '100%' }}
+        className="ota-search-input-field"
         testId="otaSearchInputField"
       />
       {loading && <OtaSmallSpinner size={16} strokeWidth={2.5} />}
@@ -242,7 +224,7 @@ export function OtaSearchInputWidget({
           width={16}
           height={20}
           color={OtaColors.hint}
-          style={{ marginRight: 5.6 }}
+          className="ota-search-input-icon"
         />
       )}
     </div>
@@ -259,9 +241,8 @@ export function OtaSmallSpinner({ size, strokeWidth }: { size: number; strokeWid
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      className="ota-two-spinning"
+      className="ota-two-spinning ota-small-spinner"
       data-testid="otaSmallSpinner"
-      style={{ flexShrink: 0, color: 'var(--ota-primary, #9c27b0)' }}
     >
       <circle
         cx={size / 2}
@@ -308,19 +289,7 @@ export function OtaAddMemberCard({
     FilteringTextInputFormatter.deny(denyPattern),
   ];
   return (
-    <div
-      data-testid={testId ?? 'otaAddMemberCard'}
-      style={{
-        minHeight: 44,
-        margin: '0 24px',
-        background: OtaColors.lightFill,
-        borderRadius: 8,
-        padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid={testId ?? 'otaAddMemberCard'} className="ota-add-member-card">
       <FilteredField
         controller={controller}
         formatters={formatters}
@@ -328,7 +297,7 @@ export function OtaAddMemberCard({
         multiline={maxLines !== 1}
         maxLines={maxLines}
         onChanged={onChanged}
-        style={{ fontSize: 14, lineHeight: '21px', padding: '11px 0' }}
+        className="ota-add-member-field"
       />
     </div>
   );
@@ -347,25 +316,14 @@ export function OtaCancellationTextField({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId ?? 'otaCancellationTextField'}
-      style={{
-        minHeight: 80,
-        margin: '0 24px',
-        background: OtaColors.lightFill,
-        borderRadius: 8,
-        padding: '12px 11px 12px 12px',
-        boxSizing: 'border-box',
-        display: 'flex',
-      }}
-    >
+    <div data-testid={testId ?? 'otaCancellationTextField'} className="ota-cancellation-field">
       <FilteredField
         controller={controller}
         formatters={kCancellationReasonFormatters}
         hintText={hintText}
         multiline
         onChanged={onChanged}
-        style={{ fontSize: 14, letterSpacing: 0.5, minHeight: 56 }}
+        className="ota-cancellation-reason"
       />
     </div>
   );
@@ -386,29 +344,12 @@ export function OtaTextWidget({
   return (
     <button
       type="button"
-      className="ota-two-tap"
+      className="ota-two-tap ota-text-widget"
       data-testid={testId ?? 'otaTextWidget'}
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: 40,
-        width: 'calc(100% - 48px)',
-        margin: '0 24px',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        border: `1px solid ${selected ? OtaColors.accent : OtaColors.divider}`,
-        background: selected ? '#F6E5F6' : 'transparent',
-        color: selected ? OtaColors.accent : '#333333',
-        padding: 5,
-        fontSize: 14,
-      }}
     >
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-        {text}
-      </span>
+      <span className="ota-text-widget-text">{text}</span>
     </button>
   );
 }

@@ -33,6 +33,15 @@ afterEach(() => {
 });
 
 describe('OTADatePicker', () => {
+  it.each([
+    ['th', kThaiLocale, 'เดือนก่อนหน้า', 'เดือนถัดไป'],
+    ['en', kEngLocale, 'Previous month', 'Next month'],
+  ])('names its month buttons in the app language (%s)', (_, locale, before, after) => {
+    show({ firstDate: d(2024, 1, 1), lastDate: d(2024, 12, 31) }, locale);
+    expect(previous()).toHaveAccessibleName(before);
+    expect(next()).toHaveAccessibleName(after);
+  });
+
   it('opens on the first day’s month with nothing chosen; its bounds are calendar days', () => {
     show({ firstDate: new Date(2024, 2, 10, 15, 0), lastDate: new Date(2024, 2, 14, 8, 0) });
     expect(title()).toBe('March 2024');

@@ -16,12 +16,12 @@ import {
   singleDateCellType,
   type SingleDateBounds,
 } from './ota_single_date_selection';
+import './custom_widgets.css';
 import './custom_widgets_two.css';
 
 export { CalenderCellType } from './ota_single_date_selection';
 
 const kRowHeight = 44;
-const kDayColor = '#454754';
 
 function Chevron({ direction, enabled }: { direction: 'left' | 'right'; enabled: boolean }) {
   return (
@@ -29,7 +29,7 @@ function Chevron({ direction, enabled }: { direction: 'left' | 'right'; enabled:
       <path
         d={direction === 'left' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
         fill="none"
-        stroke={enabled ? kDayColor : OtaColors.disabled}
+        stroke={enabled ? OtaColors.inputText : OtaColors.disabled}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -79,41 +79,19 @@ export function DatePickerCalendarGridView({
       renderDay={(day, keyboard) => {
         const type = typeOf(day);
         const tappable = type !== CalenderCellType.disabled;
-        const selected = type === CalenderCellType.selected;
         return (
           <button
             type="button"
-            className="ota-two-tap ota-two-day"
+            className="ota-two-tap ota-two-day ota-single-day"
             data-testid={calendarDayKey(day)}
             data-cell-type={type}
             aria-label={Helpers.getwwddMMMyyyy(day)}
             disabled={!tappable}
             onClick={tappable ? () => onTap(day) : undefined}
             {...keyboard}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: '100%',
-              height: kRowHeight,
-              borderRadius: 0,
-            }}
+            style={{ height: kRowHeight }}
           >
-            <span
-              style={{
-                width: 32,
-                height: 32,
-                borderRadius: '50%',
-                background: selected ? OtaColors.accent : 'transparent',
-                color: selected ? OtaColors.white : tappable ? kDayColor : OtaColors.disabled,
-                fontSize: 14,
-                fontWeight: selected ? 500 : 400,
-                lineHeight: '32px',
-                textAlign: 'center',
-              }}
-            >
-              {day.getDate()}
-            </span>
+            <span className="ota-single-day-number">{day.getDate()}</span>
           </button>
         );
       }}
@@ -155,44 +133,14 @@ export function OTADatePicker({
   const titleId = useId();
   const [focused, setFocused] = useState<Date | undefined>(undefined);
   return (
-    <div
-      data-testid="otaDatePicker"
-      data-calendar=""
-      style={{
-        height: 362,
-        display: 'flex',
-        flexDirection: 'column',
-        background: OtaColors.white,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{ height: 36, display: 'flex', alignItems: 'center', padding: '0 16px 0 24px', marginTop: 8 }}
-      >
-        <h3
-          id={titleId}
-          aria-live="polite"
-          style={{
-            margin: 0,
-            flex: '1 1 auto',
-            minWidth: 0,
-            fontSize: 16,
-            lineHeight: '24px',
-            fontWeight: 500,
-            color: OtaColors.darkIcon,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+    <div data-testid="otaDatePicker" data-calendar="" className="ota-single-date-picker">
+      <div className="ota-single-date-head">
+        <h3 id={titleId} aria-live="polite" className="ota-one-line ota-single-date-title">
           {title}
         </h3>
         <OtaIconButton
           testId="previousButtonKey"
-          ariaLabel="Previous month"
+          ariaLabel={t('previousMonth')}
           width={40}
           height={40}
           padding={8}
@@ -201,7 +149,7 @@ export function OTADatePicker({
         />
         <OtaIconButton
           testId="nextButtonKey"
-          ariaLabel="Next month"
+          ariaLabel={t('nextMonth')}
           width={40}
           height={40}
           padding={8}
@@ -211,7 +159,7 @@ export function OTADatePicker({
       </div>
       <OtaWeekdayHeader height={44} />
       <OtaHorizontalDivider color={OtaColors.divider} />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+      <div className="ota-single-date-month">
         <DatePickerCalendarGridView
           firstDate={firstDate}
           lastDate={lastDate}

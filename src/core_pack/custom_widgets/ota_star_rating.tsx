@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { Bloc } from '@/core_components/bloc';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import './custom_widgets.css';
 
 export class OtaStarRatingModel {
   constructor(public rating: number = 0) {}
@@ -56,7 +57,7 @@ export function OtaStarRating({
       aria-label={`${t('starRating')} ${shown}`}
       data-testid="otaStarRating"
       data-star-count={shown}
-      style={{ display: 'inline-flex', height: 16, flexShrink: 0 }}
+      className="ota-star-rating"
     >
       {Array.from({ length: shown }, (_, i) => (
         <img
@@ -66,7 +67,7 @@ export function OtaStarRating({
           width={16}
           height={16}
           data-testid="otaStar"
-          style={{ display: 'block' }}
+          className="ota-star"
         />
       ))}
     </span>

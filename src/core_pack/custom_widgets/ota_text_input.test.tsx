@@ -1,9 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { OtaTextInputBloc, OtaTextInputState, OtaTextInputWidget } from './ota_text_input';
 import { TextEditingController } from './text_editing_controller';
 import { FilteringTextInputFormatter } from './ota_text_input_formatter';
+import { installKitStyles } from './kit_test_styles';
+
+// The looks below come from the kit's style sheets.
+beforeAll(installKitStyles);
 
 describe('OtaTextInputWidget', () => {
   it('filters every edit, typed or pasted, before the change action sees it', async () => {
@@ -62,7 +66,7 @@ describe('OtaTextInputWidget', () => {
     );
     expect(screen.getByRole('textbox', { name: label })).toBeInTheDocument();
     expect(screen.queryByText('Enter a valid e-mail') !== null).toBe(message);
-    expect(screen.getByTestId('otaTextInputBox').style.boxShadow.includes('inset')).toBe(outline);
+    expect(getComputedStyle(screen.getByTestId('otaTextInputBox')).boxShadow.includes('inset')).toBe(outline);
   });
 
   it.each([
@@ -98,7 +102,7 @@ describe('OtaTextInputWidget', () => {
       <OtaTextInputWidget label="Name" inputState={bloc.value.state} isEnabled={false} />,
     );
     expect(screen.getByRole('textbox')).toBeDisabled();
-    expect(screen.getByTestId('otaTextInputBox').style.boxShadow).toBe('none');
+    expect(screen.getByTestId('otaTextInputBox')).toHaveStyle({ boxShadow: 'none' });
     await act(async () => bloc.noneInputState());
     rerender(<OtaTextInputWidget label="Name" inputState={bloc.value.state} />);
     expect(screen.getByTestId('otaTextInputBox')).toHaveAttribute('data-input-state', 'none');

@@ -6,6 +6,7 @@ import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { applyTextInputFormatters, type TextInputFormatter } from './ota_text_input_formatter';
 import './custom_widgets.css';
+import './ota_text_input.css';
 
 export enum OtaTextInputState {
   error = 'error',
@@ -128,7 +129,7 @@ export function OtaTextInputWidget({
       }
     }
     if (formatted === text) return;
-    if (controller) controller.text = formatted;
+    if (controller) controller.setText(formatted);
     else setOwnText(formatted);
     onChanged?.(formatted);
   };
@@ -136,7 +137,7 @@ export function OtaTextInputWidget({
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     if (composing.current) {
       // Leave an input method's composition alone; it is filtered when it ends.
-      if (controller) controller.text = e.target.value;
+      if (controller) controller.setText(e.target.value);
       else setOwnText(e.target.value);
       return;
     }
@@ -148,28 +149,12 @@ export function OtaTextInputWidget({
       <div
         data-testid="otaTextInputBox"
         data-input-state={inputState}
-        style={{
-          background: OtaColors.lightFill,
-          borderRadius: 8,
-          padding: '9px 12px',
-          boxShadow: showOutline ? `inset 0 0 0 1px ${OtaColors.error}` : 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-        }}
+        className={`ota-text-input-box${showOutline ? ' ota-text-input-box-outlined' : ''}`}
       >
-        <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="ota-text-input-column">
           <label
             htmlFor={id}
-            style={{
-              fontSize: 12,
-              lineHeight: '18px',
-              fontWeight: 400,
-              color: isError ? OtaColors.error : OtaColors.hint,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className={`ota-text-input-label${isError ? ' ota-text-input-label-error' : ''}`}
           >
             {labelText}
           </label>
@@ -194,43 +179,22 @@ export function OtaTextInputWidget({
             }}
             onFocus={() => focusNode?.setFocused(true)}
             onBlur={() => focusNode?.setFocused(false)}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              margin: 0,
-              width: '100%',
-              fontSize: 16,
-              lineHeight: '24px',
-              color: OtaColors.inputText,
-            }}
           />
         </div>
         {clearVisible && (
           <button
             type="button"
-            className="ota-ink"
+            className="ota-ink ota-text-input-clear"
             aria-label="Clear"
             data-testid="otaTextInputClear"
             onClick={onClear}
-            style={{
-              background: 'transparent',
-              padding: 4,
-              borderRadius: 12,
-              display: 'flex',
-              flexShrink: 0,
-            }}
           >
             <ClearIcon />
           </button>
         )}
       </div>
       {messageVisible && (
-        <p
-          id={`${id}-error`}
-          data-testid="otaTextInputError"
-          style={{ margin: '4px 18px 0', fontSize: 12, lineHeight: '18px', color: OtaColors.error }}
-        >
+        <p id={`${id}-error`} data-testid="otaTextInputError" className="ota-text-input-message">
           {errorText}
         </p>
       )}

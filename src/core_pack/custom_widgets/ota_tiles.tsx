@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
@@ -6,18 +6,9 @@ import { OtaAssetIcon } from './ota_asset_icon';
 import { OtaColors } from './ota_colors';
 import { OtaNetworkImage } from './ota_network_image';
 import { tapHandlers } from './ota_tap';
+import './custom_widgets.css';
 import './custom_widgets_two.css';
-
-const kIconGrey = '#73768C';
-const kLoadingGrey = '#F5F5F7';
-const kLightPurple = '#F6E5F6';
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
+import './ota_tiles.css';
 
 export enum SuggestionTileType {
   hotelCityRecommendation = 'hotelCityRecommendation',
@@ -49,45 +40,25 @@ export function OtaAddOnServiceCard({
 }: OtaAddOnServiceCardProps) {
   const currency = new CurrencyUtil(currencyCode);
   return (
-    <div
-      data-testid="otaAddOnServiceCard"
-      className="ota-two-tap"
-      {...tapHandlers(onTap)}
-      style={{
-        width: 151,
-        height: 148,
-        boxSizing: 'border-box',
-        border: `1px solid ${OtaColors.lightFill}`,
-        borderRadius: 12,
-        padding: 6,
-        display: 'flex',
-        flexDirection: 'column',
-        flexShrink: 0,
-        background: OtaColors.white,
-      }}
-    >
-      <div style={{ flex: '1 1 0', minHeight: 0, borderRadius: 12, overflow: 'hidden' }}>
+    <div data-testid="otaAddOnServiceCard" className="ota-two-tap ota-add-on-card" {...tapHandlers(onTap)}>
+      <div className="ota-add-on-card-photo">
         <OtaNetworkImage
           url={imageUrl}
           testId="add_on_service_card"
           placeholder={() => (
-            <div style={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
+            <div className="ota-add-on-card-placeholder">
               <img
                 src={assetUrl('assets/images/icons/addon_service_placeholder.svg')}
                 alt=""
                 draggable={false}
-                style={{ height: '100%', width: 'auto', display: 'block' }}
               />
             </div>
           )}
         />
       </div>
-      <div style={{ padding: '4px 10px 0', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ ...oneLine, fontSize: 14, lineHeight: '21px', color: '#333333' }}>{serviceName}</div>
-        <div
-          data-testid="otaAddOnServicePrice"
-          style={{ ...oneLine, fontSize: 14, lineHeight: '21px', fontWeight: 500, color: OtaColors.accent }}
-        >
+      <div className="ota-add-on-card-text">
+        <div className="ota-one-line ota-add-on-card-name">{serviceName}</div>
+        <div data-testid="otaAddOnServicePrice" className="ota-one-line ota-add-on-card-price">
           {currency.getFormattedPrice(price)}
         </div>
       </div>
@@ -98,19 +69,8 @@ export function OtaAddOnServiceCard({
 /** A grey rounded 40 × 40 box with a tinted icon in its middle. */
 function IconBox({ path, size }: { path: string; size: number }) {
   return (
-    <span
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 8,
-        background: OtaColors.lightFill,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <OtaAssetIcon path={path} width={size} height={size} color={kIconGrey} />
+    <span className="ota-tile-icon-box">
+      <OtaAssetIcon path={path} width={size} height={size} color={OtaColors.chipText} />
     </span>
   );
 }
@@ -120,43 +80,19 @@ function TileRow({
   text,
   onTap,
   testId,
-  gap,
-  textStyle,
+  textClassName,
 }: {
   picture: ReactNode;
   text: string;
   onTap?: () => void;
   testId: string;
-  gap: number;
-  textStyle?: CSSProperties;
+  /** A look of the text beside the row's own. */
+  textClassName?: string;
 }) {
   return (
-    <button
-      type="button"
-      className="ota-two-tap"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap,
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '8px 24px',
-        borderRadius: 0,
-      }}
-    >
+    <button type="button" className="ota-two-tap ota-tile-row" data-testid={testId} onClick={onTap}>
       {picture}
-      <span
-        style={{
-          ...oneLine,
-          flex: '1 1 auto',
-          fontSize: 14,
-          lineHeight: '21px',
-          color: '#333333',
-          ...textStyle,
-        }}
-      >
+      <span className={`ota-one-line ota-tile-row-text${textClassName ? ` ${textClassName}` : ''}`}>
         {text}
       </span>
     </button>
@@ -183,14 +119,7 @@ export function OtaSuggestionTileWidget({
         width={40}
         height={40}
         draggable={false}
-        style={{
-          width: 40,
-          height: 40,
-          objectFit: 'cover',
-          borderRadius: 8,
-          flexShrink: 0,
-          display: 'block',
-        }}
+        className="ota-tile-picture"
       />
     );
   } else {
@@ -205,7 +134,7 @@ export function OtaSuggestionTileWidget({
       />
     );
   }
-  return <TileRow testId="otaSuggestionTile" picture={picture} text={text} onTap={onTap} gap={12} />;
+  return <TileRow testId="otaSuggestionTile" picture={picture} text={text} onTap={onTap} />;
 }
 
 function PlaceholderPicture() {
@@ -215,7 +144,7 @@ function PlaceholderPicture() {
       alt=""
       data-testid="otaRecommendationPlaceholder"
       draggable={false}
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      className="ota-tile-placeholder-picture"
     />
   );
 }
@@ -234,19 +163,9 @@ export function OtaRecommendationTileWidget({
     <TileRow
       testId="otaRecommendationTile"
       onTap={onTap}
-      gap={12}
       text={text}
       picture={
-        <span
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 8,
-            overflow: 'hidden',
-            flexShrink: 0,
-            display: 'block',
-          }}
-        >
+        <span className="ota-tile-picture ota-tile-picture-box">
           <OtaNetworkImage
             url={imageUrl}
             testId="otaRecommendationImage"
@@ -264,10 +183,9 @@ export function OtaSearchHistoryTileWidget({ text, onTap }: { text: string; onTa
     <TileRow
       testId="otaSearchHistoryTile"
       onTap={onTap}
-      gap={12}
       text={text}
       picture={<IconBox path="assets/images/icons/clock-four.svg" size={24} />}
-      textStyle={{ fontSize: 16, lineHeight: '24px', color: '#4F4F4F' }}
+      textClassName="ota-search-history-text"
     />
   );
 }
@@ -277,12 +195,11 @@ export function OtaSearchHistoryTileWidget({ text, onTap }: { text: string; onTa
  * later render, so an action that rebuilds the grid cannot loop).
  */
 function FailedBox({ onError }: { onError?: () => void }) {
-  const latest = useRef(onError);
-  latest.current = onError;
+  const failed = useEffectEvent(() => onError?.());
   useEffect(() => {
-    latest.current?.();
+    failed();
   }, []);
-  return <div style={{ width: '100%', height: '100%', background: kLoadingGrey, borderRadius: 8 }} />;
+  return <div className="ota-photo-loading" />;
 }
 
 export interface OtaRoundedCornerImageProps {
@@ -313,10 +230,10 @@ export function OtaRoundedCornerImage({
   return (
     <div
       data-testid={testId ?? 'otaRoundedCornerImage'}
-      className="ota-two-tap"
+      className="ota-two-tap ota-rounded-corner-image"
       {...tapHandlers(onTap)}
       aria-label={onTap ? (ariaLabel ?? t('gallery')) : undefined}
-      style={{ width, height, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}
+      style={{ width, height }}
     >
       <OtaNetworkImage
         url={imageUrl}
@@ -324,10 +241,7 @@ export function OtaRoundedCornerImage({
           state === 'failed' ? (
             <FailedBox onError={onError} />
           ) : (
-            <div
-              data-testid="otaRoundedCornerImageLoading"
-              style={{ width: '100%', height: '100%', background: kLoadingGrey, borderRadius: 8 }}
-            />
+            <div data-testid="otaRoundedCornerImageLoading" className="ota-photo-loading" />
           )
         }
       />
@@ -339,40 +253,18 @@ export function OtaRoundedCornerImage({
 export function OtaTextWidgetTile({ onTap }: { onTap?: () => void }) {
   const t = useTranslated();
   return (
-    <div style={{ margin: '0 24px' }}>
-      <div
-        data-testid="otaTextWidgetTile"
-        className="ota-two-tap"
-        {...tapHandlers(onTap)}
-        style={{ background: kLightPurple, borderRadius: 8, padding: 16, boxSizing: 'border-box' }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div className="ota-privilege-tile-place">
+      <div data-testid="otaTextWidgetTile" className="ota-two-tap ota-privilege-tile" {...tapHandlers(onTap)}>
+        <div className="ota-privilege-tile-head">
           <OtaAssetIcon
             path="assets/images/icons/crockery.svg"
             width={20}
             height={20}
             color={OtaColors.accent}
           />
-          <span
-            style={{ ...oneLine, color: OtaColors.accent, fontSize: 14, lineHeight: '21px', fontWeight: 500 }}
-          >
-            {t('freeFoodDeliveryTitleHotel')}
-          </span>
+          <span className="ota-one-line ota-privilege-tile-title">{t('freeFoodDeliveryTitleHotel')}</span>
         </div>
-        <div
-          style={{
-            marginLeft: 28,
-            fontSize: 12,
-            lineHeight: '18px',
-            color: '#333333',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {t('freeFoodDeliveryInfoHotel')}
-        </div>
+        <div className="ota-privilege-tile-info">{t('freeFoodDeliveryInfoHotel')}</div>
       </div>
     </div>
   );
@@ -402,34 +294,24 @@ export function OtaLocationWidget({
   const content = (
     <>
       <OtaAssetIcon path={leadingIconPath} width={20} height={20} />
-      <span style={{ ...oneLine, fontSize: 14, lineHeight: '21px', color: '#333333', marginRight: 4 }}>
-        {text}
-      </span>
+      <span className="ota-one-line ota-location-text">{text}</span>
       {trailingIconPath && <OtaAssetIcon path={trailingIconPath} width={16} height={16} />}
     </>
   );
-  const row: CSSProperties = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    gap: 8,
-    minWidth: 0,
-    maxWidth: '100%',
-  };
   if (isTappable) {
     return (
       <button
         type="button"
-        className="ota-two-tap"
+        className="ota-two-tap ota-location-row ota-location-row-tappable"
         data-testid={testId}
         onClick={onTap}
-        style={{ ...row, borderRadius: 4 }}
       >
         {content}
       </button>
     );
   }
   return (
-    <div data-testid={testId} style={row}>
+    <div data-testid={testId} className="ota-location-row">
       {content}
     </div>
   );
@@ -458,22 +340,16 @@ export function OtaCancelIcon({
   return (
     <button
       type="button"
-      className="ota-two-tap"
+      className="ota-two-tap ota-cancel-icon"
       data-testid={testId}
       disabled={!onTap}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 12,
-        padding: '10px 0',
-        width: '100%',
-        borderRadius: 0,
-      }}
     >
       <OtaAssetIcon path={iconPath} width={24} height={24} />
       {labelWidget ?? (
-        <span style={{ fontSize: 14, lineHeight: '24px', color: '#333333', ...labelStyle }}>{label}</span>
+        <span className="ota-cancel-icon-label" style={labelStyle}>
+          {label}
+        </span>
       )}
     </button>
   );

@@ -6,6 +6,7 @@ import type { OverlayHandle } from '@/platform/navigator/overlay';
 import { OtaColors } from './ota_colors';
 import { crossAxisCss, type CrossAxisAlignment } from './ota_layout';
 import type { OtaBuildContext } from './ota_modal_route';
+import './custom_widgets.css';
 
 export enum CustomMaterialState {
   initial = 'initial',
@@ -73,44 +74,13 @@ export function CustomMaterialBanner({
   crossAxisAlignment = 'center',
 }: CustomMaterialBannerProps) {
   return (
-    <div
-      role="status"
-      data-testid="otaTopBanner"
-      style={{
-        background: color,
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: '0 21px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
-      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', minHeight: 0 }}>
-        <div style={{ display: 'flex', alignItems: crossAxisCss(crossAxisAlignment), gap: 8, width: '100%' }}>
-          <img
-            src={assetUrl(iconPath)}
-            alt=""
-            width={24}
-            height={24}
-            style={{ flexShrink: 0, filter: 'brightness(0) invert(1)' }}
-          />
+    <div role="status" data-testid="otaTopBanner" className="ota-top-banner" style={{ background: color }}>
+      <div className="ota-top-banner-inset" />
+      <div className="ota-top-banner-body">
+        <div className="ota-top-banner-row" style={{ alignItems: crossAxisCss(crossAxisAlignment) }}>
+          <img src={assetUrl(iconPath)} alt="" width={24} height={24} className="ota-top-banner-icon" />
           <span
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              color: OtaColors.white,
-              fontSize: 14,
-              lineHeight: '20px',
-              fontWeight: 400,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-              marginTop: crossAxisAlignment === 'start' ? 2 : undefined,
-            }}
+            className={`ota-top-banner-text${crossAxisAlignment === 'start' ? ' ota-top-banner-text-top' : ''}`}
           >
             {text}
           </span>
@@ -145,11 +115,9 @@ export class OtaBanner {
         builder={() => (
           <div
             data-banner-state={bloc.value.state}
+            className="ota-top-banner-slot"
             style={{
-              position: 'absolute',
-              left: 0,
               top: bloc.getTop(bannerHeight),
-              width: '100%',
               height: `calc(${bannerHeight}px + env(safe-area-inset-top, 0px))`,
               transition: `top ${kBannerSlideMs}ms ease`,
             }}

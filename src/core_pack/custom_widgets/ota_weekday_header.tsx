@@ -1,31 +1,14 @@
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { kWeekdayKeys } from './ota_calendar_dates';
-import { OtaColors } from './ota_colors';
+import './custom_widgets_two.css';
 
 /** The row of weekday names, Monday first, above a calendar grid of seven columns. */
 export function OtaWeekdayHeader({ height }: { height: number }) {
   const t = useTranslated();
   return (
-    <div
-      aria-hidden="true"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-        padding: '0 24px',
-        height,
-      }}
-    >
+    <div aria-hidden="true" className="ota-weekday-header" style={{ height }}>
       {kWeekdayKeys.map((key) => (
-        <span
-          key={key}
-          style={{
-            textAlign: 'center',
-            fontSize: 12,
-            lineHeight: `${height}px`,
-            color: OtaColors.chipText,
-            overflow: 'hidden',
-          }}
-        >
+        <span key={key} className="ota-weekday" style={{ lineHeight: `${height}px` }}>
           {t(key)}
         </span>
       ))}

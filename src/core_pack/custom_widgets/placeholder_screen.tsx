@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
+import './custom_widgets.css';
 
 function describe(value: unknown): string {
   if (value === undefined) return 'none';
@@ -28,18 +29,14 @@ export function PlaceholderScreen({ title }: { title: string }) {
   const [returned, setReturned] = useState<string | null>(null);
   const name = entry?.name ?? '';
   return (
-    <main
-      className="ota-placeholder ota-scroll-y"
-      data-testid="placeholder-screen"
-      style={{ padding: 24, height: '100%', boxSizing: 'border-box', overflowY: 'auto', background: '#fff' }}
-    >
-      <h1 style={{ fontSize: 20, margin: '24px 0 8px' }}>{title}</h1>
+    <main className="ota-placeholder ota-scroll-y" data-testid="placeholder-screen">
+      <h1 className="ota-placeholder-title">{title}</h1>
       <p>
         Route: <code data-testid="placeholder-route">{name}</code>
       </p>
       <p>
         Argument:{' '}
-        <code data-testid="placeholder-argument" style={{ overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+        <code data-testid="placeholder-argument" className="ota-placeholder-argument">
           {describe(entry?.argument)}
         </code>
       </p>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * An object the calling component creates once and disposes when it leaves the screen. React's
@@ -9,7 +9,10 @@ export function useOwned<T>(create: () => T, dispose: (value: T) => void): T {
   const [value] = useState(create);
   const mounted = useRef(false);
   const disposeRef = useRef(dispose);
-  disposeRef.current = dispose;
+  // The latest dispose, kept after every commit: the disposal runs later, from a microtask.
+  useLayoutEffect(() => {
+    disposeRef.current = dispose;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {

@@ -384,7 +384,11 @@ export type TextKey =
   | 'sortAndFilter'
   | 'confirmEmailSuccessMessage'
   | 'confirmEmailFailureMessage'
-  | 'tryAgain';
+  | 'tryAgain'
+  | 'back'
+  | 'close'
+  | 'previousMonth'
+  | 'nextMonth';
 
 /** A built-in table: exactly one text for every key, no more and no less. */
 export type TextTable = Readonly<Record<TextKey, string>>;

@@ -387,4 +387,8 @@ export const kThaiTexts: TextTable = Object.freeze({
   confirmEmailSuccessMessage: 'ส่งอีเมลยืนยันแล้ว คุณจะได้รับอีเมลภายใน 5 นาที',
   confirmEmailFailureMessage: 'ไม่สามารถส่งคำขอของคุณได้ กรุณาลองใหม่อีกครั้ง',
   tryAgain: 'ลองใหม่อีกครั้ง',
+  back: 'ย้อนกลับ',
+  close: 'ปิด',
+  previousMonth: 'เดือนก่อนหน้า',
+  nextMonth: 'เดือนถัดไป',
 } satisfies TextTable);

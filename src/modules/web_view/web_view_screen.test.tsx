@@ -68,7 +68,7 @@ describe('WebViewScreen', () => {
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(launcher.open).not.toHaveBeenCalled();
 
-    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    await act(async () => screen.getByRole('button', { name: 'ย้อนกลับ' }).click());
     await settle();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/below']);
   });

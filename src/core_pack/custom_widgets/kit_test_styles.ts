@@ -1,0 +1,59 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * For the kit's component tests: the kit's style sheets in the test document, so that a test reads
+ * the look a person sees through `getComputedStyle` (and `toHaveStyle`). The test document
+ * resolves no CSS variables, so each `var()` is replaced here by the theme's value (the `:root`
+ * blocks of the app's style sheet) or by its fallback.
+ */
+export function installKitStyles(): void {
+  if (document.getElementById(kStyleId)) return;
+  const tokens = themeTokens();
+  const style = document.createElement('style');
+  style.id = kStyleId;
+  style.textContent = kitStyleSheets()
+    .map(({ css }) => resolveVariables(css, tokens))
+    .join('\n');
+  document.head.append(style);
+}
+
+const kStyleId = 'ota-kit-test-styles';
+const kKitFolder = dirname(fileURLToPath(import.meta.url));
+const kThemeFile = join(kKitFolder, '..', '..', 'main', 'app.css');
+
+const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '');
+
+/** The kit's own style sheets, in file-name order, without their comments. */
+export function kitStyleSheets(): { name: string; css: string }[] {
+  return readdirSync(kKitFolder)
+    .filter((name) => name.endsWith('.css'))
+    .sort()
+    .map((name) => ({ name, css: withoutComments(readFileSync(join(kKitFolder, name), 'utf8')) }));
+}
+
+/** The custom properties the app's style sheet declares on `:root`, as written. */
+export function themeTokens(): Map<string, string> {
+  const css = withoutComments(readFileSync(kThemeFile, 'utf8'));
+  const tokens = new Map<string, string>();
+  for (const [, body] of css.matchAll(/:root\s*\{([^}]*)\}/g))
+    for (const [, name, value] of body!.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g))
+      tokens.set(name!, value!.trim());
+  return tokens;
+}
+
+/** `var(--name, fallback)`, the fallback holding at most one level of parentheses. */
+const kVariable = /var\(\s*(--[\w-]+)\s*(?:,\s*((?:[^()]|\([^()]*\))*))?\)/g;
+
+function resolveVariables(css: string, tokens: ReadonlyMap<string, string>): string {
+  let before: string;
+  do {
+    before = css;
+    css = css.replace(
+      kVariable,
+      (_, name: string, fallback?: string) => tokens.get(name) ?? fallback?.trim() ?? '',
+    );
+  } while (css !== before);
+  return css;
+}
