@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import { precompressDir } from './scripts/precompress';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -12,6 +15,21 @@ const root = fileURLToPath(new URL('.', import.meta.url));
  */
 const kSandboxMode = 'sandbox';
 
+/** Brotli and gzip copies of the built text files, as a production server sends them. */
+function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      precompressDir(outDir);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const sandbox = mode === kSandboxMode;
   const input: Record<string, string> = { module: `${root}index.html` };
@@ -20,7 +38,7 @@ export default defineConfig(({ mode }) => {
     input.kit = `${root}sandbox/kit_gallery/index.html`;
   }
   return {
-    plugins: [react()],
+    plugins: [react(), precompress()],
     // The module is served below a path of the host's choosing; relative asset addresses keep it portable.
     base: './',
     resolve: { alias: { '@': `${root}src` } },

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import * as steps from './support/module_steps';
+import * as hooks from './support/test_hooks';
 
 let h: Harness;
 let frame: Frame;
@@ -9,8 +11,8 @@ let frame: Frame;
 const tokens = (userId: string) => steps.backendTokens(h, userId);
 const callModule = (method: string, argument: Record<string, unknown>) =>
   steps.callModule(h.page, method, argument);
-const routeStack = () => steps.routeStack(frame);
-const topRoute = () => steps.topRoute(frame);
+const routeStack = () => hooks.routeStack(frame);
+const topRoute = () => hooks.topRoute(frame);
 
 const splashLoads = async () =>
   (await h.backendRequests()).filter((r) => r.operations.includes('getSplashScreen')).length;
@@ -31,6 +33,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  await h.backend.reset();
   // A fresh module process for each journey: the splash subscribes anew.
   await h.page.reload();
   frame = await h.module();
@@ -46,6 +49,7 @@ describe('entry from the host', () => {
       return !!img && img.complete && img.naturalWidth > 0;
     });
     await h.screenshot('splash_default');
+    await expectAccessible(frame, 'splash_default');
     const started = Date.now();
     await callModule('otaLanding', {
       userId: 'U1001',
@@ -60,6 +64,7 @@ describe('entry from the host', () => {
     await splashPictureShown();
     expect(await routeStack()).toEqual(['/splashScreen']);
     await h.screenshot('splash_th');
+    await expectAccessible(frame, 'splash_th');
 
     await expect.poll(routeStack, { timeout: 15_000 }).toEqual(['/splashScreen', '/landingPage']);
     expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
@@ -84,6 +89,7 @@ describe('entry from the host', () => {
     expect(await frame.getByTestId('splash_greeting').textContent()).toContain('Hello');
     await splashPictureShown();
     await h.screenshot('splash_en');
+    await expectAccessible(frame, 'splash_en');
     await expect.poll(routeStack, { timeout: 15_000 }).toEqual(['/splashScreen', '/landingPage']);
     const first = await topRoute();
 
@@ -160,25 +166,59 @@ describe('entry from the host', () => {
   });
 
   it('"bookingConfirm" opens nothing and keeps the user id', async () => {
-    const pair = await tokens('U1005');
-    await callModule('otaLandingNoti', { userId: 'U1005', userType: 'ACTIVE', language: 'en', ...pair });
-    await expect.poll(routeStack, { timeout: 15_000 }).toEqual(['/splashScreen', '/landingPage']);
+    const page = await steps.openHotel(h, frame, steps.kFixtureHotels.riverside, {
+      language: 'en',
+      userId: 'U1005',
+    });
     const before = await splashLoads();
 
     // Without tokens: the next backend request first asks the host for tokens, naming the user.
     await callModule('bookingConfirm', { orderId: 'BK1001', language: 'en', env: 'dev' });
     await new Promise((r) => setTimeout(r, 1000));
-    expect(await routeStack()).toEqual(['/splashScreen', '/landingPage']);
+    expect(await routeStack()).toEqual(['/splashScreen', '/hotelDetail']);
     expect(await splashLoads()).toBe(before);
-
-    void steps.moduleGraphql(frame, 'query { health }', 'health').catch(() => undefined);
     const tokenRequests = () =>
       h.page.evaluate(() =>
         window
           .sandboxHost!.log.filter((e) => e.direction === 'in' && e.method === 'getCognitoToken')
           .map((e) => JSON.parse(e.text) as { userId?: string }),
       );
+    expect(await tokenRequests()).toEqual([]);
+
+    // The traveller's next step that needs the backend: the heart.
+    await page.getByTestId('heart_button').click();
     await expect.poll(async () => (await tokenRequests()).length, { timeout: 15_000 }).toBeGreaterThan(0);
     for (const request of await tokenRequests()) expect(request.userId).toBe('U1005');
+    await expect.poll(async () => (await h.backend.calls('addFavorite')).length).toBe(1);
   });
+
+  it.each([
+    [
+      'en',
+      'Sir Maximilian Alexander Konstantin Bartholomew Wolfeschlegelsteinhausenbergerdorff of Chiang Mai',
+    ],
+    ['th', 'ศาสตราจารย์ ดร. สมเกียรติ ประเสริฐวงศ์ตระกูลชัยมงคลศรีสวัสดิ์ แห่งเชียงใหม่ และครอบครัว'],
+  ] as const)(
+    'keeps a very long user name in two lines of the greeting, in %s',
+    async (language, userName) => {
+      const pair = await tokens('U1006');
+      await callModule('otaLanding', { userId: 'U1006', userType: 'ACTIVE', language, userName, ...pair });
+      const name = frame.getByTestId('splash_user_name');
+      await expect.poll(() => name.textContent()).toBe(userName);
+      const box = async (id: string) => (await frame.getByTestId(id).boundingBox())!;
+      const [screen, greeting, shown] = [
+        await box('splash_screen'),
+        await box('splash_greeting'),
+        await box('splash_user_name'),
+      ];
+      // Two lines of 48 px at the most, inside the greeting, inside the screen's side margins.
+      expect(shown.height).toBeLessThanOrEqual(2 * 48 + 1);
+      expect(greeting.x).toBeGreaterThanOrEqual(screen.x);
+      expect(greeting.x + greeting.width).toBeLessThanOrEqual(screen.x + screen.width);
+      expect(greeting.y + greeting.height).toBeLessThan(screen.y + screen.height);
+      expect(shown.x + shown.width).toBeLessThanOrEqual(greeting.x + greeting.width + 0.5);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(greeting.y + greeting.height + 0.5);
+      await h.screenshot(`splash_${language}_long_name`);
+    },
+  );
 });

@@ -1,73 +1,90 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { HotelDetailArgument, Room } from '@/core/route_arguments/hotel_detail_argument';
-import { HotelDetailModelDomain } from '@/domain/hotel_detail/hotel_detail_model_domain';
-import { QueriesHotel } from '@/domain/hotel_detail/queries_hotel';
 import { openSandbox, type Harness } from './support/harness';
-import { backendTokens, callModule, moduleGraphql } from './support/module_steps';
+import { kFixtureHotels, openHotel } from './support/module_steps';
 
 let h: Harness;
 let frame: Frame;
 
+interface HotelRequest {
+  hotelId: string;
+  cityId: string;
+  countryId: string;
+  currency: string;
+  checkInDate: string;
+  checkOutDate: string;
+  room: { adults: number; children: number }[];
+}
+
+const amount = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
+const days = (from: string, to: string) => (Date.parse(to) - Date.parse(from)) / 86_400_000;
+
 beforeAll(async () => {
   h = await openSandbox();
-  frame = await h.module();
 });
 
 afterAll(async () => {
   await h?.close();
 });
 
-async function openHotelFor(language: 'en' | 'th'): Promise<void> {
-  const tokens = await backendTokens(h, 'traveller-hotel-data');
-  await callModule(h.page, 'hotelProperty', {
-    userId: 'traveller-hotel-data',
-    userType: 'ACTIVE',
-    hotelId: 'MA0511000344',
-    cityId: 'MA05110041',
-    countryId: 'MA05110001',
-    language,
-    env: 'dev',
-    ...tokens,
-  });
-}
+beforeEach(async () => {
+  await h.backend.reset();
+  await h.page.reload();
+  frame = await h.module();
+});
 
-/** The module's getHotelDetails document, sent by the module's own caller inside its frame. */
-async function loadThroughModule(): Promise<HotelDetailModelDomain> {
-  const argument = new HotelDetailArgument({
-    hotelId: 'MA0511000344',
-    cityId: 'MA05110041',
-    countryId: 'MA05110001',
-    checkInDate: '2025-02-01',
-    checkOutDate: '2025-02-04',
-    rooms: [new Room({ adults: 2, children: 1, childAge1: 6 })],
-  });
-  const document = QueriesHotel.getHotelDetailData(argument.toHotelDataArgument());
-  const result = await moduleGraphql(frame, document, 'getHotelDetails');
-  expect(result.exception).toBeUndefined();
-  return HotelDetailModelDomain.fromMap(result.data!);
-}
+describe('the property page and the backend', () => {
+  it.each([
+    ['en', 'Chao Phraya Riverside Hotel', 'Bang Rak, Bangkok'],
+    ['th', 'โรงแรมเจ้าพระยา ริเวอร์ไซด์', 'บางรัก, กรุงเทพมหานคร'],
+  ] as const)(
+    'asks in %s for the hotel and the stay the host gave, in a valid signed request, and shows the reply',
+    async (language, name, location) => {
+      const page = await openHotel(h, frame, kFixtureHotels.riverside, {
+        language,
+        userId: 'data-traveller',
+      });
 
-describe('property page data through the module', () => {
-  it('loads a fixture hotel in English with its room types and offers, in a valid, signed request', async () => {
-    await openHotelFor('en');
-    const data = (await loadThroughModule()).getHotelDetails?.data;
-    expect(data?.name).toBe('Chao Phraya Riverside Hotel');
-    expect(data?.rooms?.length).toBeGreaterThanOrEqual(4);
-    const offer = data!.rooms![0]!.details![0]!;
-    // Three nights of one room.
-    expect(offer.totalPrice).toBe(offer.nightPrice! * 3);
-    const sent = (await h.backendRequests()).filter((r) => r.operations.includes('getHotelDetails'));
-    expect(sent.length).toBeGreaterThan(0);
-    for (const record of sent)
-      expect(record).toMatchObject({ valid: true, tokenValid: true, validationErrors: [] });
-    expect(sent.at(-1)!.headers['accept-language']).toBe('en');
-  });
+      const [call] = await h.backend.calls('getHotelDetails');
+      const request = call!.arguments.hotelRequest as HotelRequest;
+      expect(request).toMatchObject({
+        hotelId: kFixtureHotels.riverside,
+        cityId: kFixtureHotels.cityId,
+        countryId: kFixtureHotels.countryId,
+        currency: 'THB',
+        room: [{ adults: 2, children: 0 }],
+      });
+      // The default stay of the configuration: one night.
+      expect(request.checkInDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      const nights = days(request.checkInDate, request.checkOutDate);
+      expect(nights).toBe(1);
+      const sent = (await h.backendRequests()).filter((r) => r.operations.includes('getHotelDetails'));
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({ valid: true, tokenValid: true, validationErrors: [] });
+      expect(sent[0]!.headers['accept-language']).toBe(language);
 
-  it('loads the same hotel in Thai once the host switches the language', async () => {
-    await openHotelFor('th');
-    const data = (await loadThroughModule()).getHotelDetails?.data;
-    expect(data?.name).toBe('โรงแรมเจ้าพระยา ริเวอร์ไซด์');
-    expect(data?.location).toBe('บางรัก, กรุงเทพมหานคร');
-  });
+      // What came back, on the screen: the hotel's texts in the language asked for, its room types
+      // cheapest first, and each offer's total for the nights asked for.
+      await expect.poll(() => page.getByTestId('hotel_name').textContent()).toBe(name);
+      expect(await page.getByTestId('hotel_location').textContent()).toBe(location);
+      const prices = (await page.getByTestId('room_type_price').allTextContents()).map(amount);
+      expect(prices).toHaveLength(4);
+      expect([...prices].sort((a, b) => a - b)).toEqual(prices);
+      await page.getByTestId('room_type_header').first().click();
+      const offer = page.getByTestId('secondary_hotel_view').first();
+      const night = amount(await offer.getByTestId('otaPricePerNight').textContent());
+      expect(night).toBe(prices[0]);
+      expect(amount(await offer.getByTestId('otaTotalPrice').textContent())).toBe(night * nights);
+
+      // The other requests of the page: the heart's state and the row of other hotels for the stay.
+      const [check] = await h.backend.calls('checkFavorites');
+      expect(check!.arguments).toMatchObject({ hotelId: kFixtureHotels.riverside });
+      const [suggestions] = await h.backend.calls('getHotelsYouMayLike');
+      expect(suggestions!.arguments.hotelsYouMayLikeRequest).toMatchObject({
+        hotelId: kFixtureHotels.riverside,
+        checkinDate: request.checkInDate,
+        checkoutDate: request.checkOutDate,
+      });
+    },
+  );
 });

@@ -1,65 +1,446 @@
 /**
- * Builds the module as it ships (`vite build` into `dist/module/`, no sandbox code) and prints
- * (1) the gzip size of the JS and CSS that load before the first screen and of each lazily loaded
- * chunk, by source, and (2) the time from navigation to the module's first paint as a ratio to a
- * blank page served by the same server, median of five alternating runs each. Exits non-zero when
- * the JS before the first screen is over budget.
+ * The module's bench. Builds both builds, then measures, on a phone's conditions (390 by 844 at
+ * pixel ratio 3, 4x slower CPU, slow 4G), five runs alternating each figure with its reference:
+ *   - the splash's first paint against a static copy of the drawn splash and a blank page;
+ *   - the property page's content paint (the hotel's name) from the host's "hotelProperty" call in
+ *     the sandbox's host page, against a static copy of the drawn page;
+ *   - Lighthouse's mobile performance score of the property page and of its static copy;
+ *   - the JS before the first screen (over budget: the bench exits non-zero);
+ *   - tap latencies, scroll frame times and the JS heap retained after 20 openings.
+ * Medians go into a table beside their targets and into `bench/out/` as JSON. Static copies are
+ * served by the same server as the module, with the same fonts and pictures. Set BENCH_LABEL to
+ * name the JSON file (for example "before").
  */
 import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:http';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
-import { createStaticServer, listen } from '../sandbox/static_server';
-import { describeBundle, kFirstScreenBudget, kModuleDist, kRoot, measureBundle } from './module_bundle';
+import { startBackend } from '../sandbox/backend/server';
+import { startSandbox, type Sandbox } from '../sandbox/sandbox';
+import { createStaticServer, listen, script } from '../sandbox/static_server';
+import {
+  firstPaint,
+  frameSession,
+  kNamePaint,
+  kNamePaintSource,
+  kTapWatch,
+  median,
+  newPhoneContext,
+  pollNumber,
+  propertyRoute,
+  retainedHeap,
+  settle,
+  staticNamePaint,
+  tapLatency,
+  throttle,
+  timeOrigin,
+  waitForPropertyPage,
+  wheelFrames,
+} from './bench_browser';
+import { startAuditor, type Audit } from './bench_lighthouse';
+import {
+  kBenchHotel,
+  kBlankPage,
+  kNativePropertyPage,
+  kSerialiseScript,
+  kStaticPropertyPage,
+  kStaticSplashPage,
+  prepareSite,
+} from './bench_pages';
+import { precompressFile } from './precompress';
+import { describeBundle, kb, kFirstScreenBudget, kModuleDist, kRoot, measureBundle } from './module_bundle';
 
+const kRuns = 5;
+const kOpenings = 20;
+const kOut = join(kRoot, 'bench', 'out');
+const kSite = join(kOut, 'site');
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+// --- builds and the JS before the first screen ------------------------------------------------
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: kRoot, stdio: 'inherit' });
+execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'error'], {
+  cwd: kRoot,
+  stdio: 'inherit',
+});
 const bundle = measureBundle();
 console.log(describeBundle(bundle));
 
-// --- first paint ----------------------------------------------------------------------------
-const blank = createServer((_req, res) => {
-  res.writeHead(200, { 'Content-Type': 'text/html' });
-  res.end('<!doctype html><html><body><p>blank</p></body></html>');
+// --- servers ------------------------------------------------------------------------------------
+// The sandbox: its host page plays "hotelProperty" to the module in its frame.
+const sandbox: Sandbox = await startSandbox();
+// The shipped build with the bench's own pages, on a loopback origin of its own, over a backend that
+// allows that origin.
+prepareSite(kModuleDist, kSite);
+let siteOrigin = '';
+const backend = await startBackend({
+  port: 0,
+  jwtKey: 'bench-signing-key',
+  allowedOrigins: () => [siteOrigin],
 });
-const moduleServer = createStaticServer(kModuleDist, '/index.html', [
+// The backend's requests by method and path (pictures as one path), to show what an opening costs.
+const backendRequests = new Map<string, number>();
+backend.server.on('request', (req: { method?: string; url?: string }) => {
+  const path = new URL(req.url ?? '/', 'http://bench').pathname.replace(/^\/files\/.*/, '/files/…');
+  const key = `${req.method ?? ''} ${path}`;
+  backendRequests.set(key, (backendRequests.get(key) ?? 0) + 1);
+});
+const site = createStaticServer(kSite, '/index.html', [
   (req, res) => {
-    if (req.url !== '/blank.html') return false;
-    blank.emit('request', req, res);
+    if (!req.url?.startsWith('/module_settings.js')) return false;
+    script(
+      res,
+      `window.__OTA_SETTINGS__ = ${JSON.stringify({
+        baseUrl: `${backend.origin}/graphql`,
+        connectivityTargets: [`${backend.origin}/health`],
+      })};`,
+    );
     return true;
   },
 ]);
-const port = await listen(moduleServer, 0, '127.0.0.1');
-const browser = await launchBrowser();
+siteOrigin = `http://127.0.0.4:${await listen(site, 0, '127.0.0.4')}`;
+const at = (page: string) => `${siteOrigin}/${page}`;
 
-async function firstPaint(url: string): Promise<number> {
-  const context = await browser.newContext();
+const browser: Browser = await launchBrowser();
+
+// --- static copies, drawn without throttling ------------------------------------------------
+async function capture(url: string, ready: (page: Page) => Promise<void>): Promise<string> {
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  // A string, so that the runner's helpers for named functions never reach the page.
-  const value = (await page.evaluate(`new Promise((resolve) => {
-    const check = () => {
-      const entry = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
-      if (entry) resolve(entry.startTime); else setTimeout(check, 20);
-    };
-    check();
-  })`)) as number;
-  await context.close();
-  return value;
+  try {
+    await page.goto(url);
+    await ready(page);
+    await page.evaluate('document.fonts.ready');
+    // Fades and pictures settle.
+    await pause(800);
+    return (await page.evaluate(kSerialiseScript)) as string;
+  } finally {
+    await context.close();
+  }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const moduleTimes: number[] = [];
-const blankTimes: number[] = [];
-for (let i = 0; i < 5; i++) {
-  blankTimes.push(await firstPaint(`http://127.0.0.1:${port}/blank.html`));
-  moduleTimes.push(await firstPaint(`http://127.0.0.1:${port}/index.html`));
+writeFileSync(
+  join(kSite, kStaticSplashPage),
+  await capture(at('index.html'), async (page) => {
+    await page.getByTestId('splash_screen').waitFor();
+    await pollNumber(
+      page,
+      `document.querySelector('[data-testid="splash_default_image"]')?.complete ? 1 : undefined`,
+      'splash picture',
+    );
+  }),
+);
+const requestsBefore = new Map(backendRequests);
+writeFileSync(
+  join(kSite, kStaticPropertyPage),
+  await capture(at(kNativePropertyPage), async (page) => {
+    const state = await waitForPropertyPage(page.mainFrame());
+    if (state !== 'success') throw new Error(`the property page did not load: ${state}`);
+    await propertyRoute(page.mainFrame())
+      .locator('[data-testid="coverImage"] [data-image-state="loaded"]')
+      .waitFor();
+  }),
+);
+// Served as the build's own files are: with compressed copies.
+for (const page of [kBlankPage, kNativePropertyPage, kStaticSplashPage, kStaticPropertyPage])
+  precompressFile(join(kSite, page));
+
+// What one opening of the property page asked of the backend (the page's own token request aside).
+const openingRequests: Record<string, number> = {};
+for (const [key, n] of backendRequests)
+  if (!key.endsWith('/__tokens') && n > (requestsBefore.get(key) ?? 0))
+    openingRequests[key] = n - (requestsBefore.get(key) ?? 0);
+
+// --- the property page in the sandbox's host page ---------------------------------------------
+async function mintTokens(): Promise<{ accessToken: string; idToken: string }> {
+  const res = await fetch(`${sandbox.backendOrigin}/__tokens`, {
+    method: 'POST',
+    body: JSON.stringify({ sub: kBenchHotel.userId, lifetimeSec: 600 }),
+  });
+  return (await res.json()) as { accessToken: string; idToken: string };
 }
+
+/** The host page calls "hotelProperty" until the module takes it; the epoch of the call taken. */
+async function callHotelProperty(page: Page): Promise<number> {
+  const { hotelId, cityId, countryId, userId, userType, language, env } = kBenchHotel;
+  const argument = { userId, userType, hotelId, cityId, countryId, language, env, ...(await mintTokens()) };
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const { answer, startedAt } = (await page.evaluate(`(() => {
+      const startedAt = performance.timeOrigin + performance.now();
+      return Promise.race([
+        window.sandboxHost.callModule('hotelProperty', ${JSON.stringify(argument)}),
+        new Promise((resolve) => setTimeout(() => resolve('no answer'), 2000)),
+      ]).then((answer) => ({ answer, startedAt }));
+    })()`)) as { answer: string; startedAt: number };
+    if (answer === 'ok') return startedAt;
+    await pause(100);
+  }
+  throw new Error('the module never took "hotelProperty"');
+}
+
+/** The host page with the module's frame loaded and listening; both throttled unless told not to. */
+async function openHost(throttled: boolean) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  if (throttled) await throttle(await context.newCDPSession(page));
+  await page.goto(sandbox.hostUrl);
+  const frame = (await (await page.waitForSelector('iframe[title="Module"]')).contentFrame()) as Frame;
+  const session = await frameSession(page, frame);
+  if (throttled) await throttle(session);
+  await frame.waitForSelector('#root > *', { timeout: 60_000 });
+  // The splash subscribes the host calls after its first frame.
+  await pause(1000);
+  return { context, page, frame, session };
+}
+
+interface PropertyRun {
+  contentPaintMs: number;
+  source: string;
+  taps: Record<string, number | undefined>;
+  scroll: { p95?: number; frames: number; scrolledPx: number };
+}
+
+async function propertyRun(): Promise<PropertyRun> {
+  await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
+  const { context, page, frame } = await openHost(true);
+  try {
+    const calledAt = await callHotelProperty(page);
+    const painted = await pollNumber(frame, kNamePaint, "the hotel's name");
+    const contentPaintMs = (await timeOrigin(frame)) + painted - calledAt;
+    const source = (await frame.evaluate(kNamePaintSource)) as string;
+    await waitForPropertyPage(frame);
+    await settle(frame);
+
+    await frame.evaluate(kTapWatch);
+    const route = propertyRoute(frame);
+    const taps: PropertyRun['taps'] = {};
+    const tap = async (
+      name: string,
+      target: Parameters<typeof tapLatency>[1],
+      after: () => Promise<void>,
+    ) => {
+      try {
+        taps[name] = await tapLatency(frame, target);
+        await after();
+      } catch (e) {
+        console.warn(`  tap "${name}" not measured: ${(e as Error).message.split('\n')[0]}`);
+      }
+    };
+    await tap('heart', route.getByTestId('heart_button'), () => pause(500));
+    await tap('room type', route.getByTestId('room_type_header').first(), () => pause(500));
+    const reservation = frame.locator('.ota-route[data-route="/reservationScreen"]');
+    await tap(
+      'reserve',
+      route.getByTestId('primary_hotel_view').first().getByTestId('hotel_reserve_label').first(),
+      () => reservation.waitFor({ timeout: 30_000 }),
+    );
+    await tap('back', reservation.getByRole('button', { name: 'Back' }), async () => {
+      await reservation.waitFor({ state: 'detached', timeout: 30_000 });
+      await pause(500);
+    });
+
+    const box = await route.getByTestId('hotel_detail_scroll').boundingBox();
+    const scroll = box
+      ? await wheelFrames(page, frame, { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 400) })
+      : { frames: 0, scrolledPx: 0 };
+    return { contentPaintMs, source, taps, scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+// --- five alternating runs ----------------------------------------------------------------------
+const runs: {
+  splash: number;
+  splashStatic: number;
+  blank: number;
+  propertyStatic: number;
+  propertyStaticSource: string;
+  property: PropertyRun;
+}[] = [];
+for (let i = 0; i < kRuns; i++) {
+  const splashStatic = await firstPaint(browser, at(kStaticSplashPage));
+  const splash = await firstPaint(browser, at('index.html'));
+  const blank = await firstPaint(browser, at(kBlankPage));
+  const staticName = await staticNamePaint(browser, at(kStaticPropertyPage));
+  const property = await propertyRun();
+  runs.push({
+    splash,
+    splashStatic,
+    blank,
+    propertyStatic: staticName.ms,
+    propertyStaticSource: staticName.source,
+    property,
+  });
+  console.log(
+    `run ${i + 1}: splash ${splash.toFixed(0)} / static ${splashStatic.toFixed(0)} / blank ${blank.toFixed(0)} ms; ` +
+      `name ${property.contentPaintMs.toFixed(0)} / static ${staticName.ms.toFixed(0)} ms`,
+  );
+}
+
+// --- memory: 20 openings in one module process (no throttling: it changes no figure) ----------
+/** The retained heap after 1, 2, 10 and 20 openings (a warm-up shows as a step, a leak as a slope). */
+async function memory(): Promise<{ one: number; twenty: number; byOpenings: Record<number, number> }> {
+  await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
+  const { context, page, frame, session } = await openHost(false);
+  const routes = frame.locator('.ota-route[data-route="/hotelDetail"]');
+  const untilRoutes = async (n: number) => {
+    for (let i = 0; i < 400 && (await routes.count()) !== n; i++) await pause(25);
+    if ((await routes.count()) !== n) throw new Error(`expected ${n} property pages`);
+  };
+  try {
+    await callHotelProperty(page);
+    await waitForPropertyPage(frame);
+    await pause(1000);
+    const byOpenings: Record<number, number> = { 1: await retainedHeap(session) };
+    // Each further opening lands on top of the first; its own back button closes it again.
+    for (let i = 1; i < kOpenings; i++) {
+      await callHotelProperty(page);
+      await untilRoutes(2);
+      await waitForPropertyPage(frame);
+      await propertyRoute(frame).getByTestId('back_navigation_button').click();
+      await untilRoutes(1);
+      if (i + 1 === 2 || i + 1 === 10) {
+        await pause(500);
+        byOpenings[i + 1] = await retainedHeap(session);
+      }
+    }
+    await pause(1000);
+    byOpenings[kOpenings] = await retainedHeap(session);
+    return { one: byOpenings[1]!, twenty: byOpenings[kOpenings]!, byOpenings };
+  } finally {
+    await context.close();
+  }
+}
+const heap = await memory();
 await browser.close();
-moduleServer.close();
-const m = median(moduleTimes);
-const b = median(blankTimes);
-console.log('First contentful paint (median of 5):');
-console.log(`  module ${m.toFixed(0)} ms, blank page ${b.toFixed(0)} ms, ratio ${(m / b).toFixed(2)}`);
+
+// --- Lighthouse, alternating --------------------------------------------------------------------
+const auditor = await startAuditor();
+const audits: { property: Audit; propertyStatic: Audit }[] = [];
+try {
+  for (let i = 0; i < kRuns; i++) {
+    const propertyStatic = await auditor.audit(at(kStaticPropertyPage));
+    const property = await auditor.audit(at(kNativePropertyPage));
+    audits.push({ property, propertyStatic });
+    console.log(`audit ${i + 1}: property ${property.score}, static ${propertyStatic.score}`);
+  }
+} finally {
+  await auditor.close();
+}
+await sandbox.close();
+backend.server.closeAllConnections();
+site.closeAllConnections();
+await Promise.all([backend.close(), new Promise((r) => site.close(r))]);
+
+// --- the table ------------------------------------------------------------------------------------
+const m = <T>(pick: (x: T) => number | undefined, xs: T[]) => median(xs.map(pick));
+const splash = m((r) => r.splash, runs)!;
+const splashStatic = m((r) => r.splashStatic, runs)!;
+const blank = m((r) => r.blank, runs)!;
+const name = m((r) => r.property.contentPaintMs, runs)!;
+const nameStatic = m((r) => r.propertyStatic, runs)!;
+const tapNames = ['heart', 'room type', 'reserve', 'back'];
+const taps = Object.fromEntries(tapNames.map((t) => [t, m((r) => r.property.taps[t], runs)]));
+const scrolled = runs.some((r) => r.property.scroll.p95 !== undefined);
+const scrollP95 = scrolled ? m((r) => r.property.scroll.p95, runs) : undefined;
+const score = m((a) => a.property.score, audits)!;
+const scoreStatic = m((a) => a.propertyStatic.score, audits)!;
+
+const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const mark = (ok: boolean) => (ok ? 'met' : 'NOT met');
+const rows: [string, string, string, string][] = [
+  ['figure (median of 5)', 'module', 'reference', 'target'],
+  [
+    'splash first paint',
+    ms(splash),
+    `static ${ms(splashStatic)} (${ratio(splash, splashStatic)}); blank ${ms(blank)} (${ratio(splash, blank)})`,
+    `≤ 1.2× static: ${mark(splash <= 1.2 * splashStatic)}`,
+  ],
+  [
+    "property page: name painted, from the host's call",
+    ms(name),
+    `static ${ms(nameStatic)} (${ratio(name, nameStatic)})`,
+    `≤ 1.5× static: ${mark(name <= 1.5 * nameStatic)}`,
+  ],
+  ['Lighthouse mobile performance', String(score), `static ${scoreStatic}`, `≥ 90: ${mark(score >= 90)}`],
+  [
+    'JS before the first screen',
+    `${kb(bundle.initial.js)} gzip`,
+    `CSS ${kb(bundle.initial.css)} gzip`,
+    `≤ ${kb(kFirstScreenBudget)}: ${mark(bundle.initial.js <= kFirstScreenBudget)}`,
+  ],
+  ...tapNames.map((t): [string, string, string, string] => [
+    `tap "${t}": input to next paint`,
+    ms(taps[t]),
+    '',
+    `≤ 100 ms: ${taps[t] === undefined ? 'not measured' : mark(taps[t] <= 100)}`,
+  ]),
+  [
+    'scroll by wheel: p95 frame interval',
+    scrolled ? `${scrollP95?.toFixed(1)} ms` : 'not measurable yet',
+    scrolled ? '' : 'the page did not scroll',
+    // One frame at 60 Hz; a frame dropped shows as 33 ms.
+    `≤ 16.7 ms: ${scrolled && scrollP95 !== undefined ? mark(Math.round(scrollP95 * 10) / 10 <= 16.7) : 'not measured'}`,
+  ],
+  [
+    `retained JS heap after ${kOpenings} openings`,
+    kb(heap.twenty),
+    `after one ${kb(heap.one)} (${ratio(heap.twenty, heap.one)}); after 2: ${kb(heap.byOpenings[2]!)}, 10: ${kb(heap.byOpenings[10]!)}`,
+    `≤ 1.1×: ${mark(heap.twenty <= 1.1 * heap.one)}`,
+  ],
+];
+const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c]!.length)));
+const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c]!)).join(' | ');
+console.log(
+  '\nConditions: 390x844 at pixel ratio 3, 4x CPU slowdown, slow 4G (150 ms, 1.6 Mbps down, 750 kbps up); ' +
+    'Lighthouse: its mobile defaults.',
+);
+console.log(line(rows[0]!));
+console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+for (const r of rows.slice(1)) console.log(line(r));
+console.log(
+  `\nThe name's paint was read by ${runs[0]!.property.source} in the module's frame, ` +
+    `${runs[0]!.propertyStaticSource} in the static copy.`,
+);
+console.log(
+  `One opening of the property page asked the backend: ${Object.entries(openingRequests)
+    .map(([key, n]) => `${n}× ${key}`)
+    .join(', ')}.`,
+);
+
+const report = {
+  at: new Date().toISOString(),
+  label: process.env.BENCH_LABEL ?? null,
+  conditions: { viewport: '390x844', pixelRatio: 3, cpuSlowdown: 4, network: 'slow 4G', runs: kRuns },
+  medians: {
+    splashMs: splash,
+    splashStaticMs: splashStatic,
+    blankMs: blank,
+    splashToStatic: splash / splashStatic,
+    splashToBlank: splash / blank,
+    contentPaintMs: name,
+    contentPaintStaticMs: nameStatic,
+    contentPaintToStatic: name / nameStatic,
+    lighthouse: score,
+    lighthouseStatic: scoreStatic,
+    taps,
+    scrollP95Ms: scrollP95 ?? null,
+  },
+  bundle,
+  heap: { ...heap, ratio: heap.twenty / heap.one },
+  openingRequests,
+  runs,
+  audits,
+};
+mkdirSync(kOut, { recursive: true });
+const label = (process.env.BENCH_LABEL ?? report.at).replace(/[^\w.-]+/g, '_');
+writeFileSync(join(kOut, `bench-${label}.json`), JSON.stringify(report, null, 2));
+writeFileSync(join(kOut, 'latest.json'), JSON.stringify(report, null, 2));
+console.log(`Written to bench/out/bench-${label}.json`);
+
 if (bundle.initial.js > kFirstScreenBudget) {
-  console.error(`The JS before the first screen is over its budget of ${kFirstScreenBudget / 1024} KB gzip.`);
+  console.error(`The JS before the first screen is over its budget of ${kb(kFirstScreenBudget)} gzip.`);
   process.exitCode = 1;
 }

@@ -8,10 +8,11 @@ import { screenshotsDir } from './harness';
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Text colours the design fixes (the discount red, the secondary grey): their contrast findings are
- * listed in the report beside the screenshots, not failed on. Any other contrast finding fails.
+ * Colours the design fixes (the discount red, as text and as the pill behind white text; the
+ * secondary grey; the card head's label grey): their contrast findings are listed beside the
+ * screenshots, not failed on. Any other contrast finding fails.
  */
-export const kDesignColours = ['#eb6666', '#828282'];
+export const kDesignColours = ['#eb6666', '#828282', '#73768c'];
 
 export interface AccessibleOptions {
   /** More fixed design colours, as lower-case `#rrggbb`. */
@@ -76,7 +77,10 @@ export async function expectAccessible(
     if (v.id === 'color-contrast') {
       const others = v.nodes.filter((n) => {
         const data = contrastData(n);
-        if (data.fgColor && design.has(data.fgColor.toLowerCase())) {
+        const fixed = [data.fgColor, data.bgColor].some(
+          (c) => c !== undefined && design.has(c.toLowerCase()),
+        );
+        if (fixed) {
           excused.push({ target: n.target.join(' '), ...data });
           return false;
         }

@@ -151,6 +151,8 @@ const contentTypes: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.json': 'application/json',
+  '.html': 'text/html; charset=utf-8',
+  '.woff2': 'font/woff2',
 };
 
 export async function startBackend(options: BackendOptions): Promise<Backend> {
@@ -167,14 +169,18 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     return defaultFieldResolver(source, args, context, info);
   };
 
+  // Every answer to an allowed origin names it (a 401 too, or the module could not read the status);
+  // the preflight's answer also says what may be sent, and for how long the browser may reuse it.
   const cors = (req: IncomingMessage, res: ServerResponse): void => {
     const origin = req.headers.origin;
     if (origin && options.allowedOrigins().includes(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
-      res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', allowedHeaders.join(', '));
-      res.setHeader('Access-Control-Max-Age', '600');
+      if (req.method === 'OPTIONS') {
+        res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
+        res.setHeader('Access-Control-Allow-Headers', allowedHeaders.join(', '));
+        res.setHeader('Access-Control-Max-Age', '600');
+      }
     }
   };
 

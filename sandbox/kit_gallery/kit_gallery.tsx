@@ -24,11 +24,13 @@ const sections = Object.keys(modules)
 
 const lang = new URLSearchParams(location.search).get('lang') === 'en' ? 'en' : 'th';
 appLocaleStore.set(lang === 'en' ? kEngLocale : kThaiLocale);
-installShell(new FakeShell());
+document.documentElement.lang = lang;
+const shell = new FakeShell();
+installShell(shell);
 
 await loadBuiltInTexts();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <GalleryFrame sections={sections} lang={lang} />
+    <GalleryFrame sections={sections} lang={lang} shell={shell} />
   </StrictMode>,
 );

@@ -1,21 +1,61 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '@/common/load_once';
 import { PlaceholderScreen } from '@/core_pack/custom_widgets/placeholder_screen';
-import type { RouteBuilder } from '@/platform/navigator/ota_navigator';
+import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_screen';
+import type { RouteBuilder, RouteEntry } from '@/platform/navigator/ota_navigator';
+import { useRouteEntry } from '@/platform/navigator/route_context';
+import { RouteAttemptContext, RouteErrorBoundary } from '@/platform/navigator/route_error_boundary';
 // The first screen loads with the module; every other screen family loads when it opens.
 import { SplashScreen } from '@/modules/splash/splash_screen';
 
+/** A route whose screen, should it fail to load or to build, shows the failure view instead. */
+export function withFailureView(build: RouteBuilder): RouteBuilder {
+  return (entry) => (
+    <RouteErrorBoundary fallback={({ retry }) => <RouteFailureScreen onRetry={retry} />}>
+      {build(entry)}
+    </RouteErrorBoundary>
+  );
+}
+
+function withFailureViews(routes: Record<string, RouteBuilder>): Record<string, RouteBuilder> {
+  return Object.fromEntries(Object.entries(routes).map(([name, build]) => [name, withFailureView(build)]));
+}
+
 /**
  * A screen family's code loads when its first route opens, so that what runs before the first
- * screen stays small. `screen(() => import('@/modules/x/y'), 'Y')` wraps a lazily loaded screen.
+ * screen stays small. `lazyScreen(() => import('@/modules/x/y'), 'Y')` wraps a lazily loaded
+ * screen. A load that failed is not kept: the failure view's retry, or the next opening of the
+ * route, loads the code again.
  */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
 ): () => ReactNode {
-  const Screen = lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+  const code = loadOnce(async () => {
+    const screen = (await load())[exportName];
+    if (!screen) throw new Error(`The loaded code has no screen ${JSON.stringify(exportName)}`);
+    return screen as ComponentType;
+  });
+  // One lazy component per opening of the route and retry of it, until the code has loaded:
+  // React keeps a lazy component's failure for good, and renders a failed one again before it
+  // gives up, so the attempt is tied to the route and the retry rather than to a mount.
+  const attempts = new WeakMap<RouteEntry, { attempt: number; Screen: ComponentType }>();
+  function LazyRoute() {
+    const entry = useRouteEntry();
+    const attempt = useContext(RouteAttemptContext);
+    const [Screen] = useState(() => {
+      if (code.loaded) return code.loaded;
+      const known = entry ? attempts.get(entry) : undefined;
+      if (known?.attempt === attempt) return known.Screen;
+      const fresh = lazy(async () => ({ default: await code() }));
+      if (entry) attempts.set(entry, { attempt, Screen: fresh });
+      return fresh;
+    });
+    return <Screen />;
+  }
   return () => (
     <Suspense fallback={<div className="ota-route-loading" />}>
-      <Screen />
+      <LazyRoute />
     </Suspense>
   );
 }
@@ -23,7 +63,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
 export const AppRoutes = {
   /** The route table, in the order the host and the screens know it. */
   getRoutes(): Record<string, RouteBuilder> {
-    return {
+    return withFailureViews({
       '/splashScreen': () => <SplashScreen />,
       '/hotelDetail': lazyScreen(() => import('@/modules/hotel_detail/hotel_detail_view'), 'HotelDetailView'),
       '/facilityDetails': lazyScreen(
@@ -72,6 +112,6 @@ export const AppRoutes = {
       '/hotelLandingStaticPlaylistScreen': () => (
         <PlaceholderScreen title="HotelLandingStaticPlaylistScreen" />
       ),
-    };
+    });
   },
 };

@@ -11,7 +11,7 @@ export const title = 'Chips and radio lists';
 function State({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#888', marginBottom: 4 }}>{label}</div>
+      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
       {children}
     </div>
   );
@@ -63,7 +63,7 @@ export default function ChipsAndRadiosSection() {
           onWidgetStateReady={(bloc) => bloc.onRadioButtonClicked(1)}
           ariaLabel={t('sortAndFilter')}
         />
-        {picked && <div style={{ fontSize: 11, color: '#888', padding: '0 24px' }}>→ {picked}</div>}
+        {picked && <div style={{ fontSize: 11, color: '#666', padding: '0 24px' }}>→ {picked}</div>}
       </State>
       <State label="radio list, check style (none chosen yet)">
         <OtaRadioButtonList

@@ -14,7 +14,7 @@ export const title = 'Star rating and text input';
 function State({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ margin: '8px 0 12px' }}>
-      <div style={{ fontSize: 11, color: '#888', marginBottom: 4 }}>{label}</div>
+      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
       {children}
     </div>
   );

@@ -9,7 +9,7 @@ export const title = 'Top banner';
 function State({ label, height, children }: { label: string; height: number; children: ReactNode }) {
   return (
     <div style={{ margin: '8px 0 12px' }}>
-      <div style={{ fontSize: 11, color: '#888', marginBottom: 4 }}>{label}</div>
+      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
       <div style={{ height }}>{children}</div>
     </div>
   );

@@ -9,6 +9,7 @@ import {
 } from '@/core_pack/custom_widgets/ota_period_picker';
 import { OTADatePicker } from '@/core_pack/custom_widgets/ota_single_date_picker';
 import { Helpers } from '@/core/utils/helpers';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useNavigator } from '@/platform/navigator/route_context';
 
 export const title = 'Date pickers and the date-range screen';
@@ -16,7 +17,7 @@ export const title = 'Date pickers and the date-range screen';
 function State({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#888', marginBottom: 4 }}>{label}</div>
+      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
       <div style={{ border: '1px dashed #ddd' }}>{children}</div>
     </div>
   );
@@ -29,6 +30,7 @@ function describe(model: OtaDateRangePickerArgumentModel | undefined | null): st
 }
 
 export default function DatePickersSection() {
+  const t = useTranslated();
   const navigator = useNavigator();
   const today = calendarDay(new Date());
   const [period, setPeriod] = useState<OtaDateRangePickerArgumentModel | undefined | null>(null);
@@ -101,9 +103,13 @@ export default function DatePickersSection() {
           />
         </div>
       </State>
-      <State label="period picker opened without dates (confirm waits for both)">
+      <State label="period picker opened without dates, its own button label (confirm waits for both)">
         <div style={{ height: 420, display: 'flex', flexDirection: 'column' }}>
-          <OTADateRangePicker isBottomSheet={false} buttonLabel="Apply" onConfirm={() => undefined} />
+          <OTADateRangePicker
+            isBottomSheet={false}
+            buttonLabel={t('reservation_confirm_label')}
+            onConfirm={() => undefined}
+          />
         </div>
       </State>
       <State label={`single-date picker within a stay, two days taken (chosen: ${single})`}>

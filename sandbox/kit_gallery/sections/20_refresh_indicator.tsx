@@ -7,11 +7,13 @@ export const title = 'Pull-to-refresh';
 export default function RefreshIndicatorSection() {
   const t = useTranslated();
   const [refreshed, setRefreshed] = useState(0);
+  const [tapped, setTapped] = useState('—');
   return (
     <div>
-      <div style={{ fontSize: 11, color: '#888', marginBottom: 4 }}>
+      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>
         pull the list down from its top (finger or mouse); refreshed{' '}
-        <span data-testid="gallery-refresh-count">{refreshed}</span> time(s)
+        <span data-testid="gallery-refresh-count">{refreshed}</span> time(s); tapped{' '}
+        <span data-testid="gallery-refresh-tapped">{tapped}</span>
       </div>
       <div data-testid="gallery-refresh" style={{ height: 320, border: '1px dashed #ddd' }}>
         <OtaRefreshIndicator
@@ -27,11 +29,21 @@ export default function RefreshIndicatorSection() {
         >
           <ul
             data-testid="gallery-refresh-list"
+            className="ota-scroll-y"
+            aria-label={t('messages')}
             style={{ overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}
           >
             {Array.from({ length: 20 }, (_, i) => (
-              <li key={i} style={{ padding: '12px 24px', borderBottom: '1px solid #F7F7F8' }}>
-                {`${t('messages')} ${i + 1}`}
+              <li key={i} style={{ borderBottom: '1px solid #F7F7F8' }}>
+                {/* Rows take taps (a pull is not one) and Tab, which also scrolls the list. */}
+                <button
+                  type="button"
+                  className="ota-two-tap"
+                  onClick={() => setTapped(String(i + 1))}
+                  style={{ display: 'block', width: '100%', padding: '12px 24px', textAlign: 'start' }}
+                >
+                  {`${t('messages')} ${i + 1}`}
+                </button>
               </li>
             ))}
           </ul>

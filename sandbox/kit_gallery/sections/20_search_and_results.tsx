@@ -20,7 +20,7 @@ export const title = 'Search input, text fields and result states';
 function State({ label, children, height }: { label: string; children: ReactNode; height?: number }) {
   return (
     <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#888', marginBottom: 4 }}>{label}</div>
+      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
       <div style={{ border: '1px dashed #ddd', height, overflow: height ? 'hidden' : undefined }}>
         {children}
       </div>

@@ -18,7 +18,7 @@ export const title = 'Tiles and small rows';
 function State({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ margin: '8px 0 16px' }}>
-      <div style={{ fontSize: 11, color: '#888', marginBottom: 4 }}>{label}</div>
+      <div style={{ fontSize: 11, color: '#666', marginBottom: 4 }}>{label}</div>
       <div style={{ border: '1px dashed #ddd' }}>{children}</div>
     </div>
   );
@@ -36,7 +36,7 @@ export default function TilesSection() {
     <div>
       <div style={{ fontSize: 12, marginBottom: 8 }}>Tapped: {tapped}</div>
       <State label="add-on service cards: loaded and failed picture">
-        <div style={{ display: 'flex', gap: 8, padding: 8, overflowX: 'auto' }}>
+        <div className="ota-scroll-x" style={{ display: 'flex', gap: 8, padding: 8, overflowX: 'auto' }}>
           <OtaAddOnServiceCard
             serviceName="Thai massage (60 min)"
             price={1200}

@@ -2,6 +2,8 @@ import { buildSettings } from '@/common/build_settings';
 
 /** Each probe's own bound. */
 export const kProbeTimeoutMs = 10_000;
+/** How long an answer that the network is up is taken on trust. */
+export const kFreshAnswerMs = 10_000;
 
 /**
  * One probe target: an address the browser can reach (its port is part of the address) and the
@@ -83,6 +85,8 @@ export interface InternetConnectionCheckerOptions {
   probe?: ConnectivityProbe;
   isOnline?: () => boolean;
   timeout?: number;
+  /** How long an answer that the network is up is reused; 0 asks afresh every time. */
+  freshForMs?: number;
 }
 
 let targetsProvider: () => readonly string[] = defaultConnectivityTargets;
@@ -95,8 +99,13 @@ export function setConnectivityTargetsProvider(provider: (() => readonly string[
 /**
  * Answers whether the device is online. The browser cannot open sockets, so each target is an
  * HTTP request: offline at once when the browser says so; otherwise every target is probed at
- * once, each bounded by its own time-out, and the answer waits for all of them. Nothing is cached
- * between questions and nothing listens for changes.
+ * once, each bounded by its own time-out, and the answer waits for all of them.
+ *
+ * A probe costs a round trip before the request it guards, so an answer that the network is up is
+ * reused for a short while (for the same targets), and questions asked while a probe is under way
+ * share it. An answer that it is down is never reused: each such question waits for its own
+ * probes. A request that fails at the network level makes the reused answer stale
+ * (`markStale`), so the next question probes again.
  */
 export class InternetConnectionChecker {
   private static instance: InternetConnectionChecker | undefined;
@@ -113,12 +122,20 @@ export class InternetConnectionChecker {
   private readonly probe: ConnectivityProbe;
   private readonly isOnline: () => boolean;
   private readonly timeout: number;
+  private readonly freshForMs: number;
+  /** The last probe's "up", for the targets it probed, and when it came. */
+  private upSince: { targets: string; at: number } | undefined;
+  /** The probe under way, for the targets it probes. */
+  private running: { targets: string; answer: Promise<boolean> } | undefined;
+  /** Counts `markStale` calls: a probe started before one does not count as fresh. */
+  private staleMarks = 0;
 
   constructor(options: InternetConnectionCheckerOptions = {}) {
     this.targets = options.targets ?? (() => targetsProvider());
     this.probe = options.probe ?? fetchProbe;
     this.isOnline = options.isOnline ?? browserSaysOnline;
     this.timeout = options.timeout ?? kProbeTimeoutMs;
+    this.freshForMs = options.freshForMs ?? kFreshAnswerMs;
   }
 
   /** The targets of the next question. */
@@ -134,11 +151,40 @@ export class InternetConnectionChecker {
       .map((a) => new AddressCheckOptions(a, this.timeout));
   }
 
-  /** True when at least one target answered; false at once when the browser knows it is offline. */
-  async hasConnection(): Promise<boolean> {
-    if (!this.isOnline()) return false;
-    const results = await Promise.all(this.addresses.map((options) => this.isHostReachable(options)));
-    return results.some((r) => r.reachable);
+  /**
+   * True when at least one target answered, now or within the last few seconds; false at once when
+   * the browser knows it is offline.
+   */
+  hasConnection(): Promise<boolean> {
+    if (!this.isOnline()) {
+      this.markStale();
+      return Promise.resolve(false);
+    }
+    const addresses = this.addresses;
+    const targets = addresses.map((a) => a.address).join('\n');
+    const up = this.upSince;
+    if (up && up.targets === targets && Date.now() - up.at < this.freshForMs) return Promise.resolve(true);
+    if (this.running?.targets === targets) return this.running.answer;
+    const marks = this.staleMarks;
+    const answer = Promise.all(addresses.map((options) => this.isHostReachable(options))).then((results) => {
+      const reachable = results.some((r) => r.reachable);
+      if (this.running?.answer === answer) this.running = undefined;
+      // A request that failed while the probe ran may have failed after the probe's answer.
+      if (marks === this.staleMarks) this.upSince = reachable ? { targets, at: Date.now() } : undefined;
+      return reachable;
+    });
+    this.running = { targets, answer };
+    return answer;
+  }
+
+  /**
+   * Forgets the reused answer: a request just failed at the network level. The next question
+   * probes again, and does not join a probe started before now.
+   */
+  markStale(): void {
+    this.staleMarks += 1;
+    this.upSince = undefined;
+    this.running = undefined;
   }
 
   /** Probes one target within its time-out; never fails. */

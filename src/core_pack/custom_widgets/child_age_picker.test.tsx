@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { getTranslated } from '@/core_pack/i18n/get_translated';
 import { showOtaCupertinoSheet } from './child_age_picker';
 import { renderInNavigator } from './kit_test_frame';
@@ -32,6 +32,8 @@ describe('OtaCupertinoWidget', () => {
   ])('opened with $oldAge marks $marked and OK answers $answer', async ({ oldAge, marked: rows, answer }) => {
     const { onSubmit, names, isClosed } = await open(oldAge);
     expect(screen.getAllByRole('option')).toHaveLength(15);
+    // The lines between the options are not part of the list.
+    expect(within(screen.getByRole('listbox')).queryAllByRole('separator')).toEqual([]);
     expect(marked()).toEqual(rows);
     await act(async () => ok().click());
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith(answer);

@@ -118,11 +118,17 @@ export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCuper
         role="listbox"
         aria-label={title}
         data-testid="otaCupertinoList"
+        className="ota-scroll-y"
         style={{ height: 246, overflowY: 'auto', padding: '0 24px', boxSizing: 'border-box' }}
       >
         {Array.from({ length: rows }, (_, i) => (
           <div key={i}>
-            {i > 0 && <OtaHorizontalDivider color={OtaColors.divider} height={kSeparatorHeight} />}
+            {/* A line between two options is drawn only; a list of options holds nothing else. */}
+            {i > 0 && (
+              <div aria-hidden="true">
+                <OtaHorizontalDivider color={OtaColors.divider} height={kSeparatorHeight} />
+              </div>
+            )}
             <button
               type="button"
               role="option"

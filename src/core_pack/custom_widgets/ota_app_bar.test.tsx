@@ -65,7 +65,7 @@ describe('OtaAppBar', () => {
     expect(screen.queryByTestId('close_icon')).toBeNull();
   });
 
-  it('with an empty list shows only its title; an absent title takes no room, an empty one is laid out', () => {
+  it('with an empty list shows only its title; an absent title takes no room, an empty one is laid out but is no heading', () => {
     const { rerender } = render(
       <OtaAppBar actions={[]} title="Only" centerTitle={false} backgroundColor="#fff" titleColor="#333" />,
     );
@@ -77,5 +77,6 @@ describe('OtaAppBar', () => {
       <OtaAppBar actions={[]} title="" centerTitle={false} backgroundColor="#fff" titleColor="#333" />,
     );
     expect(screen.getByTestId('otaAppBarTitle')).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });

@@ -125,9 +125,11 @@ export function OtaAppBar({
       </div>,
     );
 
+  // An empty title keeps its place but is no heading (a photo viewer's bar has none to read).
+  const Title = title === '' ? 'div' : 'h1';
   const titleNode =
     title === undefined ? null : (
-      <h1
+      <Title
         data-testid="otaAppBarTitle"
         style={{
           margin: 0,
@@ -145,7 +147,7 @@ export function OtaAppBar({
         }}
       >
         {title}
-      </h1>
+      </Title>
     );
 
   const bar: CSSProperties = {

@@ -2,7 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { OtaColors } from './ota_colors';
 import { EdgeInsets } from './ota_layout';
 import { OtaBottomButtonBar, OtaTextButton } from './ota_buttons';
-import { pushOtaModal, resolveNavigator, type OtaBuildContext } from './ota_modal_route';
+import {
+  pushOtaModal,
+  resolveNavigator,
+  type OtaBuildContext,
+  type OtaModalOptions,
+} from './ota_modal_route';
 
 export interface OtaModalBottomSheetOptions {
   /** The system back key closes the sheet (default) or is ignored while it shows. */
@@ -12,7 +17,8 @@ export interface OtaModalBottomSheetOptions {
   backgroundColor?: string;
   /** Route name of the sheet in the stack. */
   name?: string;
-  ariaLabel?: string;
+  /** Names the sheet when its content has no heading; see `OtaModalOptions.ariaLabel`. */
+  ariaLabel?: OtaModalOptions['ariaLabel'];
 }
 
 /**

@@ -168,7 +168,7 @@ export function OtaChipButtonList({ items, radioOptionListBloc, onTap, ariaLabel
     <div
       role="group"
       aria-label={ariaLabel}
-      className="ota-scroll-row"
+      className="ota-scroll-row ota-scroll-x"
       style={{ height: 24, display: 'flex', overflowX: 'auto', overflowY: 'hidden', alignItems: 'center' }}
     >
       {items.map((label, i) => (

@@ -6,6 +6,7 @@ import { OtaAlertDialog, QOZAlertDialog } from './ota_dialogs';
 import { OtaAlertBottomSheet, showOtaModalBottomSheet } from './ota_bottom_sheet';
 import { QOZBlixAppState } from './qoz_blix_app_state';
 import { renderInNavigator } from './kit_test_frame';
+import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 
 const twoButtons = {
   title: 'Delete?',
@@ -142,5 +143,37 @@ describe('OtaAlertBottomSheet', () => {
     await act(async () => screen.getByTestId('RightButtonKey').click());
     expect(result).toBe('deleted');
     expect(names()).toEqual(['/home', '/screen']);
+  });
+});
+
+describe('the accessible name of a modal', () => {
+  it.each([
+    {
+      name: 'a sheet, by its title over the caller’s label',
+      show: (n: OtaNavigator) =>
+        showOtaModalBottomSheet(
+          n,
+          <OtaAlertBottomSheet title="Register first" leftButtonText="Cancel" rightButtonText="Register" />,
+          { ariaLabel: 'a sheet' },
+        ),
+      named: 'Register first',
+    },
+    {
+      name: 'the install dialog, by its title',
+      show: (n: OtaNavigator) => new QOZAlertDialog().showAlertDialog(n),
+      named: getTranslated('qozDialogTitle'),
+    },
+    {
+      name: 'a sheet without a heading, by the caller’s label',
+      show: (n: OtaNavigator) =>
+        showOtaModalBottomSheet(n, <button type="button">pick</button>, { ariaLabel: () => 'Child age' }),
+      named: 'Child age',
+    },
+  ])('names $name', async ({ show, named }) => {
+    const { navigator } = await renderInNavigator(<p>screen</p>);
+    await act(async () => void show(navigator));
+    const dialog = screen.getByRole('dialog', { name: named });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
   });
 });

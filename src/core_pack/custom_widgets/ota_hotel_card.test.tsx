@@ -50,7 +50,7 @@ describe('OtaSuggestionCardHorizontalAmenities', () => {
     expect(screen.getAllByTestId('otaStar')).toHaveLength(1);
   });
 
-  it('shows the ribbon only with a first promotion line, and the chips of the amenities', () => {
+  it('shows the ribbon only with a first promotion line and the chips; is called by all it shows, name first', () => {
     const { rerender } = render(
       <OtaSuggestionCardHorizontalAmenities {...card} promotionLine2="Only today" />,
     );
@@ -61,10 +61,14 @@ describe('OtaSuggestionCardHorizontalAmenities', () => {
         promotionLine1="-20%"
         promotionLine2="Only today"
         amenities={['Pool', 'Free Wi-Fi']}
+        onTap={() => undefined}
       />,
     );
     expect(screen.getByTestId('otaPromotionRibbon')).toHaveTextContent('-20%Only today');
     expect(screen.getByTestId('keyAmenitiesWidget')).toHaveTextContent('PoolFree Wi-Fi');
+    const button = screen.getByRole('button');
+    expect(button).not.toHaveAttribute('aria-label');
+    expect(button).toHaveAccessibleName(/^Riverside Hotel \S+ 3 Bangkok -20% Only today Pool Free Wi-Fi$/);
   });
 
   it('shows the placeholder while the photo loads and when it fails, in the same box', () => {

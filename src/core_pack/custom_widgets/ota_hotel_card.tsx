@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAssetIcon } from './ota_asset_icon';
@@ -30,11 +30,18 @@ export function starCountOf(rating: string | null | undefined): number {
 }
 
 /** The amenity pills of a hotel card. */
-export function KeyAmenitiesWidget({ amenities }: { amenities: readonly string[] }) {
+export function KeyAmenitiesWidget({
+  amenities,
+  style,
+}: {
+  amenities: readonly string[];
+  style?: CSSProperties;
+}) {
   return (
     <ul
       data-testid="keyAmenitiesWidget"
       style={{
+        ...style,
         listStyle: 'none',
         margin: 0,
         padding: 0,
@@ -86,7 +93,7 @@ function PromotionRibbon({ line1, line2 }: { line1: string; line2: string }) {
           color: OtaColors.white,
         }}
       >
-        <span
+        <div
           style={{
             maxWidth: '100%',
             whiteSpace: 'nowrap',
@@ -98,9 +105,9 @@ function PromotionRibbon({ line1, line2 }: { line1: string; line2: string }) {
           }}
         >
           {line1}
-        </span>
+        </div>
         {line2 !== '' && (
-          <span
+          <div
             style={{
               maxWidth: 'calc(100% - 20px)',
               whiteSpace: 'nowrap',
@@ -113,7 +120,7 @@ function PromotionRibbon({ line1, line2 }: { line1: string; line2: string }) {
             }}
           >
             {line2}
-          </span>
+          </div>
         )}
       </div>
     </div>
@@ -137,7 +144,10 @@ export interface OtaSuggestionCardHorizontalAmenitiesProps {
   amenities: readonly string[];
 }
 
-/** A hotel as it is offered everywhere: photo and ribbon, amenity chips, name, stars and place. */
+/**
+ * A hotel as it is offered everywhere: photo and ribbon, amenity chips, name, stars and place. As
+ * one button it is called by all it shows, its name first.
+ */
 export function OtaSuggestionCardHorizontalAmenities({
   hotelName,
   starRating,
@@ -157,7 +167,6 @@ export function OtaSuggestionCardHorizontalAmenities({
     <div
       data-testid="ota_suggestion_card_key"
       className="ota-two-tap"
-      aria-label={hotelName}
       {...tapHandlers(onTap)}
       style={{
         display: 'flex',
@@ -167,6 +176,39 @@ export function OtaSuggestionCardHorizontalAmenities({
         overflow: 'visible',
       }}
     >
+      {/* The name and place come first, so the card's button is called by them before the rest;
+          the photo and the chips are drawn above them all the same. */}
+      <div
+        style={{
+          marginTop: 8,
+          fontSize: 16,
+          lineHeight: '24px',
+          fontWeight: 500,
+          color: '#333333',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'left',
+        }}
+      >
+        {hotelName}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+        <OtaStarRating starCount={starCountOf(starRating)} controller={stars} />
+        <span
+          style={{
+            minWidth: 0,
+            color: '#828282',
+            fontSize: 14,
+            lineHeight: '21px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {location}
+        </span>
+      </div>
       <div
         style={{
           position: 'relative',
@@ -175,6 +217,7 @@ export function OtaSuggestionCardHorizontalAmenities({
           border: `1px solid ${OtaColors.divider}`,
           borderRadius: 10,
           overflow: 'hidden',
+          order: -2,
           ...(isFixedHeight ? { height: 152 } : { aspectRatio: '2.15' }),
         }}
       >
@@ -207,38 +250,7 @@ export function OtaSuggestionCardHorizontalAmenities({
         />
         {promotionLine1 !== '' && <PromotionRibbon line1={promotionLine1} line2={promotionLine2} />}
       </div>
-      {amenities.length > 0 && <KeyAmenitiesWidget amenities={amenities} />}
-      <div
-        style={{
-          marginTop: 8,
-          fontSize: 16,
-          lineHeight: '24px',
-          fontWeight: 500,
-          color: '#333333',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'left',
-        }}
-      >
-        {hotelName}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-        <OtaStarRating starCount={starCountOf(starRating)} controller={stars} />
-        <span
-          style={{
-            minWidth: 0,
-            color: '#828282',
-            fontSize: 14,
-            lineHeight: '21px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {location}
-        </span>
-      </div>
+      {amenities.length > 0 && <KeyAmenitiesWidget amenities={amenities} style={{ order: -1 }} />}
     </div>
   );
 }

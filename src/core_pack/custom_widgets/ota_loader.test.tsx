@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { getTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaDialogLoader } from './ota_loader';
 import { OtaAlertDialog } from './ota_dialogs';
 import { renderInNavigator } from './kit_test_frame';
@@ -48,6 +49,17 @@ describe('OtaDialogLoader', () => {
     await act(async () => new OtaDialogLoader().showLoader(navigator));
     expect(screen.getByTestId('otaDialogLoader')).toBeInTheDocument();
     await act(async () => new OtaDialogLoader().hideLoader(navigator));
+  });
+
+  it('is a dialog named by the loading text that takes focus, and gives it back when hidden', async () => {
+    const { navigator } = await renderInNavigator(<button type="button">Pay</button>);
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    act(() => pay.focus());
+    await act(async () => new OtaDialogLoader().showLoader(navigator));
+    const dialog = screen.getByRole('dialog', { name: getTranslated('loading') });
+    expect(document.activeElement).toBe(dialog);
+    await act(async () => new OtaDialogLoader().hideLoader(navigator));
+    expect(document.activeElement).toBe(pay);
   });
 
   it('hides nothing when never shown', async () => {

@@ -1,4 +1,4 @@
-import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { getTranslated, useTranslated } from '@/core_pack/i18n/get_translated';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { OtaColors } from './ota_colors';
 import { pushOtaModal, resolveNavigator, type OtaBuildContext } from './ota_modal_route';
@@ -92,6 +92,7 @@ export class OtaDialogLoader {
     const { entry, result } = pushOtaModal(navigator, 'dialog', 'center', <OtaDialogLoaderBox />, {
       closeOnBack: true,
       name: 'otaDialogLoader',
+      ariaLabel: () => getTranslated('loading'),
     });
     showing = { navigator, entry };
     void result.then(() => {

@@ -1,4 +1,12 @@
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { GlobalKeys } from '@/core/global_keys';
 import type { OtaNavigator, RouteEntry, RouteKind } from '@/platform/navigator/ota_navigator';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
@@ -39,8 +47,26 @@ export interface OtaModalOptions {
   closeOnBack?: boolean;
   /** The route name the modal takes in the stack. */
   name?: string;
-  /** Accessible name of the dialog. */
-  ariaLabel?: string;
+  /**
+   * Accessible name of the dialog when its content has no heading (a heading names it); a
+   * function is read each time the modal is drawn, so the name follows the app language.
+   */
+  ariaLabel?: string | (() => string);
+}
+
+const kHeadings = 'h1, h2, h3, h4, h5, h6';
+
+/**
+ * The id of the first heading in `dialog` that has text, giving it one when it has none; null
+ * without such a heading.
+ */
+function titleIdIn(dialog: HTMLElement | null, fallbackId: string): string | null {
+  const heading = [...(dialog?.querySelectorAll<HTMLElement>(kHeadings) ?? [])].find(
+    (h) => (h.textContent ?? '').trim() !== '',
+  );
+  if (!heading) return null;
+  if (!heading.id) heading.id = fallbackId;
+  return heading.id;
 }
 
 /**
@@ -59,6 +85,14 @@ export function OtaModalFrame({
   children: ReactNode;
 }) {
   useBackGuard(() => closeOnBack);
+  // Named by its title when it shows one, else by the caller's label.
+  const dialog = useRef<HTMLDivElement>(null);
+  const fallbackTitleId = `${useId()}title`;
+  const [titleId, setTitleId] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    const id = titleIdIn(dialog.current, fallbackTitleId);
+    setTitleId((current) => (current === id ? current : id));
+  }, [fallbackTitleId, children]);
   const holder: CSSProperties =
     placement === 'center'
       ? {
@@ -84,11 +118,16 @@ export function OtaModalFrame({
       <div className="ota-modal-barrier" data-testid="ota-modal-barrier" aria-hidden="true" />
       <div style={holder}>
         <div
+          ref={dialog}
           role="dialog"
           aria-modal="true"
-          aria-label={ariaLabel}
+          aria-labelledby={titleId ?? undefined}
+          aria-label={titleId ? undefined : ariaLabel}
+          // Takes focus when it opens with no control inside (the loader).
+          tabIndex={-1}
           className={placement === 'bottom' ? 'ota-sheet' : undefined}
           style={{
+            outline: 'none',
             pointerEvents: 'auto',
             maxHeight: '100%',
             display: 'flex',
@@ -116,7 +155,11 @@ export function pushOtaModal<T>(
   return navigator.pushModal<T>(
     kind,
     () => (
-      <OtaModalFrame placement={placement} closeOnBack={closeOnBack} ariaLabel={options.ariaLabel}>
+      <OtaModalFrame
+        placement={placement}
+        closeOnBack={closeOnBack}
+        ariaLabel={typeof options.ariaLabel === 'function' ? options.ariaLabel() : options.ariaLabel}
+      >
         {typeof content === 'function' ? content() : content}
       </OtaModalFrame>
     ),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocaleContext, appLocaleStore, kEngLocale, kThaiLocale, type AppLocale } from '@/core/app_locale';
@@ -169,6 +170,50 @@ describe('OTADateRangePicker', () => {
     expect(screen.getByRole('heading', { name: 'February 2025' })).toBeInTheDocument();
   });
 
+  it('is a grid per month, each reached by Tab at one day, and the arrows walk on across months', async () => {
+    const user = userEvent.setup();
+    render(
+      inLocale(
+        kEngLocale,
+        <OTADateRangePicker
+          checkInDate={d(2024, 4, 10)}
+          checkOutDate={d(2024, 4, 12)}
+          isBottomSheet
+          onConfirm={() => undefined}
+        />,
+      ),
+    );
+    const march = screen.getByRole('grid', { name: 'March 2024' });
+    const april = screen.getByRole('grid', { name: 'April 2024' });
+    const stopOf = (grid: HTMLElement) =>
+      within(grid)
+        .getAllByRole('button')
+        .filter((b) => b.tabIndex === 0)
+        .map((b) => b.getAttribute('data-testid'));
+    // Today in the current month, the check-in in its own.
+    expect(stopOf(march)).toEqual([key(2024, 3, 5)]);
+    expect(stopOf(april)).toEqual([key(2024, 4, 10)]);
+    expect(
+      within(april)
+        .getAllByRole('gridcell', { selected: true })
+        .map((c) => c.textContent),
+    ).toEqual(['10', '11', '12']);
+
+    // Past days are passed over; the week below the last one lies in the next month.
+    cell(2024, 3, 6).focus();
+    await user.keyboard('{ArrowLeft}');
+    expect(document.activeElement).toBe(cell(2024, 3, 5));
+    await user.keyboard('{ArrowUp}');
+    expect(document.activeElement).toBe(cell(2024, 3, 5));
+    cell(2024, 3, 28).focus();
+    await user.keyboard('{ArrowDown}');
+    expect(document.activeElement).toBe(cell(2024, 4, 4));
+    expect(stopOf(april)).toEqual([key(2024, 4, 4)]);
+    await user.keyboard('{Enter}{ArrowRight}{ArrowRight}{Enter}');
+    expect(cell(2024, 4, 4)).toHaveAttribute('data-cell-type', 'selectedStart');
+    expect(cell(2024, 4, 6)).toHaveAttribute('data-cell-type', 'selectedEnd');
+  });
+
   it('fixes its height in a bottom sheet and fills its parent otherwise', () => {
     const { unmount } = render(
       inLocale(kEngLocale, <OTADateRangePicker isBottomSheet onConfirm={() => undefined} />),
@@ -251,6 +296,7 @@ describe('the date-range screen and sheet', () => {
       });
     });
     expect(screen.getByTestId('otaDateRangePicker').style.height).toContain('630px');
+    expect(screen.getByRole('dialog', { name: 'Select dates' })).toContainElement(confirmButton());
     act(() => fireEvent.click(confirmButton()));
     expect(await result).toEqual(new OtaDateRangePickerArgumentModel(d(2024, 3, 10), d(2024, 3, 12)));
     expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);

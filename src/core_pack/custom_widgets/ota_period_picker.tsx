@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useId, useMemo, useState, type CSSProperties } from 'react';
 import { AppConfig } from '@/core/app_config';
 import { useAppLocale } from '@/core/app_locale';
 import { Helpers } from '@/core/utils/helpers';
@@ -13,6 +13,7 @@ import {
   firstOfMonth,
   monthGridCells,
 } from './ota_calendar_dates';
+import { OtaCalendarGrid, calendarTabStop, type CalendarDayKeyboard } from './ota_calendar_grid';
 import { OtaColors } from './ota_colors';
 import { OtaWeekdayHeader } from './ota_weekday_header';
 import { OtaDateRangePickerArgumentModel } from './ota_date_range_picker_argument_model';
@@ -23,6 +24,7 @@ import {
   canConfirmPeriod,
   initialMonthIndex,
   initialPeriodSelection,
+  isSelectableDay,
   periodCellType,
   selectableDays,
   tapPeriodDay,
@@ -72,11 +74,13 @@ function DayCell({
   type,
   hasEndDate,
   onTap,
+  keyboard,
 }: {
   day: Date;
   type: CalenderCellType;
   hasEndDate: boolean;
   onTap: (day: Date) => void;
+  keyboard: CalendarDayKeyboard;
 }) {
   const tappable = type !== CalenderCellType.disabled;
   const circled = type === CalenderCellType.selectedStart || type === CalenderCellType.selectedEnd;
@@ -88,9 +92,9 @@ function DayCell({
       data-testid={calendarDayKey(day)}
       data-cell-type={type}
       aria-label={Helpers.getwwddMMMyyyy(day)}
-      aria-pressed={selected}
       disabled={!tappable}
       onClick={tappable ? () => onTap(day) : undefined}
+      {...keyboard}
       style={{
         position: 'relative',
         height: kRowHeight,
@@ -139,43 +143,57 @@ function DayCell({
   );
 }
 
+const isSelectedType = (type: CalenderCellType) =>
+  type === CalenderCellType.selectedStart ||
+  type === CalenderCellType.filled ||
+  type === CalenderCellType.selectedEnd;
+
+/** The day of a month that Tab reaches: the last focused, else the check-in, else today, else its first. */
+function periodTabStop(
+  month: Date,
+  focused: Date | undefined,
+  days: SelectableDays,
+  selection: PeriodSelection,
+): string | undefined {
+  return calendarTabStop(month, [focused, selection.startDate, days.today], (d) => isSelectableDay(d, days));
+}
+
 /** One month's grid: seven columns, Monday first, rows 44 high. */
 export function CalendarGridView({
   month,
+  labelledBy,
   days,
   selection,
+  tabStopKey,
   onTap,
+  onFocusDay,
 }: {
   month: Date;
+  labelledBy: string;
   days: SelectableDays;
   selection: PeriodSelection;
+  tabStopKey: string | undefined;
   onTap: (day: Date) => void;
+  onFocusDay: (day: Date) => void;
 }) {
-  const cells = monthGridCells(month);
   return (
-    <div
-      role="grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-        gridAutoRows: kRowHeight,
-        padding: '0 24px',
-      }}
-    >
-      {cells.map((day, k) =>
-        day ? (
-          <DayCell
-            key={k}
-            day={day}
-            type={periodCellType(day, days, selection)}
-            hasEndDate={!!selection.endDate}
-            onTap={onTap}
-          />
-        ) : (
-          <span key={k} aria-hidden="true" />
-        ),
+    <OtaCalendarGrid
+      month={month}
+      labelledBy={labelledBy}
+      rowHeight={kRowHeight}
+      tabStopKey={tabStopKey}
+      isSelected={(day) => isSelectedType(periodCellType(day, days, selection))}
+      onFocusDay={onFocusDay}
+      renderDay={(day, keyboard) => (
+        <DayCell
+          day={day}
+          type={periodCellType(day, days, selection)}
+          hasEndDate={!!selection.endDate}
+          onTap={onTap}
+          keyboard={keyboard}
+        />
       )}
-    </div>
+    />
   );
 }
 
@@ -184,17 +202,24 @@ const MonthBlock = memo(function MonthBlock({
   title,
   days,
   selection,
+  tabStopKey,
   onTap,
+  onFocusDay,
 }: {
   month: Date;
   title: string;
   days: SelectableDays;
   selection: PeriodSelection;
+  tabStopKey: string | undefined;
   onTap: (day: Date) => void;
+  onFocusDay: (day: Date) => void;
 }) {
+  const titleId = useId();
   return (
-    <section aria-label={title} data-month={calendarDayKey(month).slice(0, 7)}>
+    // Unnamed, so no landmark: the grid is the month's named part.
+    <section data-month={calendarDayKey(month).slice(0, 7)}>
       <h3
+        id={titleId}
         style={{
           margin: 0,
           height: kMonthTitleHeight,
@@ -208,7 +233,15 @@ const MonthBlock = memo(function MonthBlock({
       >
         {title}
       </h3>
-      <CalendarGridView month={month} days={days} selection={selection} onTap={onTap} />
+      <CalendarGridView
+        month={month}
+        labelledBy={titleId}
+        days={days}
+        selection={selection}
+        tabStopKey={tabStopKey}
+        onTap={onTap}
+        onFocusDay={onFocusDay}
+      />
       <OtaHorizontalDivider color={OtaColors.divider} />
       <div style={{ height: kMonthGap }} />
     </section>
@@ -295,6 +328,7 @@ export function OTADateRangePicker({
   });
   const extent = useCallback((i: number) => monthBlockHeight(months[i]!), [months]);
   const onTap = useCallback((day: Date) => setSelection((s) => tapPeriodDay(s, day)), []);
+  const [focused, setFocused] = useState<Date | undefined>(undefined);
 
   const confirm = () => {
     if (selection.startDate && selection.endDate) onConfirm(selection.startDate, selection.endDate);
@@ -304,6 +338,7 @@ export function OTADateRangePicker({
   return (
     <div
       data-testid="otaDateRangePicker"
+      data-calendar=""
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -359,7 +394,9 @@ export function OTADateRangePicker({
             title={calendarMonthTitle(months[i]!, languageCode, t)}
             days={days}
             selection={selection}
+            tabStopKey={periodTabStop(months[i]!, focused, days, selection)}
             onTap={onTap}
+            onFocusDay={setFocused}
           />
         )}
       />

@@ -90,7 +90,11 @@ export function OtaNetworkErrorWidgetWithRefresh({
         onRefresh={onRefresh}
         caption={<span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>}
       >
-        <div style={{ overflowY: 'auto', padding: 0 }} data-testid="otaNetworkErrorList">
+        <div
+          className="ota-scroll-y"
+          style={{ overflowY: 'auto', padding: 0 }}
+          data-testid="otaNetworkErrorList"
+        >
           <div style={{ height: inner }} data-testid="otaNetworkErrorArea">
             <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
           </div>

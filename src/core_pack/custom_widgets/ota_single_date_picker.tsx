@@ -1,16 +1,11 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { AppConfig } from '@/core/app_config';
 import { Helpers } from '@/core/utils/helpers';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaHorizontalDivider } from './ota_basic_elements';
 import { OtaIconButton } from './ota_buttons';
-import {
-  addCalendarMonths,
-  calendarDay,
-  calendarDayKey,
-  calendarMonthTitle,
-  monthGridCells,
-} from './ota_calendar_dates';
+import { addCalendarMonths, calendarDay, calendarDayKey, calendarMonthTitle } from './ota_calendar_dates';
+import { OtaCalendarGrid, calendarTabStop } from './ota_calendar_grid';
 import { OtaColors } from './ota_colors';
 import { OtaWeekdayHeader } from './ota_weekday_header';
 import {
@@ -50,46 +45,56 @@ export function DatePickerCalendarGridView({
   currentMonth,
   chosen,
   disabledDates,
+  labelledBy,
+  focused,
   onTap,
+  onFocusDay,
 }: {
   firstDate: Date;
   lastDate: Date;
   currentMonth: Date;
   chosen: Date | undefined;
   disabledDates: readonly Date[];
+  /** The id of the month's title. */
+  labelledBy: string;
+  /** The day last focused, which keeps the tab stop while it is shown. */
+  focused?: Date;
   onTap: (day: Date) => void;
+  onFocusDay?: (day: Date) => void;
 }) {
   const bounds: SingleDateBounds = { firstDate, lastDate, disabledDates };
+  const typeOf = (day: Date) => singleDateCellType(day, bounds, chosen);
   return (
-    <div
-      role="grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-        gridAutoRows: kRowHeight,
-        padding: '0 24px',
-      }}
-    >
-      {monthGridCells(currentMonth).map((day, k) => {
-        if (!day) return <span key={k} aria-hidden="true" />;
-        const type = singleDateCellType(day, bounds, chosen);
+    <OtaCalendarGrid
+      month={currentMonth}
+      labelledBy={labelledBy}
+      rowHeight={kRowHeight}
+      tabStopKey={calendarTabStop(
+        currentMonth,
+        [focused, chosen],
+        (d) => typeOf(d) !== CalenderCellType.disabled,
+      )}
+      isSelected={(day) => typeOf(day) === CalenderCellType.selected}
+      onFocusDay={onFocusDay ?? (() => undefined)}
+      renderDay={(day, keyboard) => {
+        const type = typeOf(day);
         const tappable = type !== CalenderCellType.disabled;
         const selected = type === CalenderCellType.selected;
         return (
           <button
-            key={k}
             type="button"
             className="ota-two-tap ota-two-day"
             data-testid={calendarDayKey(day)}
             data-cell-type={type}
             aria-label={Helpers.getwwddMMMyyyy(day)}
-            aria-pressed={selected}
             disabled={!tappable}
             onClick={tappable ? () => onTap(day) : undefined}
+            {...keyboard}
             style={{
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
+              width: '100%',
               height: kRowHeight,
               borderRadius: 0,
             }}
@@ -111,8 +116,8 @@ export function DatePickerCalendarGridView({
             </span>
           </button>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
@@ -147,9 +152,12 @@ export function OTADatePicker({
   const canPrevious = canShowPreviousMonth(currentMonth, firstDate);
   const canNext = canShowNextMonth(currentMonth, lastDate);
   const title = calendarMonthTitle(currentMonth, languageCode, t);
+  const titleId = useId();
+  const [focused, setFocused] = useState<Date | undefined>(undefined);
   return (
     <div
       data-testid="otaDatePicker"
+      data-calendar=""
       style={{
         height: 362,
         display: 'flex',
@@ -165,6 +173,7 @@ export function OTADatePicker({
         style={{ height: 36, display: 'flex', alignItems: 'center', padding: '0 16px 0 24px', marginTop: 8 }}
       >
         <h3
+          id={titleId}
           aria-live="polite"
           style={{
             margin: 0,
@@ -209,6 +218,9 @@ export function OTADatePicker({
           currentMonth={currentMonth}
           chosen={chosen}
           disabledDates={disabledDates}
+          labelledBy={titleId}
+          focused={focused}
+          onFocusDay={setFocused}
           onTap={(day) => {
             const picked = calendarDay(day);
             setChosen(picked);

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocaleContext, appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
+import { kThaiTexts } from '@/core_pack/i18n/texts_th';
 import {
   OtaAddOnServiceCard,
   OtaCancelIcon,
@@ -33,7 +34,8 @@ describe('OtaAddOnServiceCard', () => {
     expect(screen.getByTestId('add_on_service_card_placeholder')).toBeInTheDocument();
     expect(screen.getByText('Spa')).toBeInTheDocument();
     expect(screen.getByTestId('otaAddOnServicePrice')).toHaveTextContent('฿1,200.50');
-    fireEvent.click(screen.getByRole('button', { name: 'Spa' }));
+    // Called by all it shows, the price too.
+    fireEvent.click(screen.getByRole('button', { name: 'Spa ฿1,200.50' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -87,6 +89,26 @@ describe('OtaRoundedCornerImage', () => {
     expect(screen.queryByTestId('otaRoundedCornerImageLoading')).toBeNull();
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tappable tile has a name, by default the translated "gallery"; one without an action has none', () => {
+    const { rerender } = render(
+      <OtaRoundedCornerImage width={100} height={100} imageUrl={url} onTap={() => undefined} />,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName(kThaiTexts.gallery);
+    rerender(
+      <OtaRoundedCornerImage
+        width={100}
+        height={100}
+        imageUrl={url}
+        onTap={() => undefined}
+        ariaLabel="Photo 2 of 9"
+      />,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName('Photo 2 of 9');
+    rerender(<OtaRoundedCornerImage width={100} height={100} imageUrl={url} ariaLabel="Photo 2 of 9" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('otaRoundedCornerImage')).not.toHaveAttribute('aria-label');
   });
 
   it('treats an address that is not a web address as failed, without loading it', () => {

@@ -39,7 +39,7 @@ export interface OtaAddOnServiceCardProps {
   height?: number;
 }
 
-/** One add-on service as a card of 151 × 148: its picture, name and price. */
+/** One add-on service as a card of 151 × 148: its picture, name and price (which also name its button). */
 export function OtaAddOnServiceCard({
   serviceName,
   currencyCode,
@@ -52,7 +52,6 @@ export function OtaAddOnServiceCard({
     <div
       data-testid="otaAddOnServiceCard"
       className="ota-two-tap"
-      aria-label={serviceName}
       {...tapHandlers(onTap)}
       style={{
         width: 151,
@@ -84,13 +83,13 @@ export function OtaAddOnServiceCard({
         />
       </div>
       <div style={{ padding: '4px 10px 0', display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...oneLine, fontSize: 14, lineHeight: '21px', color: '#333333' }}>{serviceName}</span>
-        <span
+        <div style={{ ...oneLine, fontSize: 14, lineHeight: '21px', color: '#333333' }}>{serviceName}</div>
+        <div
           data-testid="otaAddOnServicePrice"
           style={{ ...oneLine, fontSize: 14, lineHeight: '21px', fontWeight: 500, color: OtaColors.accent }}
         >
           {currency.getFormattedPrice(price)}
-        </span>
+        </div>
       </div>
     </div>
   );
@@ -296,6 +295,8 @@ export interface OtaRoundedCornerImageProps {
   /** Passed by the screens; the tile's radius is 8 anyway. */
   borderRadius?: number;
   testId?: string;
+  /** What a tappable tile is called (the photo's place in its grid, say); absent: the translated "gallery". */
+  ariaLabel?: string;
 }
 
 /** A photo of the photo grids: rounded, grey while it loads and when it fails. */
@@ -306,12 +307,15 @@ export function OtaRoundedCornerImage({
   onTap,
   onError,
   testId,
+  ariaLabel,
 }: OtaRoundedCornerImageProps) {
+  const t = useTranslated();
   return (
     <div
       data-testid={testId ?? 'otaRoundedCornerImage'}
       className="ota-two-tap"
       {...tapHandlers(onTap)}
+      aria-label={onTap ? (ariaLabel ?? t('gallery')) : undefined}
       style={{ width, height, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}
     >
       <OtaNetworkImage

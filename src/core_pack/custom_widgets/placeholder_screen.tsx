@@ -29,7 +29,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
   const name = entry?.name ?? '';
   return (
     <main
-      className="ota-placeholder"
+      className="ota-placeholder ota-scroll-y"
       data-testid="placeholder-screen"
       style={{ padding: 24, height: '100%', boxSizing: 'border-box', overflowY: 'auto', background: '#fff' }}
     >

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InternetConnectionChecker } from '@/common/connectivity/internet_connection_checker';
 import { ServerFailure } from '@/common/failures';
 import { runGraphQlRepository } from '@/common/repository_rule';
 import { AppObjects } from '@/core/app_objects';
@@ -28,6 +29,7 @@ interface SentRequest {
   headers: Record<string, string>;
   body: string;
   cache: string | undefined;
+  credentials: string | undefined;
 }
 
 let shell: FakeShell;
@@ -69,6 +71,7 @@ beforeEach(() => {
         headers: { ...(init.headers as Record<string, string>) },
         body: String(init.body),
         cache: init.cache,
+        credentials: init.credentials,
       };
       requests.push(req);
       return new Promise((resolve, reject) => {
@@ -100,14 +103,16 @@ describe('a valid token', () => {
     login.tokenResult = new TokenResult(jwt(300), 'id-1');
   });
 
-  it('sends exactly one request with every header, the document only, and no cache', async () => {
+  it('sends exactly one request with every header, the document only, no cookies and no cache mode', async () => {
     const result = await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
     expect(result).toEqual({ data: { health: 'ok' } });
     expect(requests).toHaveLength(1);
     const [req] = requests;
     expect(req?.url).toBe(EnviornmentExt.getBaseUrl(Environment.dev));
     expect(req?.body).toBe('{"query":"{ health }"}');
-    expect(req?.cache).toBe('no-store');
+    // A cache mode of 'no-store' would make the browser send its CORS preflight again every time.
+    expect(req?.cache).toBeUndefined();
+    expect(req?.credentials).toBe('omit');
     expect(req?.headers).toEqual({
       'Content-type': 'application/json',
       'Accept-Language': 'th',
@@ -192,6 +197,25 @@ describe('a valid token', () => {
     expect(requests).toHaveLength(1);
     expect(reports().map((r) => r.className)).toEqual(['health']);
     expect(reports()[0]?.message).toContain('Timeout');
+  });
+  it('tells of a request that failed at the network level, and only of those', async () => {
+    const onNetworkFailure = vi.fn();
+    const response = new GraphQlResponseImpl(onNetworkFailure);
+    await run(response.getGraphQlResponse(document, 'health'));
+    backend = () => Promise.resolve({ status: 500, body: '{"message":"down"}' });
+    await run(response.getGraphQlResponse(document, 'health'));
+    expect(onNetworkFailure).not.toHaveBeenCalled();
+    vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const result = await run(response.getGraphQlResponse(document, 'health'));
+    expect(result.exception?.linkException).toEqual({ kind: 'network' });
+    expect(onNetworkFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('by default makes the shared connectivity answer stale when fetch rejects', async () => {
+    const markStale = vi.spyOn(InternetConnectionChecker.shared, 'markStale');
+    vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+    expect(markStale).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { InternetConnectionChecker } from '@/common/connectivity/internet_connection_checker';
 import { loadGraphQlLanguage } from './graphql_language';
 import { AppConfig } from '@/core/app_config';
 import { getLoginProvider } from '@/core/app_objects';
@@ -129,9 +130,15 @@ function waitForRefresh(startCheck: (refresher: AuthTokenRefresher) => Promise<v
  * as headers, refreshes an expired token through the host first, retries after an HTTP 401,
  * bounds each request by 60 seconds and reports every errored result to the host. Backend errors
  * come back as a result with an exception, never as a thrown error; only an unparsable document or
- * a missing app root fails the call. Nothing is cached.
+ * a missing app root fails the call. Nothing is cached. A request that fails at the network level
+ * tells `onNetworkFailure` (by default: the shared connectivity answer is stale, so the next
+ * request probes again).
  */
 export class GraphQlResponseImpl implements GraphQlResponse {
+  constructor(
+    private readonly onNetworkFailure: () => void = () => InternetConnectionChecker.shared.markStale(),
+  ) {}
+
   async getGraphQlResponse(
     document: string,
     operationName: string,
@@ -198,7 +205,11 @@ export class GraphQlResponseImpl implements GraphQlResponse {
     return headers;
   }
 
-  /** One attempt: a fresh request with no cache, bounded by 60 seconds; a late reply is ignored. */
+  /**
+   * One attempt, bounded by 60 seconds; a late reply is ignored. Browsers never answer a POST from
+   * their cache, so the request asks nothing of it: a `no-store` would only keep the browser from
+   * reusing its CORS preflight and cost one more round trip per request.
+   */
   private async send(
     document: string,
     headers: Record<string, string>,
@@ -218,12 +229,16 @@ export class GraphQlResponseImpl implements GraphQlResponse {
           method: 'POST',
           headers,
           body: JSON.stringify({ query: document }),
-          cache: 'no-store',
           credentials: 'omit',
           signal: controller.signal,
         });
         return readReply(response.status, await response.text());
       } catch {
+        try {
+          this.onNetworkFailure();
+        } catch {
+          // The result already says what failed.
+        }
         return linkFailure({ kind: 'network' });
       }
     })();

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { LanguageCodeExtension, LanguageCodes } from '@/core/login_model';
 import { DemoLocalizationsDelegate, Localization } from './localization';
+import { kThaiTexts } from './texts_th';
 
 const french = { languageCode: 'fr', countryCode: 'FR' };
 
@@ -11,7 +12,7 @@ describe('Localization', () => {
     expect(localization.texts.size).toBe(0);
     expect(localization.translate('loading')).toBe('loading');
     localization.load();
-    expect(localization.texts.size).toBe(380);
+    expect(localization.texts.size).toBe(Object.keys(kThaiTexts).length);
     expect(localization.translate('loading')).toBe('Loading');
   });
 
@@ -27,6 +28,33 @@ describe('Localization', () => {
     expect(Localization.of(kThaiLocale)).toBe(Localization.of({ languageCode: 'th' }));
     expect(Localization.of(kEngLocale)).not.toBe(Localization.of(kThaiLocale));
     expect(Localization.of(undefined)).toBeUndefined();
+  });
+});
+
+describe('loadBuiltInTexts', () => {
+  it('asks for the English table again after a failed load, and keeps it once loaded', async () => {
+    let imports = 0;
+    vi.resetModules();
+    vi.doMock('./texts_en', async (original) => {
+      imports += 1;
+      if (imports === 1) throw new Error('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      const fresh = await import('./localization');
+      const english = fresh.Localization.of(kEngLocale);
+
+      await expect(fresh.loadBuiltInTexts()).rejects.toThrow();
+      expect(english.translate('loading')).toBe('loading');
+
+      await fresh.loadBuiltInTexts();
+      await fresh.loadBuiltInTexts();
+      expect(english.translate('loading')).toBe('Loading');
+      expect(imports).toBe(2);
+    } finally {
+      vi.doUnmock('./texts_en');
+      vi.resetModules();
+    }
   });
 });
 

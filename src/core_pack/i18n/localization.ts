@@ -1,3 +1,4 @@
+import { loadOnce } from '@/common/load_once';
 import { appLocaleStore, useAppLocale } from '@/core/app_locale';
 import type { TextTable } from './text_keys';
 import { kThaiTexts } from './texts_th';
@@ -29,15 +30,18 @@ const kTables: { th: ReadonlyMap<string, string>; en: ReadonlyMap<string, string
   en: kNoTexts,
 };
 
-let englishLoading: Promise<void> | undefined;
-
-export function loadBuiltInTexts(): Promise<void> {
-  englishLoading ??= import('./texts_en').then(({ kEnglishTexts }) => {
+// A failed load is not kept: the next call (the configuration load after the first host call)
+// asks for the chunk again.
+const englishLoading = loadOnce(() =>
+  import('./texts_en').then(({ kEnglishTexts }) => {
     kTables.en = asMap(kEnglishTexts);
     for (const localization of scope.values()) localization.load();
     if (appLocaleStore.current.languageCode !== 'th') appLocaleStore.set(appLocaleStore.current);
-  });
-  return englishLoading;
+  }),
+);
+
+export function loadBuiltInTexts(): Promise<void> {
+  return englishLoading();
 }
 
 /** The frame's localisation scope: the loaded localisation of each language code met so far. */

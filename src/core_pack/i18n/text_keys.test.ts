@@ -12,8 +12,8 @@ const kTextKeys = Object.keys(kThaiTexts) as TextKey[];
 describe('the built-in tables', () => {
   afterEach(() => appLocaleStore.resetForTest());
 
-  it('hold the same 380 keys, in the same order', () => {
-    expect(kTextKeys).toHaveLength(380);
+  it('hold the same 381 keys, in the same order', () => {
+    expect(kTextKeys).toHaveLength(381);
     expect(Object.keys(kEnglishTexts)).toEqual(kTextKeys);
   });
 

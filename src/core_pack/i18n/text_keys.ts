@@ -383,7 +383,8 @@ export type TextKey =
   | 'updateCustomerErrorGuest'
   | 'sortAndFilter'
   | 'confirmEmailSuccessMessage'
-  | 'confirmEmailFailureMessage';
+  | 'confirmEmailFailureMessage'
+  | 'tryAgain';
 
 /** A built-in table: exactly one text for every key, no more and no less. */
 export type TextTable = Readonly<Record<TextKey, string>>;

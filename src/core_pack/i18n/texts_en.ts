@@ -395,4 +395,5 @@ export const kEnglishTexts: TextTable = Object.freeze({
   sortAndFilter: 'Sort and filter',
   confirmEmailSuccessMessage: 'Confirmation email sent. You can check your mailbox in 5 minutes!',
   confirmEmailFailureMessage: 'Unable to send your request. Please try again.',
+  tryAgain: 'Try again',
 } satisfies TextTable);

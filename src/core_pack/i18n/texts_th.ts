@@ -386,4 +386,5 @@ export const kThaiTexts: TextTable = Object.freeze({
   sortAndFilter: 'เรียงลำดับและตัวกรอง',
   confirmEmailSuccessMessage: 'ส่งอีเมลยืนยันแล้ว คุณจะได้รับอีเมลภายใน 5 นาที',
   confirmEmailFailureMessage: 'ไม่สามารถส่งคำขอของคุณได้ กรุณาลองใหม่อีกครั้ง',
+  tryAgain: 'ลองใหม่อีกครั้ง',
 } satisfies TextTable);

@@ -77,7 +77,7 @@ export function FacilityDetailsView() {
           {t('hotel_facilities_label')}
         </h1>
       </header>
-      <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
+      <div className="ota-scroll-y" style={{ flex: '1 1 auto', overflowY: 'auto' }}>
         <FacilityItems facilities={facilities} />
       </div>
     </main>

@@ -125,7 +125,7 @@ export function HotelDetailErrorWidget({
         onRefresh={onRefresh}
         caption={<span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>}
       >
-        <div style={{ overflowY: 'auto' }} data-testid="hotel_detail_error_list">
+        <div className="ota-scroll-y" style={{ overflowY: 'auto' }} data-testid="hotel_detail_error_list">
           <div style={{ height: Math.max(0, height - kBodyOverlap) }}>
             <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
           </div>
@@ -285,6 +285,9 @@ function TopBar({ state, topInset }: { state: HotelDetailViewState; topInset: nu
         boxShadow: closing ? '0 1px 0 rgba(0, 0, 0, 0.06)' : 'none',
         transition: 'background 200ms ease',
         zIndex: 2,
+        // While transparent the bar is only its controls: a tap beside them reaches the cover and
+        // its gallery button below.
+        pointerEvents: closing ? 'auto' : 'none',
       }}
     >
       <HotelSliderTop
@@ -347,7 +350,7 @@ function HotelDetailPage({
       <div
         ref={scroller}
         data-testid="hotel_detail_scroll"
-        className="hotel-detail-scroll"
+        className="hotel-detail-scroll ota-scroll-y"
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
       >

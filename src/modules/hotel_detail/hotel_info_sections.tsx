@@ -57,7 +57,11 @@ export function HotelSliderTop({
         gap: 8,
       }}
     >
-      <span key={`back-${flat}`} className="hotel-detail-swap-200" style={{ display: 'flex' }}>
+      <span
+        key={`back-${flat}`}
+        className="hotel-detail-swap-200"
+        style={{ display: 'flex', pointerEvents: 'auto' }}
+      >
         <BackNavigationButton removeOval={flat} onTap={onBackClicked} />
       </span>
       <span
@@ -76,7 +80,11 @@ export function HotelSliderTop({
       >
         {hotelName}
       </span>
-      <span key={`heart-${flat}`} className="hotel-detail-swap-200" style={{ display: 'flex' }}>
+      <span
+        key={`heart-${flat}`}
+        className="hotel-detail-swap-200"
+        style={{ display: 'flex', pointerEvents: 'auto' }}
+      >
         <HeartButton removeOval={flat} onTap={onHeartClicked} controller={heartButtonController} />
       </span>
     </div>
@@ -136,7 +144,7 @@ export function HotelImageSlider({
           el.scrollLeft = pageController.initialPage * el.clientWidth;
         }
       }}
-      className="hotel-detail-row-scroll"
+      className="hotel-detail-row-scroll ota-scroll-x"
       style={{
         height,
         width: '100%',

@@ -17,7 +17,8 @@ export function mapHotelToRoom(argument: HotelDetailArgument, offer: SecondaryVi
     countryId: argument.countryId,
     roomCode: offer.roomCode,
     roomCategory: offer.roomOffers.breakfast ?? 0,
-    price: offer.totalPrice,
+    // The room page also opens for an offer without a price; its argument then carries 0.
+    price: offer.totalPrice ?? 0,
     freefoodDelivery: offer.freefoodDelivery,
     rating: offer.rating,
     address: offer.address,

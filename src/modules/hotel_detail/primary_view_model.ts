@@ -8,8 +8,8 @@ export class PrimaryViewModel {
 
   constructor(
     readonly roomName: string,
-    /** The night price of the cheapest offer; 0 without offers. */
-    readonly lowestNightPrice: number,
+    /** The night price of the first offer, cheapest first; absent without offers or without its price. */
+    readonly lowestNightPrice: number | undefined,
     readonly offers: readonly SecondaryViewModel[],
     readonly coverImage: string,
     readonly facilities: readonly FacilityViewModel[],

@@ -81,14 +81,14 @@ describe('RoomHelper._getList: the bed merge', () => {
 const offer = (price: number | undefined, code: string) => new Detail({ roomCode: code, nightPrice: price });
 
 describe('RoomHelper sorting', () => {
-  it('sorts offers by night price, an absent price as 0, equal prices in reply order', () => {
+  it('sorts offers by night price, an absent price as 0 (kept absent), equal prices in reply order', () => {
     const offers = RoomHelper.generateSecondary(
       [offer(1500, 'a'), offer(1000, 'b'), offer(undefined, 'c'), offer(1250, 'd'), offer(1000, 'e')],
       undefined,
       undefined,
     );
     expect(offers.map((o) => [o.roomCode, o.nightPrice])).toEqual([
-      ['c', 0],
+      ['c', undefined],
       ['b', 1000],
       ['e', 1000],
       ['d', 1250],
@@ -107,8 +107,8 @@ describe('RoomHelper sorting', () => {
       undefined,
     );
     expect(types?.map((t) => [t.roomName, t.lowestNightPrice])).toEqual([
-      ['Empty', 0],
-      ['Unpriced', 0],
+      ['Empty', undefined],
+      ['Unpriced', undefined],
       ['Deluxe', 900],
       ['Suite', 1200],
     ]);
@@ -156,13 +156,13 @@ describe('RoomHelper view models', () => {
       roomName: '',
       coverImage: 'https://img/r.png',
       viewState: 'initial',
-      lowestNightPrice: 0,
+      lowestNightPrice: undefined,
     });
     const [unpriced, priced] = type!.offers as SecondaryViewModel[];
     expect(unpriced).toMatchObject({
       roomOfferName: '',
-      nightPrice: 0,
-      totalPrice: 0,
+      nightPrice: undefined,
+      totalPrice: undefined,
       roomCode: '',
       supplierId: '',
     });

@@ -2,7 +2,7 @@ import { getTranslated } from '@/core_pack/i18n/get_translated';
 import type { Data, Detail, ListElement, Room } from '@/domain/hotel_detail/hotel_detail_model_domain';
 import { FacilityViewModel } from './facility_view_model';
 import { PrimaryViewModel } from './primary_view_model';
-import { RoomOffers, SecondaryViewModel } from './secondary_view_model';
+import { priceForSorting, RoomOffers, SecondaryViewModel } from './secondary_view_model';
 
 const kIcons = 'assets/images/icons/';
 
@@ -32,17 +32,17 @@ export const RoomHelper = {
       const offers = RoomHelper.generateSecondary(room.details, room.facility, hotel);
       return new PrimaryViewModel(
         room.roomName ?? '',
-        offers[0]?.nightPrice ?? 0,
+        offers[0]?.nightPrice,
         offers,
         room.roomInfo?.coverImage ?? '',
         RoomHelper._getList(room.facility),
       );
     });
-    // A stable sort: equal prices keep the reply's order.
-    return types.sort((a, b) => a.lowestNightPrice - b.lowestNightPrice);
+    // A stable sort: equal prices keep the reply's order; an unknown price counts as 0.
+    return types.sort((a, b) => priceForSorting(a.lowestNightPrice) - priceForSorting(b.lowestNightPrice));
   },
 
-  /** One entry per offer, cheapest first; an absent night price counts as 0. */
+  /** One entry per offer, cheapest first; an absent night price counts as 0 and stays absent. */
   generateSecondary(
     details: readonly Detail[] | undefined,
     facility: readonly ListElement[] | undefined,
@@ -56,8 +56,8 @@ export const RoomHelper = {
           supplierId: detail.supplierId ?? '',
           supplierName: detail.supplierName ?? '',
           roomType: detail.roomType ?? '',
-          nightPrice: detail.nightPrice ?? 0,
-          totalPrice: detail.totalPrice ?? 0,
+          nightPrice: detail.nightPrice,
+          totalPrice: detail.totalPrice,
           roomOffers: new RoomOffers(
             detail.roomOffer?.cancellationPolicy,
             detail.roomOffer?.payNow,
@@ -76,7 +76,7 @@ export const RoomHelper = {
           address: hotel?.location ?? '',
         }),
     );
-    return offers.sort((a, b) => a.nightPrice - b.nightPrice);
+    return offers.sort((a, b) => priceForSorting(a.nightPrice) - priceForSorting(b.nightPrice));
   },
 
   /**

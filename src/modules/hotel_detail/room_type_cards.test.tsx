@@ -101,10 +101,42 @@ describe('the offer card', () => {
     expect(screen.getByTestId('offer_breakfast')).toHaveTextContent('Breakfast included');
   });
 
-  it('shows the offer name and the room type as its title', () => {
-    show(<SecondaryHotelView viewModel={offer()} actions={actions()} />);
-    expect(screen.getByTestId('offer_title')).toHaveTextContent('Room only + Double');
-    expect(screen.getByTestId('hotel_reserve_label')).toHaveTextContent('Reserve');
+  it.each([
+    ['known prices', { nightPrice: 2100, totalPrice: 4200 }, '฿2,100.00', 'Total ฿4,200.00', true],
+    ['prices of 0', { nightPrice: 0, totalPrice: 0 }, '฿0.00', 'Total ฿0.00', true],
+    ['no night price', { nightPrice: undefined, totalPrice: 4200 }, '-', 'Total ฿4,200.00', false],
+    ['no total', { nightPrice: 2100, totalPrice: undefined }, '฿2,100.00', 'Total -', false],
+    ['no prices at all', { nightPrice: undefined, totalPrice: undefined }, '-', 'Total -', false],
+    ['prices that are no number', { nightPrice: Number.NaN, totalPrice: Infinity }, '-', 'Total -', false],
+  ])('with %s %j shows "%s" a night and "%s", reservable: %s', (_n, fields, night, total, reservable) => {
+    show(<SecondaryHotelView viewModel={offer(fields)} actions={actions()} />);
+    const price = screen.getByTestId('offer_price');
+    expect(within(price).getByTestId('otaPricePerNight').textContent?.trim()).toBe(night);
+    expect(within(price).getByTestId('otaTotalPrice')).toHaveTextContent(total);
+    const reserve = screen.getByRole('button', { name: 'Reserve' });
+    if (reservable) expect(reserve).toBeEnabled();
+    else expect(reserve).toBeDisabled();
+  });
+
+  it('shows no discount for a night price that is not known', () => {
+    show(
+      <SecondaryHotelView
+        viewModel={offer({ nightPrice: undefined, discountPercent: 30, nightPriceBeforeDiscount: 3000 })}
+        actions={actions()}
+      />,
+    );
+    expect(screen.queryByTestId('otaDiscountLine')).toBeNull();
+  });
+
+  it.each([
+    ['the offer name and the room type', {}, 'Room only + Double'],
+    ['no offer name', { roomOfferName: '' }, 'Double'],
+    ['no room type', { roomType: ' ' }, 'Room only'],
+    ['neither', { roomOfferName: '', roomType: '' }, ''],
+  ])('with %s %j is titled "%s", its arrow naming the room page and the offer', (_n, fields, title) => {
+    show(<SecondaryHotelView viewModel={offer(fields)} actions={actions()} />);
+    expect(screen.getByTestId('offer_title').textContent).toBe(title);
+    expect(screen.getByTestId('room_detail_key')).toHaveAccessibleName(`Room Details ${title}`.trim());
   });
 });
 
@@ -113,7 +145,7 @@ function roomType(
   facilities: FacilityViewModel[] = [],
   coverImage = '',
 ): PrimaryViewModel {
-  return new PrimaryViewModel('Deluxe', offers[0]?.nightPrice ?? 0, offers, coverImage, facilities);
+  return new PrimaryViewModel('Deluxe', offers[0]?.nightPrice, offers, coverImage, facilities);
 }
 
 describe('the room-type card', () => {
@@ -154,7 +186,12 @@ describe('the room-type card', () => {
     expect(header).toBeDisabled();
     expect(header.querySelector('[data-asset$="arrow_down.svg"]')).toBeNull();
     expect(screen.queryByTestId('room_type_picture')).toBeNull();
-    expect(screen.getByTestId('room_type_price')).toHaveTextContent('฿0.00');
+    expect(screen.getByTestId('room_type_price')).toHaveTextContent('Get started - /Night');
+  });
+
+  it('reads "-" for a cheapest offer without a price', () => {
+    show(<PrimaryHotelView viewModel={roomType([offer({ nightPrice: undefined })])} actions={actions()} />);
+    expect(screen.getByTestId('room_type_price')).toHaveTextContent('Get started - /Night');
   });
 
   it('lists only the features that have a text, each with its icon', () => {

@@ -27,7 +27,12 @@ import { FacilityHelper } from './facility_helper';
 import { mapHotelToReservation, mapHotelToRoom, SingleRun } from './offer_arguments';
 import type { PrimaryViewModel } from './primary_view_model';
 import { RoomHelper } from './room_helper';
-import { SecondaryViewState, type SecondaryViewModel } from './secondary_view_model';
+import {
+  isKnownPrice,
+  SecondaryViewState,
+  shownPrice,
+  type SecondaryViewModel,
+} from './secondary_view_model';
 import { serverText } from './server_text';
 import './hotel_detail.css';
 
@@ -118,6 +123,9 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
   // Read when tapped: the stay may have been changed on the page since it opened.
   const argument = useRouteArgument<HotelDetailArgument>();
   const offer = viewModel;
+  const title = serverText(offer.title).replaceAll('\n', ' ');
+  // A discount of a price that is not known is not shown either.
+  const priceKnown = isKnownPrice(offer.nightPrice);
   const terms: ReactNode[] = [];
   if (offer.facilities?.get('WIFI') === '1')
     terms.push(
@@ -163,7 +171,7 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
     );
   };
   const reserve = () => {
-    if (!argument) return;
+    if (!argument || !offer.isReservable) return;
     actions.reserveRun.run(() => {
       const login = getLoginProvider();
       if (login.userType === UserType.loggedInUser)
@@ -201,9 +209,13 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
             color: '#333333',
           }}
         >
-          {serverText(`${offer.roomOfferName} + ${offer.roomType}`).replaceAll('\n', ' ')}
+          {title}
         </h4>
-        <OtaNextButton testId="room_detail_key" ariaLabel={offer.roomOfferName} onTap={openRoom} />
+        <OtaNextButton
+          testId="room_detail_key"
+          ariaLabel={`${t('roomDetail')} ${title}`.trim()}
+          onTap={openRoom}
+        />
       </div>
       {terms.length > 0 && (
         <ul
@@ -220,26 +232,42 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
         </ul>
       )}
       <OtaHorizontalDivider color={OtaColors.divider} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <div data-testid="offer_price" style={{ minWidth: 0 }}>
+      {/* A price too long to sit beside Reserve puts Reserve on a line of its own below it. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+        }}
+      >
+        <div data-testid="offer_price" style={{ minWidth: 0, maxWidth: '100%', overflow: 'hidden' }}>
           <OtaDiscountPriceWidget
-            discountPercent={offer.discountPercent}
-            priceBeforeDiscount={offer.nightPriceBeforeDiscount}
-            pricePerNight={offer.nightPrice}
-            totalPrice={offer.totalPrice}
+            discountPercent={priceKnown ? offer.discountPercent : undefined}
+            priceBeforeDiscount={priceKnown ? offer.nightPriceBeforeDiscount : undefined}
+            pricePerNight={shownPrice(offer.nightPrice)}
+            totalPrice={shownPrice(offer.totalPrice)}
             isRightAlign={false}
           />
         </div>
-        <div style={{ width: 120, flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-          <OtaTextButton label={t('hotel_reserve_label')} onTap={reserve} testId="hotel_reserve_label" />
+        <div
+          style={{ width: 120, flexShrink: 0, marginLeft: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
+          <OtaTextButton
+            label={t('hotel_reserve_label')}
+            onTap={reserve}
+            disabled={!offer.isReservable}
+            testId="hotel_reserve_label"
+          />
         </div>
       </div>
     </article>
   );
 }
 
-/** "Get started ฿1,234.00 /Night": the cheapest night of the room type. */
-export function PriceLine({ price }: { price: number }) {
+/** "Get started ฿1,234.00 /Night": the cheapest night of the room type; "-" when it is not known. */
+export function PriceLine({ price }: { price: number | undefined }) {
   const t = useTranslated();
   return (
     <p
@@ -249,7 +277,7 @@ export function PriceLine({ price }: { price: number }) {
       <span style={{ color: kGrey }}>{t('start')}</span>
       <span style={{ color: kBrandPurple, fontWeight: 500 }}>
         {' '}
-        {new CurrencyUtil('THB').getFormattedPrice(price)}{' '}
+        {new CurrencyUtil('THB').getFormattedPrice(shownPrice(price))}{' '}
       </span>
       <span style={{ color: kGrey }}>/{t('night')}</span>
     </p>

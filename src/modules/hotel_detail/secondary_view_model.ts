@@ -5,6 +5,21 @@ export enum SecondaryViewState {
   collapsed = 'collapsed',
 }
 
+/** Whether a price is an amount: an absent price, or one that is not a number, is unknown. */
+export function isKnownPrice(price: number | undefined): price is number {
+  return typeof price === 'number' && Number.isFinite(price);
+}
+
+/** A price where offers and room types are put in order: an unknown price counts as 0. */
+export function priceForSorting(price: number | undefined): number {
+  return isKnownPrice(price) ? price : 0;
+}
+
+/** The amount handed to the price formatter: an unknown price as NaN, which it shows as "-". */
+export function shownPrice(price: number | undefined): number {
+  return isKnownPrice(price) ? price : Number.NaN;
+}
+
 /** The terms of one offer; each absent when the reply has none. */
 export class RoomOffers {
   constructor(
@@ -21,8 +36,10 @@ export interface SecondaryViewModelFields {
   supplierId: string;
   supplierName: string;
   roomType: string;
-  nightPrice: number;
-  totalPrice: number;
+  /** Absent when the reply has none. */
+  nightPrice: number | undefined;
+  /** Absent when the reply has none. */
+  totalPrice: number | undefined;
   roomOffers: RoomOffers;
   facilities?: ReadonlyMap<string, string>;
   roomCode: string;
@@ -40,8 +57,8 @@ export class SecondaryViewModel implements SecondaryViewModelFields {
   readonly supplierId: string;
   readonly supplierName: string;
   readonly roomType: string;
-  readonly nightPrice: number;
-  readonly totalPrice: number;
+  readonly nightPrice: number | undefined;
+  readonly totalPrice: number | undefined;
   readonly roomOffers: RoomOffers;
   /** The room type's facility codes to values, shared by all its offers; absent without any. */
   readonly facilities?: ReadonlyMap<string, string>;
@@ -73,5 +90,15 @@ export class SecondaryViewModel implements SecondaryViewModelFields {
     this.freefoodDelivery = fields.freefoodDelivery;
     this.rating = fields.rating;
     this.address = fields.address;
+  }
+
+  /** The offer name and the room type, joined by " + "; an empty part is left out with its joint. */
+  get title(): string {
+    return [this.roomOfferName, this.roomType].filter((part) => part.trim() !== '').join(' + ');
+  }
+
+  /** Only an offer whose night and total prices are known can be reserved. */
+  get isReservable(): boolean {
+    return isKnownPrice(this.nightPrice) && isKnownPrice(this.totalPrice);
   }
 }

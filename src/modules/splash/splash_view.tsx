@@ -77,7 +77,19 @@ export function SplashView({ viewModel, greeting, userName }: SplashViewProps) {
         >
           <span style={{ fontSize: 24, lineHeight: '36px', fontWeight: 400 }}>{greeting}</span>
           <br />
-          <span data-testid="splash_user_name" style={{ fontSize: 34, lineHeight: '48px', fontWeight: 600 }}>
+          {/* A long name takes two lines at the most and ends in an ellipsis. */}
+          <span
+            data-testid="splash_user_name"
+            style={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              fontSize: 34,
+              lineHeight: '48px',
+              fontWeight: 600,
+            }}
+          >
             {userName}
           </span>
         </p>

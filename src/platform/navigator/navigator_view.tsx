@@ -1,4 +1,15 @@
-import { memo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { focusInto, focusIsLost, ModalFocusMemory, trapTab } from './focus_scope';
 import type { OtaNavigator, RouteEntry } from './ota_navigator';
 import type { OtaOverlay } from './overlay';
 import { NavigatorContext, RouteContext } from './route_context';
@@ -8,40 +19,115 @@ import { RouteErrorBoundary } from './route_error_boundary';
 // page pushed over it, whatever z-index it uses.
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' };
 
+const isModal = (entry: RouteEntry): boolean => entry.kind !== 'page';
+
+/**
+ * How long the screen keeps swallowing taps after a modal on top closed: a double tap's second
+ * tap, or a quick tap after the one that closed it, would otherwise land on the page beneath.
+ */
+export const kClosingShieldMs = 400;
+
 const RouteLayer = memo(function RouteLayer({
   entry,
   navigator,
   visible,
+  inert,
+  layers,
 }: {
   entry: RouteEntry;
   navigator: OtaNavigator;
   visible: boolean;
+  /** Below the top route: neither focus, taps nor assistive technology reach it. */
+  inert: boolean;
+  layers: Map<number, HTMLElement>;
   /** Changes when every screen must rebuild (a new app locale). */
   rebuildTag?: string;
 }) {
-  const content: ReactNode =
-    entry.kind === 'page'
-      ? (navigator.builderFor(entry.name)?.(entry) ?? null)
-      : (entry.render?.(entry) ?? null);
+  const modal = isModal(entry);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    layers.set(entry.id, element);
+    const keepTab = (event: KeyboardEvent) => trapTab(element, event);
+    if (modal) element.addEventListener('keydown', keepTab);
+    return () => {
+      layers.delete(entry.id);
+      element.removeEventListener('keydown', keepTab);
+    };
+  }, [entry, layers, modal]);
+  const content: ReactNode = modal
+    ? (entry.render?.(entry) ?? null)
+    : (navigator.builderFor(entry.name)?.(entry) ?? null);
   return (
     <div
+      ref={ref}
       className="ota-route"
       data-route={entry.name}
       data-route-kind={entry.kind}
-      style={{ ...layer, visibility: visible ? 'visible' : 'hidden' }}
+      // A modal route takes focus itself when it has nothing else to take it.
+      tabIndex={modal ? -1 : undefined}
+      style={{ ...layer, visibility: visible ? 'visible' : 'hidden', outline: 'none' }}
       aria-hidden={visible ? undefined : true}
-      inert={!visible}
+      inert={inert}
     >
       <RouteContext.Provider value={entry}>
-        <RouteErrorBoundary>{content}</RouteErrorBoundary>
+        {/* A modal whose content fails is taken out: left in place, it would keep the page inert. */}
+        <RouteErrorBoundary onFailed={modal ? () => navigator.removeRoute(entry) : undefined}>
+          {content}
+        </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
 });
 
 /**
+ * A clear layer above the routes while a closed modal's taps may still be coming: it takes the
+ * pointer (and keeps focus where it is) and goes once no tap has reached it for a while.
+ */
+function ClosingShield({ onEnd }: { onEnd: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let timer = setTimeout(onEnd, kClosingShieldMs);
+    const rearm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(onEnd, kClosingShieldMs);
+    };
+    const keepFocus = (event: Event) => event.preventDefault();
+    const swallow = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    element.addEventListener('pointerdown', rearm);
+    element.addEventListener('pointerup', rearm);
+    element.addEventListener('mousedown', keepFocus);
+    element.addEventListener('click', swallow);
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('pointerdown', rearm);
+      element.removeEventListener('pointerup', rearm);
+      element.removeEventListener('mousedown', keepFocus);
+      element.removeEventListener('click', swallow);
+    };
+  }, [onEnd]);
+  return (
+    <div
+      ref={ref}
+      className="ota-closing-shield"
+      data-testid="ota-closing-shield"
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, touchAction: 'none', pointerEvents: 'auto' }}
+    />
+  );
+}
+
+/**
  * Draws the stack: every entry stays mounted (lower pages keep their state); the top page and the
- * dialogs and sheets above it are visible; the overlay is drawn above all routes.
+ * dialogs and sheets above it are visible, and only the top route takes input: the routes below a
+ * modal are inert. Focus moves into a modal when it opens and back to its opener when it closes.
+ * The overlay is drawn above all routes.
  */
 export function NavigatorView({
   navigator,
@@ -52,7 +138,7 @@ export function NavigatorView({
   overlay?: OtaOverlay;
   rebuildTag?: string;
 }) {
-  useSyncExternalStore(
+  const version = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.getVersion(),
   );
@@ -60,6 +146,37 @@ export function NavigatorView({
     (cb) => overlay?.subscribe(cb) ?? (() => undefined),
     () => overlay?.entries ?? null,
   );
+  const [layers] = useState(() => new Map<number, HTMLElement>());
+  const [memory] = useState(() => new ModalFocusMemory(navigator.stack));
+  const [shield, setShield] = useState(0);
+  const endShield = useCallback(() => setShield(0), []);
+
+  // Told of each change before it is drawn, while focus is still on what opened a modal.
+  useLayoutEffect(
+    () =>
+      navigator.subscribe(() => {
+        const active = typeof document === 'undefined' ? null : document.activeElement;
+        if (memory.noteChange(navigator.stack, active)) setShield((n) => n + 1);
+      }),
+    [navigator, memory],
+  );
+
+  useLayoutEffect(() => {
+    const openers = memory.takeLeftOpeners();
+    const top = navigator.top;
+    const topLayer = top ? layers.get(top.id) : undefined;
+    if (!top || !topLayer) return;
+    const doc = topLayer.ownerDocument;
+    const active = doc.activeElement;
+    if (isModal(top) ? !!active && topLayer.contains(active) : !focusIsLost(doc)) return;
+    const opener = openers.find(
+      (el): el is HTMLElement =>
+        el instanceof HTMLElement && el.isConnected && !el.closest('[inert]') && topLayer.contains(el),
+    );
+    if (opener) opener.focus({ preventScroll: true });
+    else if (isModal(top)) focusInto(topLayer);
+  }, [version, navigator, layers, memory]);
+
   const stack = navigator.stack;
   let firstVisible = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -78,10 +195,15 @@ export function NavigatorView({
             entry={entry}
             navigator={navigator}
             visible={i >= firstVisible && i <= topIndex}
+            inert={i < topIndex}
+            layers={layers}
             rebuildTag={rebuildTag ?? ''}
           />
         ))}
-        {overlay && (
+        {shield > 0 && <ClosingShield key={shield} onEnd={endShield} />}
+        {/* Drawn only while it holds something: an empty layer above every route would still sit
+            over the whole screen for hit testing and assistive technology. */}
+        {overlay && overlay.entries.length > 0 && (
           <div
             className="ota-overlay"
             style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1000 }}

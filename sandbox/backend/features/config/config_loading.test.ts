@@ -81,6 +81,17 @@ describe('configuration and texts from the sandbox backend', () => {
     // In force: the fixture's settings and texts.
     expect(AppConfig.shared.configModel.guestUsername).toBe('Guest');
     expect(AppConfig.shared.configModel.carouselCardLimit).toBe(20);
+    // The free food-delivery pages are the backend's own, and it serves them.
+    const { freeFoodDeliveryUrlHotel, freeFoodDeliveryUrlHotelTh } = AppConfig.shared.configModel;
+    for (const [address, text] of [
+      [freeFoodDeliveryUrlHotel, 'Free food delivery'],
+      [freeFoodDeliveryUrlHotelTh, 'ส่งอาหารฟรี'],
+    ] as const) {
+      expect(address.startsWith(`${backend.origin}/files/free_delivery/`)).toBe(true);
+      const page = await fetch(address);
+      expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await page.text()).toContain(text);
+    }
     expect(LanguageHelper.shared.getTranslatedThai('sandboxServerText')).toBe('ข้อความจากเซิร์ฟเวอร์ทดสอบ');
     expect(LanguageHelper.shared.getTranslatedEnglish('sandboxServerText')).toBe(
       'A text from the sandbox server',

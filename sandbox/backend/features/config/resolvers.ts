@@ -9,6 +9,9 @@ interface ConfigEntry {
 
 const fixture = new URL('../../fixtures/config/config_details.json', import.meta.url);
 
+/** Stands in a fixture value for the backend's own address, which is known once it listens. */
+const kBackendPlaceholder = '{backend}';
+
 function load(): ConfigEntry[] {
   return JSON.parse(readFileSync(fixture, 'utf8')) as ConfigEntry[];
 }
@@ -17,9 +20,10 @@ let entries = load();
 
 export const resolvers: FeatureResolvers = {
   Query: {
-    getConfigDetails: () => ({
+    getConfigDetails: (_parent, _args, context) => ({
       status: { code: '1000', header: 'Success' },
-      data: entries,
+      // Pages the backend serves itself (the free food-delivery pages) are named by full address.
+      data: entries.map((e) => ({ ...e, value: e.value.replaceAll(kBackendPlaceholder, context.origin) })),
     }),
   },
 };

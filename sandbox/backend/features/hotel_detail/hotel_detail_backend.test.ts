@@ -120,16 +120,16 @@ describe('sandbox hotel data', () => {
     expect(model!.coverImage).toBe(`${backend.origin}/files/hotel_detail/images/cover_riverside.svg`);
     const types = model!.roomTypes!;
     expect(types.length).toBeGreaterThanOrEqual(4);
-    const lowest = types.map((t) => t.lowestNightPrice);
+    const lowest = types.map((t) => t.lowestNightPrice!);
     expect(lowest).toEqual([...lowest].sort((a, b) => a - b));
     const offers = types.flatMap((t) => t.offers);
     expect(
-      offers.some((o) => (o.discountPercent ?? 0) > 0 && o.nightPriceBeforeDiscount! > o.nightPrice),
+      offers.some((o) => (o.discountPercent ?? 0) > 0 && o.nightPriceBeforeDiscount! > o.nightPrice!),
     ).toBe(true);
     expect(offers.some((o) => o.roomOffers.breakfast === 1)).toBe(true);
     expect(offers.some((o) => o.roomOffers.cancellationPolicy?.startsWith('Free cancellation'))).toBe(true);
     // Two nights, one room: the total is two night prices.
-    expect(offers.every((o) => o.totalPrice === o.nightPrice * 2)).toBe(true);
+    expect(offers.every((o) => o.totalPrice === o.nightPrice! * 2)).toBe(true);
     expect(types.flatMap((t) => t.facilities.map((f) => f.key))).toContain('DOUBLE_QUEEN_TWIN_BED_FLAG');
   });
 
@@ -145,7 +145,9 @@ describe('sandbox hotel data', () => {
       hasMainFacility: false,
     });
     expect(sparse!.roomTypes!.map((t) => t.roomName)).toContain('');
-    expect(sparse!.roomTypes!.flatMap((t) => t.offers.map((o) => o.nightPrice))).toContain(0);
+    // An offer without a price keeps it absent (and is sorted first, as if it cost 0).
+    expect(sparse!.roomTypes![0]!.offers.map((o) => o.nightPrice)).toEqual([undefined, 450]);
+    expect(sparse!.roomTypes![0]!.offers[0]!.isReservable).toBe(false);
     expect(await hotel('NO-SUCH-HOTEL')).toBeUndefined();
   });
 

@@ -1,0 +1,102 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame, Route } from 'playwright-core';
+import { expectAccessible } from './support/axe_check';
+import { openSandbox, type Harness } from './support/harness';
+import { backendTokens, callModule, kFixtureHotels } from './support/module_steps';
+import { routeStack } from './support/test_hooks';
+
+/**
+ * Code that loads on demand and does not arrive (a dropped connection): the screen says so and
+ * offers a way back and a retry, and nothing keeps the failure, so a later attempt loads the code.
+ */
+let h: Harness;
+let frame: Frame;
+
+/** The property page's own chunk, and the chunk of the GraphQL parser. */
+const kPropertyChunk = /\/assets\/hotel_detail_view-[^/]*\.js$/;
+const kParserChunk = /\/assets\/graphql_language_impl-[^/]*\.js$/;
+
+beforeAll(async () => {
+  h = await openSandbox();
+});
+
+afterAll(async () => {
+  await h?.close();
+});
+
+beforeEach(async () => {
+  await h.backend.reset();
+  await h.page.reload();
+  frame = await h.module();
+});
+
+afterEach(async () => {
+  await h.page.unrouteAll();
+});
+
+/** Drops the first `times` requests for `chunk` as a lost connection would; counts every request. */
+async function dropChunk(chunk: RegExp, times: number): Promise<{ requests: () => number }> {
+  let requests = 0;
+  await h.page.route(chunk, (route: Route) => {
+    requests += 1;
+    return requests <= times ? route.abort('internetdisconnected') : route.continue();
+  });
+  return { requests: () => requests };
+}
+
+/** The host opens the property page of the riverside hotel for a traveller. */
+async function hostOpensHotel(language: 'th' | 'en'): Promise<void> {
+  await callModule(h.page, 'hotelProperty', {
+    userId: 'traveller-chunks',
+    userType: 'ACTIVE',
+    hotelId: kFixtureHotels.riverside,
+    cityId: kFixtureHotels.cityId,
+    countryId: kFixtureHotels.countryId,
+    language,
+    env: 'dev',
+    ...(await backendTokens(h, 'traveller-chunks')),
+  });
+}
+
+const propertyPage = () => frame.locator('.ota-route[data-route="/hotelDetail"]');
+const pageState = () => propertyPage().getByTestId('hotel_detail_content').getAttribute('data-page-state');
+
+describe('a screen whose code does not arrive', () => {
+  it('shows the failure view with back and retry; opening it again and retrying load the code again', async () => {
+    const chunk = await dropChunk(kPropertyChunk, Infinity);
+    await hostOpensHotel('th');
+    const failure = propertyPage().getByTestId('routeFailureView');
+    await failure.waitFor();
+    expect(await failure.getByRole('heading').textContent()).toBe('ขออภัย');
+    expect(await failure.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).isVisible()).toBe(true);
+    await h.screenshot('chunk_failure_th');
+    await expectAccessible(frame, 'chunk_failure_th');
+
+    const firstAttempt = chunk.requests();
+    await failure.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen']);
+
+    // The host opens the page again: its code is asked for again, and fails again.
+    await hostOpensHotel('en');
+    await failure.waitFor();
+    expect(chunk.requests()).toBeGreaterThan(firstAttempt);
+    expect(await failure.getByRole('heading').textContent()).toBe('Sorry');
+    await h.screenshot('chunk_failure_en');
+
+    // The connection is back: the retry loads the page.
+    await h.page.unrouteAll();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(pageState, { timeout: 10_000 }).toBe('success');
+    expect(await failure.count()).toBe(0);
+    expect(await routeStack(frame)).toEqual(['/splashScreen', '/hotelDetail']);
+    expect(await h.backend.calls('getHotelDetails')).not.toHaveLength(0);
+  });
+
+  it('a parser chunk lost on the first backend request is loaded again for the later ones', async () => {
+    const parser = await dropChunk(kParserChunk, 1);
+    await hostOpensHotel('en');
+    await expect.poll(pageState, { timeout: 15_000 }).toBe('success');
+    expect(parser.requests()).toBeGreaterThanOrEqual(2);
+    expect(await h.backend.calls('getHotelDetails')).not.toHaveLength(0);
+  });
+});

@@ -1,0 +1,235 @@
+/**
+ * The bench's browser side: a phone's conditions (390 by 844 at pixel ratio 3, 4x slower CPU,
+ * slow 4G) and the measurements taken in them.
+ */
+import type { Browser, BrowserContext, CDPSession, Frame, Locator, Page } from 'playwright-core';
+import { kMeasureScript } from './bench_pages';
+
+export const kViewport = { width: 390, height: 844 } as const;
+export const kPixelRatio = 3;
+export const kCpuSlowdown = 4;
+/** Slow 4G as the browser's tools define it: 150 ms, about 1.6 Mbps down and 750 kbps up. */
+export const kSlow4g = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+} as const;
+/** The bound of any one wait in a page. */
+const kWaitMs = 60_000;
+
+export interface Conditions {
+  cpu: boolean;
+  network: boolean;
+}
+
+export const kPhone: Conditions = { cpu: true, network: true };
+
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: kViewport, deviceScaleFactor: kPixelRatio });
+  await context.addInitScript(kMeasureScript);
+  return context;
+}
+
+export async function throttle(session: CDPSession, conditions: Conditions = kPhone): Promise<void> {
+  if (conditions.cpu) await session.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
+  if (conditions.network) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', kSlow4g);
+  }
+}
+
+/**
+ * The session of the module's frame. A frame of another site runs in a process of its own, which
+ * the page's throttling does not reach; a frame in the page's process shares the page's session.
+ */
+export async function frameSession(page: Page, frame: Frame): Promise<CDPSession> {
+  try {
+    return await page.context().newCDPSession(frame);
+  } catch {
+    return page.context().newCDPSession(page);
+  }
+}
+
+/** A page of its own context, throttled before it navigates. */
+export async function openThrottled(
+  browser: Browser,
+  conditions: Conditions = kPhone,
+): Promise<{ context: BrowserContext; page: Page; session: CDPSession }> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await throttle(session, conditions);
+  return { context, page, session };
+}
+
+/** Evaluates `expression` every 25 ms until it gives a number; fails after the bound. */
+export async function pollNumber(target: Page | Frame, expression: string, what: string): Promise<number> {
+  const value = await target.evaluate(`new Promise((resolve, reject) => {
+    const until = Date.now() + ${kWaitMs};
+    const check = () => {
+      const v = (${expression});
+      if (typeof v === 'number') resolve(v);
+      else if (Date.now() > until) reject(new Error('no ' + ${JSON.stringify(what)}));
+      else setTimeout(check, 25);
+    };
+    check();
+  })`);
+  return value as number;
+}
+
+export const kFirstContentfulPaint = `performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime`;
+
+/**
+ * Element timing when the document has it, else the polled first frame that drew the name. The
+ * observer hears of a paint a little after the frame, so the polled time is taken only when no
+ * entry has come for a while after it.
+ */
+export const kNamePaint = `window.__bench && (window.__bench.element ??
+  (window.__bench.polled !== undefined && performance.now() - window.__bench.polled > 1500
+    ? window.__bench.polled : undefined))`;
+
+/** Which of the two a document gave. */
+export const kNamePaintSource = `window.__bench && window.__bench.element !== undefined ? 'element timing' : 'polled frame'`;
+
+/** The time from navigation to the first contentful paint of `url`, throttled. */
+export async function firstPaint(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await openThrottled(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    return await pollNumber(page, kFirstContentfulPaint, 'first contentful paint');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The time from navigation to the hotel's name being painted in a static copy, throttled. */
+export async function staticNamePaint(
+  browser: Browser,
+  url: string,
+): Promise<{ ms: number; source: string }> {
+  const { context, page } = await openThrottled(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await pollNumber(page, kNamePaint, "the hotel's name");
+    return { ms, source: (await page.evaluate(kNamePaintSource)) as string };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The epoch milliseconds of a document's time origin. */
+export async function timeOrigin(target: Page | Frame): Promise<number> {
+  return (await target.evaluate('performance.timeOrigin')) as number;
+}
+
+/** The property page's route element, the top one. */
+export const propertyRoute = (frame: Frame): Locator =>
+  frame.locator('.ota-route[data-route="/hotelDetail"]').last();
+
+/** Waits until the top property page has loaded (or failed). */
+export async function waitForPropertyPage(frame: Frame): Promise<string> {
+  const content = propertyRoute(frame).getByTestId('hotel_detail_content');
+  await content.waitFor({ timeout: kWaitMs });
+  const until = Date.now() + kWaitMs;
+  for (;;) {
+    const state = (await content.getAttribute('data-page-state')) ?? '';
+    if (!/initial|loading/.test(state)) return state;
+    if (Date.now() > until) throw new Error('the property page never loaded');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Waits until the document has fetched nothing for a second (bounded): a person taps a page that
+ * has come to rest, not one still taking in its pictures.
+ */
+export async function settle(target: Page | Frame): Promise<void> {
+  let count = -1;
+  let quietSince = Date.now();
+  for (const until = Date.now() + 15_000; Date.now() < until;) {
+    const now = (await target.evaluate(`performance.getEntriesByType('resource').length`)) as number;
+    if (now !== count) {
+      count = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= 1000) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Watches the frame's clicks: each one's time from the input to the next paint after it (a frame
+ * requested from the event, then a task after that frame).
+ */
+export const kTapWatch = `(() => {
+  if (window.__benchTaps) return;
+  window.__benchTaps = [];
+  addEventListener('click', (event) => {
+    const start = event.timeStamp;
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => window.__benchTaps.push(performance.now() - start);
+      ch.port2.postMessage(0);
+    });
+  }, true);
+})()`;
+
+/** The latency of one click on `target` in `frame` (watched by `kTapWatch`). */
+export async function tapLatency(frame: Frame, target: Locator): Promise<number> {
+  const before = (await frame.evaluate('window.__benchTaps.length')) as number;
+  await target.click({ timeout: kWaitMs });
+  return pollNumber(frame, `window.__benchTaps[${before}]`, 'paint after the tap');
+}
+
+/**
+ * The frame intervals while a mouse wheel scrolls the page at `at` (host-page coordinates) down and
+ * back up: their 95th percentile, or undefined when nothing scrolled (by at least 50 pixels).
+ */
+export async function wheelFrames(
+  page: Page,
+  frame: Frame,
+  at: { x: number; y: number },
+): Promise<{ p95?: number; frames: number; scrolledPx: number }> {
+  await frame.evaluate(`(() => {
+    const w = (window.__benchScroll = { stamps: [], scrolledPx: 0, on: true });
+    document.addEventListener('scroll', (event) => {
+      const el = event.target === document ? document.scrollingElement : event.target;
+      if (el) w.scrolledPx = Math.max(w.scrolledPx, el.scrollTop);
+    }, { capture: true, passive: true });
+    const tick = (t) => { if (!w.on) return; w.stamps.push(t); requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+  await page.mouse.move(at.x, at.y);
+  for (let i = 0; i < 16; i++) {
+    await page.mouse.wheel(0, i < 8 ? 120 : -120);
+    await new Promise((r) => setTimeout(r, 40));
+  }
+  await new Promise((r) => setTimeout(r, 300));
+  const { stamps, scrolledPx } = (await frame.evaluate(
+    `(() => { const w = window.__benchScroll; w.on = false; return { stamps: w.stamps, scrolledPx: w.scrolledPx }; })()`,
+  )) as { stamps: number[]; scrolledPx: number };
+  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]!);
+  const p95 = scrolledPx >= 50 ? percentile(intervals, 0.95) : undefined;
+  return { p95, frames: intervals.length, scrolledPx };
+}
+
+export function percentile(xs: number[], p: number): number | undefined {
+  if (xs.length === 0) return undefined;
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+}
+
+export function median(xs: (number | undefined)[]): number | undefined {
+  const known = xs.filter((x): x is number => typeof x === 'number' && Number.isFinite(x));
+  if (known.length === 0) return undefined;
+  const sorted = [...known].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** The retained JS heap of a session's isolate, after collecting garbage. */
+export async function retainedHeap(session: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize;
+}

@@ -1,0 +1,148 @@
+/**
+ * The pages the bench serves beside the module: a blank page, the module's document with a native
+ * host of its own (a bridge object injected before the module loads, which plays "hotelProperty"
+ * as soon as the module is ready, as a phone's web view does), and static copies of rendered
+ * screens. Also the scripts the bench runs inside the pages it measures.
+ */
+import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const kBlankPage = 'bench_blank.html';
+export const kNativePropertyPage = 'bench_native_property.html';
+export const kStaticSplashPage = 'bench_static_splash.html';
+export const kStaticPropertyPage = 'bench_static_property.html';
+
+/** The fixture hotel the property page opens with, and the traveller. */
+export const kBenchHotel = {
+  hotelId: 'MA0511000344',
+  cityId: 'MA05110041',
+  countryId: 'MA05110001',
+  userId: 'bench-traveller',
+  userType: 'ACTIVE',
+  language: 'en',
+  env: 'dev',
+} as const;
+
+export const kChannel = 'quillmere.bramble.ota/methodChannelName';
+
+/** A fresh copy of the shipped build to serve, so the bench's own pages never land in `dist/`. */
+export function prepareSite(moduleDist: string, site: string): void {
+  if (existsSync(site)) rmSync(site, { recursive: true, force: true });
+  cpSync(moduleDist, site, { recursive: true });
+  rmSync(join(site, '.vite'), { recursive: true, force: true });
+  writeFileSync(join(site, kBlankPage), '<!doctype html><html><body><p>blank</p></body></html>');
+  const index = readFileSync(join(site, 'index.html'), 'utf8');
+  writeFileSync(
+    join(site, kNativePropertyPage),
+    index.replace('<head>', `<head>\n<script>${nativeHostScript(kBenchHotel)}</script>`),
+  );
+}
+
+/**
+ * The host's side in a native web view: an Android bridge object that answers every module call
+ * (tokens for "getCognitoToken", an empty object for the rest) and, once the module says it is
+ * ready, calls "hotelProperty" until the module takes it (bounded). Tokens come from the sandbox
+ * backend at run time and are kept in this page's memory only.
+ */
+function nativeHostScript(hotel: typeof kBenchHotel): string {
+  return `(() => {
+  const hotel = ${JSON.stringify(hotel)};
+  const channel = ${JSON.stringify(kChannel)};
+  const settings = () => window.__OTA_SETTINGS__ || {};
+  let tokens;
+  const mint = () => {
+    const origin = new URL(settings().baseUrl).origin;
+    tokens ??= fetch(origin + '/__tokens', {
+      method: 'POST',
+      body: JSON.stringify({ sub: hotel.userId, lifetimeSec: 600 }),
+    }).then((r) => r.json());
+    return tokens;
+  };
+  let nextId = 1;
+  const send = (message) => (window.OtaModule ? window.OtaModule.receive(JSON.stringify(message)) : 'none');
+  const play = async () => {
+    const pair = await mint();
+    const { hotelId, cityId, countryId, userId, userType, language, env } = hotel;
+    const argument = JSON.stringify({ userId, userType, hotelId, cityId, countryId, language, env, ...pair });
+    for (let attempt = 0; attempt < 200; attempt++) {
+      if (send({ type: 'call', id: nextId++, channel, method: 'hotelProperty', argument }) === 'ok') return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  };
+  window.OtaAndroidBridge = {
+    postMessage(text) {
+      let message;
+      try { message = JSON.parse(text); } catch { return; }
+      if (message.type === 'ready') void play();
+      if (message.type === 'invoke') {
+        void (message.method === 'getCognitoToken' ? mint() : Promise.resolve({})).then((reply) =>
+          send({ type: 'reply', id: message.id, status: 'ok', reply: JSON.stringify(reply) }),
+        );
+      }
+    },
+    deviceInfo: () => JSON.stringify({ sdkInt: 34 }),
+  };
+})();`;
+}
+
+/**
+ * Installed in every document the bench opens, before its own scripts: marks the hotel's name for
+ * element timing as soon as it is inserted, keeps the element-timing entries, and, for a frame
+ * where element timing cannot be had, polls for the first frame in which the name is drawn
+ * (visible, with its text).
+ */
+export const kMeasureScript = `(() => {
+  if (window.__bench) return;
+  const bench = (window.__bench = { element: undefined, polled: undefined });
+  const find = () => document.querySelector('[data-testid="hotel_name"]');
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.identifier === 'hotel-name' && bench.element === undefined) bench.element = e.renderTime || e.loadTime;
+    }).observe({ type: 'element', buffered: true });
+  } catch {}
+  const observer = new MutationObserver(() => {
+    const el = find();
+    if (!el) return;
+    if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'hotel-name');
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  const started = performance.now();
+  const poll = () => {
+    const el = find();
+    const drawn =
+      el && el.textContent.trim() !== '' && el.getBoundingClientRect().height > 0 &&
+      Number(getComputedStyle(el).opacity) > 0;
+    if (drawn) {
+      // This frame draws the name: the time after its paint.
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => (bench.polled = performance.now());
+      ch.port2.postMessage(0);
+    } else if (performance.now() - started < 120000) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})();`;
+
+/**
+ * Run in a drawn document: its DOM as static HTML without scripts, styles kept (linked sheets as
+ * links, rules inserted through the CSS object model written out), the name marked for element
+ * timing.
+ */
+export const kSerialiseScript = `(() => {
+  const copy = document.documentElement.cloneNode(true);
+  const live = [...document.querySelectorAll('style')];
+  const copied = [...copy.querySelectorAll('style')];
+  live.forEach((s, i) => {
+    try { copied[i].textContent = [...s.sheet.cssRules].map((r) => r.cssText).join('\\n'); } catch {}
+  });
+  for (const sheet of document.adoptedStyleSheets || []) {
+    const style = document.createElement('style');
+    style.textContent = [...sheet.cssRules].map((r) => r.cssText).join('\\n');
+    copy.querySelector('head').appendChild(style);
+  }
+  copy.querySelectorAll('script, link[rel="modulepreload"], link[as="script"]').forEach((n) => n.remove());
+  const name = copy.querySelector('[data-testid="hotel_name"]');
+  if (name) name.setAttribute('elementtiming', 'hotel-name');
+  return '<!doctype html>\\n' + copy.outerHTML;
+})()`;

@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import { kClosingShieldMs, NavigatorView } from './navigator_view';
+import { OtaNavigator, type RouteEntry } from './ota_navigator';
+import { OtaOverlay } from './overlay';
+
+function Sheet({ label, onOpenAlert }: { label: string; onOpenAlert?: () => void }) {
+  return (
+    <div role="dialog" aria-label={label}>
+      <button type="button">{label} first</button>
+      <button type="button" onClick={onOpenAlert}>
+        {label} last
+      </button>
+    </div>
+  );
+}
+
+function Thrower(): never {
+  throw new Error('cannot build');
+}
+
+async function setup() {
+  const navigator = new OtaNavigator({
+    '/page': () => (
+      <div>
+        <button type="button">Reserve</button>
+        <button type="button">Share</button>
+      </div>
+    ),
+    '/next': () => <p>next page</p>,
+  });
+  const overlay = new OtaOverlay();
+  render(<NavigatorView navigator={navigator} overlay={overlay} />);
+  await act(async () => {
+    void navigator.pushNamed('/page');
+  });
+  return { navigator, overlay };
+}
+
+const layerOf = (name: string) => document.querySelector<HTMLElement>(`.ota-route[data-route="${name}"]`)!;
+const shield = () => screen.queryByTestId('ota-closing-shield');
+
+/** Focuses `name` as a tap would, then runs `open` (as its tap handler does). */
+async function openFrom(name: string, open: () => void): Promise<void> {
+  const opener = screen.getByRole('button', { name });
+  act(() => opener.focus());
+  await act(async () => open());
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('NavigatorView with a modal on top', () => {
+  it('makes the routes below inert, moves focus into the modal and back to its opener', async () => {
+    const { navigator } = await setup();
+    let sheet: RouteEntry | undefined;
+    await openFrom('Reserve', () => {
+      sheet = navigator.pushModal('sheet', () => <Sheet label="Register" />).entry;
+    });
+    expect(layerOf('/page')).toHaveAttribute('inert');
+    expect(layerOf('/page')).not.toHaveAttribute('aria-hidden');
+    expect(layerOf('sheet')).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Register first' }));
+
+    await act(async () => navigator.removeRoute(sheet!));
+    expect(layerOf('/page')).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Reserve' }));
+  });
+
+  it('keeps Tab inside the modal: past its last control to its first, and back', async () => {
+    const { navigator, overlay } = await setup();
+    // A banner drawn above the routes is no Tab stop on the way out of the modal.
+    act(() => void overlay.insert(() => <button type="button">banner</button>));
+    await openFrom('Reserve', () => navigator.pushModal('sheet', () => <Sheet label="Register" />));
+    const user = userEvent.setup();
+    const first = screen.getByRole('button', { name: 'Register first' });
+    const last = screen.getByRole('button', { name: 'Register last' });
+    await user.tab();
+    expect(document.activeElement).toBe(last);
+    await user.tab();
+    expect(document.activeElement).toBe(first);
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(last);
+  });
+
+  it('focuses a modal without controls itself, and keeps Tab on it', async () => {
+    const { navigator } = await setup();
+    await openFrom('Share', () => navigator.pushModal('dialog', () => <div role="dialog">waiting</div>));
+    const dialog = screen.getByRole('dialog');
+    expect(document.activeElement).toBe(dialog);
+    expect(dialog).toHaveAttribute('tabindex', '-1');
+    await userEvent.setup().tab();
+    expect(document.activeElement).toBe(dialog);
+  });
+
+  it('gives focus back along a stack of modals, and to nothing hidden', async () => {
+    const { navigator } = await setup();
+    const openAlert = () => navigator.pushModal('dialog', () => <Sheet label="Alert" />);
+    await openFrom('Reserve', () =>
+      navigator.pushModal('sheet', () => <Sheet label="Register" onOpenAlert={openAlert} />),
+    );
+    await openFrom('Register last', openAlert);
+    expect(layerOf('sheet')).toHaveAttribute('inert');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Alert first' }));
+
+    await act(async () => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Register last' }));
+    await act(async () => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Reserve' }));
+
+    // A modal closed for a new page: its opener is hidden now and keeps no focus.
+    const reserve = screen.getByRole('button', { name: 'Reserve' });
+    await openFrom('Reserve', () => navigator.pushModal('sheet', () => <Sheet label="Register" />));
+    await act(async () => {
+      navigator.pop();
+      void navigator.pushNamed('/next');
+    });
+    expect(layerOf('/page')).toHaveAttribute('inert');
+    expect(document.activeElement).not.toBe(reserve);
+  });
+
+  it('takes out a modal whose content fails to build, leaving the page usable', async () => {
+    const { navigator } = await setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => void navigator.pushModal('dialog', () => <Thrower />));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/page']);
+    expect(layerOf('/page')).not.toHaveAttribute('inert');
+  });
+});
+
+describe('the closing shield', () => {
+  it('swallows taps after the top modal closed until none has come for a while', async () => {
+    vi.useFakeTimers();
+    const { navigator } = await setup();
+    await act(async () => void navigator.pushModal('sheet', () => <Sheet label="Register" />));
+    expect(shield()).toBeNull();
+    await act(async () => navigator.pop());
+    expect(shield()).toBeInTheDocument();
+
+    // A second tap of a double tap: it keeps focus where it is and holds the shield up.
+    act(() => vi.advanceTimersByTime(kClosingShieldMs - 100));
+    const down = fireEvent.mouseDown(shield()!);
+    expect(down).toBe(false);
+    fireEvent.pointerDown(shield()!);
+    fireEvent.pointerUp(shield()!);
+    act(() => vi.advanceTimersByTime(kClosingShieldMs - 100));
+    expect(shield()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(100));
+    expect(shield()).toBeNull();
+  });
+
+  it('is not raised when a modal below the top one, or a page, goes', async () => {
+    vi.useFakeTimers();
+    const { navigator } = await setup();
+    let loader: RouteEntry | undefined;
+    await act(async () => {
+      loader = navigator.pushModal('dialog', () => <div role="dialog">waiting</div>).entry;
+      navigator.pushModal('dialog', () => <Sheet label="Alert" />);
+    });
+    await act(async () => navigator.removeRoute(loader!));
+    expect(shield()).toBeNull();
+    await act(async () => {
+      navigator.pop();
+    });
+    act(() => vi.advanceTimersByTime(kClosingShieldMs));
+    await act(async () => void navigator.pushNamed('/next'));
+    await act(async () => navigator.pop());
+    expect(shield()).toBeNull();
+  });
+});
