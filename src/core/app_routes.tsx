@@ -71,7 +71,7 @@ export const AppRoutes = {
         'FacilityDetailsView',
       ),
       '/demoScreen': () => <PlaceholderScreen title="DemoScreen" />,
-      '/galleryScreen': () => <PlaceholderScreen title="GalleryScreen" />,
+      '/galleryScreen': lazyScreen(() => import('@/modules/gallery/gallery_screen'), 'GalleryScreen'),
       '/filterScreen': () => <PlaceholderScreen title="FilterScreen" />,
       '/roomDetails': () => <PlaceholderScreen title="RoomDetailScreen" />,
       '/authLanding': () => <PlaceholderScreen title="AuthLanding" />,
@@ -99,7 +99,10 @@ export const AppRoutes = {
       '/hotelBookingMailerScreen': () => <PlaceholderScreen title="HotelBookingMailerScreen" />,
       '/preferencesScreen': () => <PlaceholderScreen title="PreferencesScreen" />,
       '/hotelLandingScreen': () => <PlaceholderScreen title="HotelLandingScreen" />,
-      '/roomGalleryScreen': () => <PlaceholderScreen title="HotelRoomGalleryScreen" />,
+      '/roomGalleryScreen': lazyScreen(
+        () => import('@/modules/gallery/gallery_screen'),
+        'HotelRoomGalleryScreen',
+      ),
       '/webViewScreen': lazyScreen(() => import('@/modules/web_view/web_view_screen'), 'WebViewScreen'),
       '/otaDateRangePickerScreen': lazyScreen(
         () => import('@/core_pack/custom_widgets/ota_date_range_picker_screen'),
