@@ -91,7 +91,10 @@ export const AppRoutes = {
       '/hotelPaymentMainScreen': () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
       '/hotelSuccessPaymentScreen': () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
       '/paymentMethodListScreen': () => <PlaceholderScreen title="PaymentMethodListScreen" />,
-      '/favouriteHotelScreen': () => <PlaceholderScreen title="FavouritesHotelList" />,
+      '/favouriteHotelScreen': lazyScreen(
+        () => import('@/modules/favourites/favourites_hotel_list'),
+        'FavouritesHotelList',
+      ),
       '/hotelBookingsScreen': () => <PlaceholderScreen title="HotelBookingsScreen" />,
       '/hotelBookingDetailScreen': () => <PlaceholderScreen title="HotelBookingDetailsScreen" />,
       '/hotelBookingCancellationScreen': () => <PlaceholderScreen title="HotelBookingCancellationScreen" />,

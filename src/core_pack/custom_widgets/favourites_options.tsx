@@ -151,37 +151,50 @@ export function FavouritesOptionList({ controller, onOptionSelected }: Favourite
     <div
       role="radiogroup"
       data-testid="filter_options_list_key"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', padding: '8px 24px' }}
+      style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 16px' }}
     >
-      {keys.map((key, index) => {
-        const row = rowController(index);
-        const chosen = key === selectedOptionKey || row.isSelected;
-        return (
-          <button
-            key={`${index}-${key}`}
-            type="button"
-            role="radio"
-            aria-checked={chosen}
-            className="ota-two-tap"
-            data-testid="favourites_option"
-            onClick={() => {
-              radioList.unSelect();
-              row.setSelected();
-              radioList.setSelected(index, row);
-              controller.updateSelectedOption(key);
-              controller.setCollapsed();
-              onOptionSelected();
-            }}
-            style={{ minHeight: 44, padding: '0 4px', borderRadius: 8, fontSize: 16, lineHeight: '24px' }}
-          >
-            {chosen ? (
-              <OtaGradientText text={t(key)} style={{ fontWeight: 500 }} />
-            ) : (
-              <span style={{ color: '#333333' }}>{t(key)}</span>
-            )}
-          </button>
-        );
-      })}
+      {/* On a white card, so the options read clearly over the blurred list. */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          padding: '4px 8px',
+          background: '#ffffff',
+          borderRadius: 12,
+          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
+        }}
+      >
+        {keys.map((key, index) => {
+          const row = rowController(index);
+          const chosen = key === selectedOptionKey || row.isSelected;
+          return (
+            <button
+              key={`${index}-${key}`}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              className="ota-two-tap"
+              data-testid="favourites_option"
+              onClick={() => {
+                radioList.unSelect();
+                row.setSelected();
+                radioList.setSelected(index, row);
+                controller.updateSelectedOption(key);
+                controller.setCollapsed();
+                onOptionSelected();
+              }}
+              style={{ minHeight: 44, padding: '0 4px', borderRadius: 8, fontSize: 16, lineHeight: '24px' }}
+            >
+              {chosen ? (
+                <OtaGradientText text={t(key)} style={{ fontWeight: 500 }} />
+              ) : (
+                <span style={{ color: '#333333' }}>{t(key)}</span>
+              )}
+            </button>
+          );
+        })}
+      </div>
     </div>
   );
 }
