@@ -52,8 +52,6 @@ const kPendingHookFixes = {
   'src/core_pack/custom_widgets/ota_text_input.tsx': ['react-hooks/immutability'],
   'src/core_pack/custom_widgets/ota_tiles.tsx': ['react-hooks/refs'],
   'src/core_pack/custom_widgets/use_owned.ts': ['react-hooks/refs'],
-  'src/modules/hotel_detail/hotel_info_sections.tsx': ['react-hooks/immutability'],
-  'src/modules/hotel_detail/room_type_cards.tsx': ['react-hooks/immutability'],
   'src/platform/navigator/route_context.ts': ['react-hooks/refs'],
   'sandbox/kit_gallery/sections/20_count_down.tsx': ['react-hooks/immutability'],
 };

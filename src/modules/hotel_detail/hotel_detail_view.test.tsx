@@ -508,7 +508,7 @@ describe('the links of the page', () => {
     expect(h.top()?.name).toBe('/hotelDetail');
   });
 
-  it('opens the gallery and the facility list with the page own values', async () => {
+  it('opens the gallery and the facility list with the page own values, once per double tap', async () => {
     const argument = stayArgument();
     const h = await renderHotelDetail({ argument });
     fireEvent.click(page().getByTestId('slider_gallery_button'));
@@ -516,9 +516,11 @@ describe('the links of the page', () => {
     expect(h.top()?.name).toBe('/galleryScreen');
     expect(h.top()?.argument).toBe(argument);
     await act(async () => h.navigator.pop());
+    // One list for a double tap.
+    fireEvent.click(page().getByTestId('facilities_additional'));
     fireEvent.click(page().getByTestId('facilities_additional'));
     await settle(1);
-    expect(h.top()?.name).toBe('/facilityDetails');
+    expect(h.names()).toEqual(['/splashScreen', '/hotelDetail', '/facilityDetails']);
     expect([...(h.top()?.argument as Map<string, string>).entries()]).toEqual([
       ['WIFI', 'Free Wi-Fi in all rooms'],
       ['PARKING', 'Free parking'],
