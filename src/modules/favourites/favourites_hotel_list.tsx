@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
 import {
   FavouritesOptionList,
@@ -11,6 +11,7 @@ import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
 import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
 import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
+import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
 import { useOwned } from '@/core_pack/custom_widgets/use_owned';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator } from '@/platform/navigator/route_context';
@@ -25,22 +26,6 @@ import {
 /** The error panel is this much shorter than the screen. */
 const kErrorPanelInset = 200;
 const kFadeMs = 200;
-
-/** The screen's own height, which the error panel is measured by. */
-function useHeight(target: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
-  useLayoutEffect(() => {
-    const el = target.current;
-    if (!el) return;
-    const read = () => setHeight(el.clientHeight || window.innerHeight);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [target]);
-  return height;
-}
 
 function LoadingCaption() {
   const t = useTranslated();
@@ -232,7 +217,8 @@ export function FavouritesHotelList({ dependencies }: FavouritesHotelListProps =
   const t = useTranslated();
   const navigator = useNavigator();
   const frame = useRef<HTMLElement>(null);
-  const height = useHeight(frame);
+  // The error panel is measured by the screen's own height.
+  const { height } = useElementSize(frame);
   const state = useOwned(
     () =>
       new FavouritesHotelListState(navigator, { ...defaultFavouritesHotelListDependencies, ...dependencies }),

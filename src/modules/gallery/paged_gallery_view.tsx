@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
@@ -10,6 +10,7 @@ import {
   OtaNoMatchingResultWidget,
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { OtaRoundedCornerImage } from '@/core_pack/custom_widgets/ota_tiles';
+import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useGalleryLabels } from './gallery_labels';
 import type { PagedGalleryScreenState } from './gallery_screen_state';
@@ -19,22 +20,6 @@ import './gallery.css';
 const kGridPadding = 24;
 const kGridSpacing = 15;
 const kFooterHeight = 68;
-
-/** The width of the screen's body, as laid out (the phone's width before the first layout). */
-function useWidth(target: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
-  useLayoutEffect(() => {
-    const el = target.current;
-    if (!el) return;
-    const read = () => setWidth(el.clientWidth || window.innerWidth);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [target]);
-  return width;
-}
 
 /** Keys that stay unique when two pictures share an address: the address and its occurrence. */
 function pictureKeys(images: readonly GalleryPicture[]): string[] {
@@ -75,7 +60,7 @@ export function PagedGalleryView<A, P extends GalleryPicture>({
   const t = useTranslated();
   const labels = useGalleryLabels();
   const body = useRef<HTMLDivElement>(null);
-  const width = useWidth(body);
+  const { width } = useElementSize(body);
   const { images, state: listState } = useBloc(state.bloc);
 
   // The scroll rule runs on every change of the grid's scroll position.
