@@ -224,6 +224,34 @@ describe('the hotel gallery', () => {
   });
 });
 
+describe('the gallery without pictures', () => {
+  it('shows the network-error panel when the first page fails, and the grid after a pull (en)', async () => {
+    await h.control({ operation: 'getImages', httpStatus: 500, times: 1 });
+    const hotel = await openHotel(h, frame, kBeachVillas, { language: 'en', userId: kTraveller });
+    await hotel.getByTestId('slider_gallery_button').click();
+    const gallery = route('/galleryScreen');
+    const error = gallery.getByTestId('gallery_network_error');
+    await error.waitFor();
+    expect(await error.textContent()).toContain('Please pull down to refresh.');
+    await expectAccessible(frame, 'hotel_gallery_error_en');
+    await screenshotAfterFade('hotel_gallery_error_en');
+    const at = await centre(error);
+    await touchDrag(h.page, { x: at.x, y: at.y - 200 }, { x: at.x, y: at.y + 100 }, { steps: 12 });
+    await expect.poll(() => heldPictures(gallery)).toBe(19);
+    expect(await hotelOffsets()).toEqual(['0', '0']);
+  });
+
+  it('shows the no-photos panel for a hotel without pictures (th)', async () => {
+    const hotel = await openHotel(h, frame, 'MA0511000346', { language: 'th', userId: kTraveller });
+    await hotel.getByTestId('slider_gallery_button').click();
+    const empty = route('/galleryScreen').getByTestId('gallery_no_photos');
+    await empty.waitFor();
+    expect(await empty.textContent()).toContain('ไม่มีรูปภาพในแกลเลอรี');
+    await expectAccessible(frame, 'hotel_gallery_no_photos_th');
+    await screenshotAfterFade('hotel_gallery_no_photos_th');
+  });
+});
+
 describe('the room gallery', () => {
   /**
    * No built screen opens the room gallery yet (the room page does): the host opens a property
