@@ -353,7 +353,7 @@ describe('the property page in the sandbox', () => {
     await shoot('hotel_detail_en_gallery_under_bar');
     await touchTap(h.page, await centre(gallery));
     await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen', '/hotelDetail', '/galleryScreen']);
-    expect(await frame.getByTestId('placeholder-route').last().textContent()).toBe('/galleryScreen');
+    await frame.locator('.ota-route[data-route="/galleryScreen"]').getByTestId('gallery_screen').waitFor();
   });
 
   it('closes the module on the system back from [splash, page]', async () => {

@@ -71,7 +71,7 @@ export const AppRoutes = {
         'FacilityDetailsView',
       ),
       '/demoScreen': () => <PlaceholderScreen title="DemoScreen" />,
-      '/galleryScreen': () => <PlaceholderScreen title="GalleryScreen" />,
+      '/galleryScreen': lazyScreen(() => import('@/modules/gallery/gallery_screen'), 'GalleryScreen'),
       '/filterScreen': lazyScreen(() => import('@/modules/filter/filter_screen'), 'FilterScreen'),
       '/roomDetails': () => <PlaceholderScreen title="RoomDetailScreen" />,
       '/authLanding': () => <PlaceholderScreen title="AuthLanding" />,
@@ -94,7 +94,10 @@ export const AppRoutes = {
       '/hotelPaymentMainScreen': () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
       '/hotelSuccessPaymentScreen': () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
       '/paymentMethodListScreen': () => <PlaceholderScreen title="PaymentMethodListScreen" />,
-      '/favouriteHotelScreen': () => <PlaceholderScreen title="FavouritesHotelList" />,
+      '/favouriteHotelScreen': lazyScreen(
+        () => import('@/modules/favourites/favourites_hotel_list'),
+        'FavouritesHotelList',
+      ),
       '/hotelBookingsScreen': () => <PlaceholderScreen title="HotelBookingsScreen" />,
       '/hotelBookingDetailScreen': () => <PlaceholderScreen title="HotelBookingDetailsScreen" />,
       '/hotelBookingCancellationScreen': () => <PlaceholderScreen title="HotelBookingCancellationScreen" />,
@@ -102,7 +105,10 @@ export const AppRoutes = {
       '/hotelBookingMailerScreen': () => <PlaceholderScreen title="HotelBookingMailerScreen" />,
       '/preferencesScreen': () => <PlaceholderScreen title="PreferencesScreen" />,
       '/hotelLandingScreen': () => <PlaceholderScreen title="HotelLandingScreen" />,
-      '/roomGalleryScreen': () => <PlaceholderScreen title="HotelRoomGalleryScreen" />,
+      '/roomGalleryScreen': lazyScreen(
+        () => import('@/modules/gallery/gallery_screen'),
+        'HotelRoomGalleryScreen',
+      ),
       '/webViewScreen': lazyScreen(() => import('@/modules/web_view/web_view_screen'), 'WebViewScreen'),
       '/otaDateRangePickerScreen': lazyScreen(
         () => import('@/core_pack/custom_widgets/ota_date_range_picker_screen'),

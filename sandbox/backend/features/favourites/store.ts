@@ -1,5 +1,6 @@
 import type { RequestContext } from '../../feature';
 import { findHotel, imagesBase, language, localized, type FixtureText } from '../hotel_detail/fixture_hotels';
+import { kManyFavouritesTraveller, manyFavourites } from './many_favourites';
 
 /** The most favourites one traveller may keep per service; one more is refused as "Limit exceeded". */
 export const kFavouritesLimit = 25;
@@ -72,7 +73,7 @@ const stores = new Map<string, StoredFavourite[]>();
 function listOf(userId: string): StoredFavourite[] {
   let list = stores.get(userId);
   if (!list) {
-    list = seeds();
+    list = userId === kManyFavouritesTraveller ? manyFavourites() : seeds();
     stores.set(userId, list);
   }
   return list;

@@ -1,5 +1,6 @@
 import type { FeatureResolvers, RequestContext } from '../../feature';
 import { favouritesStore } from '../favourites/store';
+import { hotelGallery } from '../gallery/fixture_galleries';
 import {
   cheapestNightPrice,
   findHotel,
@@ -140,8 +141,11 @@ export const resolvers: FeatureResolvers = {
       if (!hotel) return { data: null, status: notFound };
       const offset = wholeNumber(args.galleryOffset, 0);
       const limit = wholeNumber(args.galleryLimit, 20);
-      const gallery = (hotel.gallery ?? []).slice(offset, offset + limit);
-      return { data: { images: { baseUri: imagesBase(context), gallery } }, status: ok };
+      const { baseUri, gallery } = hotelGallery(hotel.id, context) ?? {
+        baseUri: imagesBase(context),
+        gallery: hotel.gallery ?? [],
+      };
+      return { data: { images: { baseUri, gallery: gallery.slice(offset, offset + limit) } }, status: ok };
     },
     getHotelsYouMayLike: (_parent, args, context) => {
       const request = args.hotelsYouMayLikeRequest as HotelsYouMayLikeRequest;

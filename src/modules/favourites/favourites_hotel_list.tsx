@@ -1,0 +1,259 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBloc } from '@/core_components/bloc_builder';
+import {
+  FavouritesOptionList,
+  FavouritesOptions,
+  useCollapseOnEscape,
+} from '@/core_pack/custom_widgets/favourites_options';
+import { FavouritesPageErrorWidgetWithRefresh } from '@/core_pack/custom_widgets/favourites_page_error_widget';
+import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
+import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
+import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
+import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
+import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
+import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+import { useOwned } from '@/core_pack/custom_widgets/use_owned';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { useBackGuard, useNavigator } from '@/platform/navigator/route_context';
+import { FavouriteHotelTile, kFavouriteTileExtent } from './favourite_hotel_tile';
+import { FavouritesListViewModelState } from './favourites_hotel_bloc';
+import {
+  defaultFavouritesHotelListDependencies,
+  FavouritesHotelListState,
+  type FavouritesHotelListDependencies,
+} from './favourites_hotel_list_state';
+
+/** The error panel is this much shorter than the screen. */
+const kErrorPanelInset = 200;
+const kFadeMs = 200;
+
+function LoadingCaption() {
+  const t = useTranslated();
+  return <span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>;
+}
+
+function FavouritesListView({ state }: { state: FavouritesHotelListState }) {
+  const { favourites } = state.bloc.value;
+  const holder = useRef<HTMLDivElement>(null);
+  useOptionsKey(state);
+
+  // Every change of the list's scroll position, for the rule that asks again after a failed page.
+  useEffect(() => {
+    const el = holder.current;
+    if (!el) return;
+    const onScroll = (event: Event) => {
+      if (event.target instanceof HTMLElement && event.target.dataset.testid === 'favourites_list')
+        state.onListScrolled(event.target.scrollTop);
+    };
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', onScroll, { capture: true });
+  }, [state]);
+
+  return (
+    <OtaRefreshIndicator
+      testId="favourites_refresh"
+      caption={<LoadingCaption />}
+      onRefresh={() => state.requestFavouritesData()}
+    >
+      <div ref={holder} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <OtaLazyList
+          axis="vertical"
+          testId="favourites_list"
+          itemCount={favourites.length}
+          itemExtent={() => kFavouriteTileExtent}
+          style={{ height: '100%' }}
+          onRangeChange={(first, last) => state.onRowsBuilt(first, last)}
+          renderItem={(index) => {
+            const favourite = favourites[index];
+            if (!favourite) return null;
+            return (
+              <FavouriteHotelTile
+                favourite={favourite}
+                serviceKey={state.selectedOptionKey}
+                onRemove={() => state.onHeartTap(favourite)}
+                onTap={() => void state.navigateToHotelDetailScreen(favourite)}
+              />
+            );
+          }}
+        />
+      </div>
+    </OtaRefreshIndicator>
+  );
+}
+
+/** Redraws with every change of the chosen option (the tiles show it). */
+function useOptionsKey(state: FavouritesHotelListState): string {
+  return useBloc(state.options).selectedOptionKey;
+}
+
+function EmptyView({ state }: { state: FavouritesHotelListState }) {
+  const t = useTranslated();
+  return (
+    <OtaRefreshIndicator
+      testId="favourites_refresh"
+      caption={<LoadingCaption />}
+      onRefresh={() => state.requestFavouritesData()}
+    >
+      <div
+        className="ota-scroll-y"
+        data-testid="favourites_empty"
+        style={{ height: '100%', overflowY: 'auto' }}
+      >
+        <p
+          style={{
+            margin: 0,
+            paddingTop: 140,
+            textAlign: 'center',
+            fontSize: 16,
+            lineHeight: '24px',
+            color: '#333333',
+          }}
+        >
+          {t('noFavouritesAvialable')}
+        </p>
+      </div>
+    </OtaRefreshIndicator>
+  );
+}
+
+/** A layer that cross-fades in while the menu is open and out when it closes. */
+function FadingLayer({ shown, children, testId }: { shown: boolean; children: ReactNode; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      data-shown={shown}
+      aria-hidden={!shown}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        opacity: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        transition: `opacity ${kFadeMs}ms ease, visibility ${kFadeMs}ms`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The blur over the list and the service-type menu, while the menu is open. */
+function OptionsLayers({ state }: { state: FavouritesHotelListState }) {
+  useBloc(state.options);
+  const expanded = state.options.isExpanded;
+  useCollapseOnEscape(state.options, expanded);
+  return (
+    <>
+      <FadingLayer shown={expanded} testId="favourites_blur_layer">
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(255, 255, 255, 0.2)',
+            backdropFilter: 'blur(10px)',
+            WebkitBackdropFilter: 'blur(10px)',
+          }}
+        />
+      </FadingLayer>
+      <FadingLayer shown={expanded} testId="favourites_options_layer">
+        {/* A tap beside the options closes the menu; the keyboard closes it with Escape. */}
+        <button
+          type="button"
+          tabIndex={-1}
+          aria-hidden="true"
+          data-testid="favourites_options_backdrop"
+          onClick={() => state.options.setCollapsed()}
+          style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'transparent' }}
+        />
+        <div style={{ position: 'relative' }}>
+          {expanded && (
+            <FavouritesOptionList
+              controller={state.options}
+              onOptionSelected={() => state.onOptionSelected()}
+            />
+          )}
+        </div>
+      </FadingLayer>
+    </>
+  );
+}
+
+function FavouritesBody({ state, height }: { state: FavouritesHotelListState; height: number }) {
+  const { favourites, listState } = useBloc(state.bloc);
+  if (listState === FavouritesListViewModelState.loading && favourites.length === 0) {
+    return (
+      <div data-testid="favourites_loading" style={{ height: '100%' }}>
+        <OTALoadingIndicator />
+      </div>
+    );
+  }
+  let view: ReactNode;
+  if (favourites.length > 0) view = <FavouritesListView state={state} />;
+  else if (listState === FavouritesListViewModelState.failure)
+    view = (
+      <FavouritesPageErrorWidgetWithRefresh
+        height={Math.max(0, height - kErrorPanelInset)}
+        onRefresh={() => state.requestFavouritesData()}
+      />
+    );
+  else view = <EmptyView state={state} />;
+  return (
+    <div
+      data-testid="favourites_body"
+      data-list-state={listState}
+      style={{ position: 'relative', height: '100%' }}
+    >
+      {view}
+      <OptionsLayers state={state} />
+    </div>
+  );
+}
+
+export interface FavouritesHotelListProps {
+  dependencies?: Partial<FavouritesHotelListDependencies>;
+}
+
+/** The favourites list, screen of "/favouriteHotelScreen" (no route argument). */
+export function FavouritesHotelList({ dependencies }: FavouritesHotelListProps = {}) {
+  const t = useTranslated();
+  const navigator = useNavigator();
+  const frame = useRef<HTMLElement>(null);
+  // The error panel is measured by the screen's own height.
+  const { height } = useElementSize(frame);
+  const state = useOwned(
+    () =>
+      new FavouritesHotelListState(navigator, { ...defaultFavouritesHotelListDependencies, ...dependencies }),
+    (s) => s.dispose(),
+  );
+
+  useEffect(() => {
+    state.start();
+  }, [state]);
+
+  useBackGuard(() => state.onWillPop());
+
+  return (
+    <main
+      ref={frame}
+      data-testid="favourites_hotel_list"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: OtaColors.white,
+        overflow: 'hidden',
+      }}
+    >
+      <OtaAppBar
+        actions={[OtaAppBarAction.backButton, OtaAppBarAction.customTrailingWidget]}
+        title={t('favouritesTitle')}
+        centerTitle={false}
+        backgroundColor={OtaColors.white}
+        titleColor="#333333"
+        customTrailingWidget={<FavouritesOptions controller={state.options} />}
+      />
+      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <FavouritesBody state={state} height={height} />
+      </div>
+    </main>
+  );
+}

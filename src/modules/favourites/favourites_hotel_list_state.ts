@@ -1,0 +1,213 @@
+import { getAppObjects } from '@/core/app_objects';
+import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
+import { RouteNames } from '@/core/route_names';
+import type { FavouriteHotelUpdate } from '@/core/shared_objects/favourite_hotel_update';
+import { FavouritesOptionsController } from '@/core_pack/custom_widgets/favourites_options';
+import { OtaDialogLoader } from '@/core_pack/custom_widgets/ota_loader';
+import { OtaBanner, OtaBannerLook } from '@/core_pack/custom_widgets/ota_top_banner';
+import { getTranslated } from '@/core_pack/i18n/get_translated';
+import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
+import { FavouritesHotelBloc, FavouritesListViewModelState } from './favourites_hotel_bloc';
+import type { FavouritesViewModel } from './favourites_view_model';
+
+/** The app-wide reload flag, or none without the app root. */
+function appFavouriteHotelUpdate(): FavouriteHotelUpdate | undefined {
+  try {
+    return getAppObjects().favouriteHotelUpdate;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface FavouritesHotelListDependencies {
+  createBloc: () => FavouritesHotelBloc;
+  favouriteHotelUpdate: () => FavouriteHotelUpdate | undefined;
+}
+
+export const defaultFavouritesHotelListDependencies: FavouritesHotelListDependencies = {
+  createBloc: () => new FavouritesHotelBloc(),
+  favouriteHotelUpdate: appFavouriteHotelUpdate,
+};
+
+/**
+ * The favourites list's state: its two state holders and what it does on each action. It is made
+ * when the screen opens and disposed when it closes.
+ */
+export class FavouritesHotelListState {
+  readonly bloc: FavouritesHotelBloc;
+  readonly options = new FavouritesOptionsController();
+  private readonly loader = new OtaDialogLoader();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly cleanups: (() => void)[] = [];
+  /** The last row the list has built, as it last told. */
+  private lastBuilt = -1;
+  private lastScrollTop = 0;
+  /** Set by a failed page: the next page waits for a new scroll towards the end, or a pull. */
+  private waitForScroll = false;
+  private removing = false;
+  private opening = false;
+  private started = false;
+  private disposed = false;
+
+  constructor(
+    private readonly navigator: OtaNavigator,
+    private readonly dependencies: FavouritesHotelListDependencies = defaultFavouritesHotelListDependencies,
+  ) {
+    this.bloc = dependencies.createBloc();
+  }
+
+  get selectedOptionKey(): string {
+    return this.options.value.selectedOptionKey;
+  }
+
+  /** After the first frame, once per opening: clear the reload flag, then load. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.cleanups.push(this.bloc.stream.listen(() => this.onPublished()));
+    this.dependencies.favouriteHotelUpdate()?.updateFavouriteHotel(false);
+    void this.requestFavouritesData();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.bloc.dispose();
+    this.options.dispose();
+  }
+
+  /** The first load and every full reload: the menu closes, page one of the chosen type. */
+  requestFavouritesData(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this.options.setCollapsed();
+    this.waitForScroll = false;
+    return this.bloc.getFavouriteHotelsData(this.selectedOptionKey, { refreshData: true });
+  }
+
+  /** True when more pages may come and `index` is the last row held. */
+  isNewDataRequired(index: number): boolean {
+    return this.bloc.hasMorePages && index === this.bloc.value.favourites.length - 1;
+  }
+
+  /** The list tells which rows it has built whenever that window changes. */
+  onRowsBuilt(_first: number, last: number): void {
+    this.lastBuilt = last;
+    this.askForNextPageIfDue();
+  }
+
+  /**
+   * Every change of the list's scroll position. A movement towards the end is a new scroll: after
+   * a failed page, it is what may ask again (a rebuild after the failure is not).
+   */
+  onListScrolled(scrollTop: number): void {
+    const towardsEnd = scrollTop > this.lastScrollTop;
+    this.lastScrollTop = scrollTop;
+    if (!towardsEnd || !this.waitForScroll) return;
+    this.waitForScroll = false;
+    this.askForNextPageIfDue();
+  }
+
+  private askForNextPageIfDue(): void {
+    if (this.disposed || this.waitForScroll || !this.isNewDataRequired(this.lastBuilt)) return;
+    this.bloc.clearHasMore();
+    void this.bloc.getFavouriteHotelsData(this.selectedOptionKey, { refreshData: false });
+  }
+
+  /** The heart of a row: one removal at a time. */
+  onHeartTap(favourite: FavouritesViewModel): void {
+    if (this.disposed || this.removing) return;
+    this.removing = true;
+    void this.bloc.removeFavouriteHotel(favourite, this.selectedOptionKey).finally(() => {
+      this.removing = false;
+    });
+  }
+
+  /** Another service type: its rows go at once, and its first page loads under the spinner. */
+  onOptionSelected(): void {
+    if (this.disposed) return;
+    this.bloc.emptyFavourites();
+    this.waitForScroll = false;
+    void this.bloc.getFavouriteHotelsData(this.selectedOptionKey, { refreshData: true });
+  }
+
+  /**
+   * Opens the favourite's property page for a logged-in user and the default stay. Back from it,
+   * the list reloads when the heart was used there.
+   */
+  async navigateToHotelDetailScreen(favourite: FavouritesViewModel): Promise<void> {
+    if (this.disposed || this.opening) return;
+    this.opening = true;
+    const argument = HotelDetailArgument.getDefaulArgument(
+      favourite.hotelId,
+      favourite.cityId,
+      favourite.countryId,
+    );
+    let outcome;
+    try {
+      outcome = await this.navigator.pushNamedForOutcome(RouteNames.hotelDetail, argument);
+    } finally {
+      this.opening = false;
+    }
+    // A stack reset that took the page away is no return to this list.
+    if (this.disposed || !outcome.popped) return;
+    const update = this.dependencies.favouriteHotelUpdate();
+    if (!update?.needsRefresh) return;
+    update.updateFavouriteHotel(false);
+    void this.requestFavouritesData();
+  }
+
+  /** Any back action closes the list; nothing is asked or kept. */
+  onWillPop(): boolean {
+    return true;
+  }
+
+  /**
+   * Runs on every publication of the list: a failed page holds the next one back until a new
+   * scroll; an applied page may already have its last row built; and the removal's outcome is
+   * shown once (the loader while it runs, the red banner when it failed).
+   */
+  private onPublished(): void {
+    if (this.disposed) return;
+    const value = this.bloc.value;
+    if (value.listState === FavouritesListViewModelState.failure) this.waitForScroll = true;
+    else if (value.listState === FavouritesListViewModelState.success) this.askForNextPageIfDue();
+    switch (value.removeState) {
+      case FavouritesListViewModelState.loading:
+        this.later(() => {
+          if (this.bloc.value.removeState === FavouritesListViewModelState.loading)
+            this.loader.showLoader(this.navigator);
+        });
+        return;
+      case FavouritesListViewModelState.failure:
+        this.bloc.updateUnfavouritesHotelState();
+        this.loader.hideLoader(this.navigator);
+        this.later(() =>
+          new OtaBanner().showMaterialBanner(
+            this.navigator,
+            getTranslated('unFavouriteError'),
+            OtaBannerLook.failure.color,
+            OtaBannerLook.failure.iconPath,
+          ),
+        );
+        return;
+      case FavouritesListViewModelState.success:
+        this.bloc.updateUnfavouritesHotelState();
+        this.loader.hideLoader(this.navigator);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** After the frame in which the state was seen. */
+  private later(task: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) task();
+    }, 0);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,65 @@
+import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
+import { RoomGalleryArgumentModel } from '@/core/route_arguments/room_gallery_argument_model';
+import type { RouteEntry } from '@/platform/navigator/ota_navigator';
+import { GalleryBloc, type GalleryViewModel } from './gallery_bloc';
+import { HotelRoomGalleryBloc, type RoomGalleryModel } from './hotel_room_gallery_bloc';
+import { GalleryListViewModelState, type GalleryPicture, type PagedGalleryBloc } from './paged_gallery_bloc';
+
+/** The next page is asked for this close to the end of the grid, in pixels. */
+export const kGalleryEndDistance = 50;
+/** With this many pictures or fewer, no further page is asked for. */
+export const kGalleryMinPicturesForPaging = 6;
+
+/** Where a gallery's scroll view stands: its offset, and how far its content reaches below the view. */
+export interface GalleryScrollPosition {
+  readonly pixels: number;
+  readonly extentAfter: number;
+}
+
+/** The part of a gallery screen that decides when to ask for pictures. */
+export class PagedGalleryScreenState<A, P extends GalleryPicture> {
+  private lastPixels = 0;
+
+  constructor(
+    readonly bloc: PagedGalleryBloc<A, P>,
+    private readonly readArgument: () => A | undefined,
+  ) {}
+
+  /** The first load, the next page and (with the flag) the pull-to-refresh. */
+  requestGalleryData({ isPullToRefresh = false }: { isPullToRefresh?: boolean } = {}): Promise<void> {
+    return this.bloc.getGalleryImages(this.readArgument(), isPullToRefresh);
+  }
+
+  /**
+   * Runs on every change of the scroll position (`null`: no scroll view yet). A movement towards
+   * the end that arrives within 50 pixels of it asks for the next page, when more than 6 pictures
+   * are held and no further page is loading. Only a movement towards the end counts: a position
+   * that moves back because the content became shorter (the footer spinner gone after a failed
+   * or an empty page) is no arrival at the end, and must not ask again by itself.
+   */
+  scrollListener(position: GalleryScrollPosition | null): void {
+    if (!position) return;
+    const towardsEnd = position.pixels > this.lastPixels;
+    this.lastPixels = position.pixels;
+    if (!towardsEnd || position.extentAfter > kGalleryEndDistance) return;
+    const { images, state } = this.bloc.value;
+    if (images.length > kGalleryMinPicturesForPaging && state !== GalleryListViewModelState.loading)
+      void this.requestGalleryData();
+  }
+}
+
+/** The hotel gallery's screen state; its route argument is the property page's own. */
+export class GalleryScreenState extends PagedGalleryScreenState<HotelDetailArgument, GalleryViewModel> {
+  constructor(entry: RouteEntry | null, bloc: GalleryBloc = new GalleryBloc()) {
+    super(bloc, () => (entry?.argument instanceof HotelDetailArgument ? entry.argument : undefined));
+  }
+}
+
+export class HotelRoomGalleryScreenState extends PagedGalleryScreenState<
+  RoomGalleryArgumentModel,
+  RoomGalleryModel
+> {
+  constructor(entry: RouteEntry | null, bloc: HotelRoomGalleryBloc = new HotelRoomGalleryBloc()) {
+    super(bloc, () => RoomGalleryArgumentModel.fromRouteArgument(entry?.argument));
+  }
+}

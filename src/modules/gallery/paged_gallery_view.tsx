@@ -1,0 +1,199 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBloc } from '@/core_components/bloc_builder';
+import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
+import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
+import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
+import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
+import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
+import {
+  OtaNetworkErrorWidget,
+  OtaNoMatchingResultWidget,
+} from '@/core_pack/custom_widgets/ota_result_states';
+import { OtaRoundedCornerImage } from '@/core_pack/custom_widgets/ota_tiles';
+import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { useGalleryLabels } from './gallery_labels';
+import type { PagedGalleryScreenState } from './gallery_screen_state';
+import { GalleryListViewModelState, type GalleryPicture } from './paged_gallery_bloc';
+import './gallery.css';
+
+const kGridPadding = 24;
+const kGridSpacing = 15;
+const kFooterHeight = 68;
+
+/** Keys that stay unique when two pictures share an address: the address and its occurrence. */
+function pictureKeys(images: readonly GalleryPicture[]): string[] {
+  const seen = new Map<string, number>();
+  return images.map(({ url }) => {
+    const n = seen.get(url) ?? 0;
+    seen.set(url, n + 1);
+    return `${url}#${n}`;
+  });
+}
+
+/** A panel that fills the scroll view, which a pull at the top still refreshes. */
+function FillingPanel({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div className="ota-scroll-y" data-testid={testId} style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ height: '100%' }}>{children}</div>
+    </div>
+  );
+}
+
+export interface PagedGalleryViewProps<A, P extends GalleryPicture> {
+  state: PagedGalleryScreenState<A, P>;
+  /** Opens the full-screen viewer over the held list at the tapped index. */
+  onOpenViewer: (index: number) => void;
+  testId: string;
+}
+
+/**
+ * The frame both galleries share: the app bar, then by state a spinner, the no-pictures panel,
+ * the network-error panel or the two-column grid of square cells (with a footer spinner while a
+ * further page loads), under pull-to-refresh.
+ */
+export function PagedGalleryView<A, P extends GalleryPicture>({
+  state,
+  onOpenViewer,
+  testId,
+}: PagedGalleryViewProps<A, P>) {
+  const t = useTranslated();
+  const labels = useGalleryLabels();
+  const body = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(body);
+  const { images, state: listState } = useBloc(state.bloc);
+
+  // The scroll rule runs on every change of the grid's scroll position.
+  useEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || !target.classList.contains('ota-gallery-grid')) return;
+      state.scrollListener({
+        pixels: target.scrollTop,
+        extentAfter: Math.max(0, target.scrollHeight - target.scrollTop - target.clientHeight),
+      });
+    };
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', onScroll, { capture: true });
+  }, [state]);
+
+  const held = images.length;
+  let content: ReactNode;
+  if (listState === GalleryListViewModelState.loading && held === 0) {
+    content = (
+      <div data-testid="gallery_loading" style={{ height: '100%' }}>
+        <OTALoadingIndicator />
+      </div>
+    );
+  } else {
+    let view: ReactNode;
+    if (listState === GalleryListViewModelState.success && held === 0) {
+      view = (
+        <FillingPanel testId="gallery_no_photos">
+          <OtaNoMatchingResultWidget title={t('error_sorry')} message={t('noPhotos')} />
+        </FillingPanel>
+      );
+    } else if (listState === GalleryListViewModelState.failure && held === 0) {
+      view = (
+        <FillingPanel testId="gallery_network_error">
+          <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
+        </FillingPanel>
+      );
+    } else {
+      const cellSize = Math.max(1, (width - 2 * kGridPadding - kGridSpacing) / 2);
+      const rows = Math.ceil(held / 2);
+      const footer = listState === GalleryListViewModelState.loading && held > 0;
+      const keys = pictureKeys(images);
+      const cell = (index: number) => {
+        const picture = images[index];
+        if (!picture) return <div key={`empty-${index}`} />;
+        return (
+          <div key={keys[index]} className="ota-gallery-cell" data-testid="gallery_cell" data-index={index}>
+            <OtaRoundedCornerImage
+              width="100%"
+              height="100%"
+              borderRadius={8}
+              imageUrl={picture.url}
+              testId="gallery_image"
+              ariaLabel={labels.photo(index + 1, held)}
+              onTap={() => onOpenViewer(index)}
+              onError={() => state.bloc.removeImageOnError(picture.url)}
+            />
+          </div>
+        );
+      };
+      view = (
+        <OtaLazyList
+          axis="vertical"
+          className="ota-gallery-grid"
+          testId="gallery_grid"
+          ariaLabel={t('gallery')}
+          itemCount={rows + (footer ? 1 : 0)}
+          itemExtent={(row) => (row < rows ? cellSize : kFooterHeight)}
+          gap={kGridSpacing}
+          paddingStart={kGridPadding}
+          paddingEnd={kGridPadding}
+          style={{ height: '100%' }}
+          renderItem={(row) =>
+            row < rows ? (
+              <div
+                style={{
+                  display: 'grid',
+                  gridTemplateColumns: '1fr 1fr',
+                  columnGap: kGridSpacing,
+                  padding: `0 ${kGridPadding}px`,
+                }}
+              >
+                {cell(row * 2)}
+                {row * 2 + 1 < held && cell(row * 2 + 1)}
+              </div>
+            ) : (
+              <div
+                data-testid="gallery_footer_loader"
+                style={{ height: kFooterHeight - 24, marginBottom: 24 }}
+              >
+                <OTALoadingIndicator />
+              </div>
+            )
+          }
+        />
+      );
+    }
+    content = (
+      <OtaRefreshIndicator
+        testId="gallery_refresh"
+        onRefresh={() => state.requestGalleryData({ isPullToRefresh: true })}
+        caption={<span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>}
+      >
+        {view}
+      </OtaRefreshIndicator>
+    );
+  }
+
+  return (
+    <main
+      data-testid={testId}
+      data-gallery-state={listState}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: OtaColors.white,
+        overflow: 'hidden',
+      }}
+    >
+      <OtaAppBar
+        actions={[OtaAppBarAction.backButton]}
+        title={t('gallery')}
+        centerTitle
+        backgroundColor={OtaColors.white}
+        titleColor="#333333"
+      />
+      <div ref={body} style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+        {content}
+      </div>
+    </main>
+  );
+}
