@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InternetFailure, ServerFailure } from '@/common/failures';
-import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
+import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
+import { fakeGraphQl, offline, online } from '@/test_support/fake_graphql';
 import { kHostileTexts } from '@/test_support/hostile_texts';
 import { compact, int, obj, parseOperation, str } from '@/test_support/parsed_document';
 import { QueriesSearch } from './queries_search';
@@ -10,20 +11,6 @@ import { SearchServiceType } from './search_service_type';
 import { SearchRecommendationModel } from './search_recommendation_model';
 import { SearchSuggestionModel } from './search_suggestion_model';
 import { SuggestionDataArgument } from './suggestion_data_argument';
-
-function caller(result: GraphQlResult) {
-  const sent: { document: string; operationName: string }[] = [];
-  const graphQl: GraphQlResponse = {
-    getGraphQlResponse: (document, operationName) => {
-      sent.push({ document, operationName });
-      return Promise.resolve(result);
-    },
-  };
-  return { graphQl, sent };
-}
-
-const online = { isConnected: () => Promise.resolve(true) };
-const offline = { isConnected: () => Promise.resolve(false) };
 
 describe('getSearchSuggestion document', () => {
   it.each([
@@ -138,7 +125,7 @@ describe('suggestion and recommendation replies', () => {
     ['a text as the level', { getSearchSuggestion: { data: { suggestions: [{ level: '1' }] } } }],
     ['a list that is an object', { getSearchSuggestion: { data: { suggestions: {} } } }],
   ])('fails the request for a suggestion reply with %s', async (_name, data) => {
-    const { graphQl } = caller({ data });
+    const { graphQl } = fakeGraphQl({ data });
     const result = await new SearchRepositoryImpl(
       new SearchRemoteDataSourceImpl(graphQl),
       online,
@@ -149,7 +136,7 @@ describe('suggestion and recommendation replies', () => {
 
 describe('SearchRepositoryImpl', () => {
   it('sends each document under its operation name and gives the model', async () => {
-    const { graphQl, sent } = caller({
+    const { graphQl, sent } = fakeGraphQl({
       data: {
         getSearchRecommendation: { data: { recommendationKey: 'K', searchHistory: [{ keyword: 'Phuket' }] } },
       },
@@ -168,7 +155,7 @@ describe('SearchRepositoryImpl', () => {
     ['an errored result', online, { exception: { graphqlErrors: [{ message: 'x' }] } }, ServerFailure, 1],
     ['a result with neither data nor error', online, {}, ServerFailure, 1],
   ])('gives a failure when %s', async (_name, connection, result: GraphQlResult, failure, sends) => {
-    const { graphQl, sent } = caller(result);
+    const { graphQl, sent } = fakeGraphQl(result);
     const repository = new SearchRepositoryImpl(new SearchRemoteDataSourceImpl(graphQl), connection);
     const outcome = await repository.getSearchRecommendationData(SearchServiceType.hotel);
     expect(outcome.value).toBeInstanceOf(failure);
