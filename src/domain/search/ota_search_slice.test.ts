@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { InternetFailure, ServerFailure } from '@/common/failures';
 import { fakeGraphQl, offline, online } from '@/test_support/fake_graphql';
 import { kHostileTexts } from '@/test_support/hostile_texts';
-import { compact, float, int, obj, parseOperation, str, type Literal } from '@/test_support/parsed_document';
+import {
+  compact,
+  float,
+  int,
+  obj,
+  parseOperation,
+  str,
+  type Literal,
+  fieldAt,
+} from '@/test_support/parsed_document';
 import { Car as CarPart, Flight as FlightPart, OtaSearchData } from './ota_search_data';
 import {
   BookingData,
@@ -55,12 +64,6 @@ function searchRequest(argument: OtaSearchDataArgument): [string, Literal][] {
   const op = parseOperation(QueriesOtaSearch.getOtaSearchData(argument));
   expect(op.args.map(([name]) => name)).toEqual(['searchRequest']);
   return (op.args[0]![1] as { object: [string, Literal][] }).object;
-}
-
-function field(fields: [string, Literal][], ...path: string[]): Literal | undefined {
-  let at: Literal | undefined = { object: fields };
-  for (const name of path) at = (at as { object: [string, Literal][] }).object.find(([n]) => n === name)?.[1];
-  return at;
 }
 
 describe('getOtaSearchResult document', () => {
@@ -151,13 +154,13 @@ describe('getOtaSearchResult document', () => {
       ),
     ],
   ])('writes a filter with %s', (_name, fields, expected) => {
-    expect(field(searchRequest(request({ filter: new FilterData(fields) })), 'hotel', 'filter')).toEqual(
+    expect(fieldAt(searchRequest(request({ filter: new FilterData(fields) })), 'hotel', 'filter')).toEqual(
       expected,
     );
   });
 
   it('leaves the filter, the flight and the car out when absent, and writes empty parts when present', () => {
-    expect(field(searchRequest(request()), 'hotel', 'filter')).toBeUndefined();
+    expect(fieldAt(searchRequest(request()), 'hotel', 'filter')).toBeUndefined();
     const written = searchRequest(request({ extras: { flight: new Flight(), car: new Car() } }));
     expect(written.slice(-2)).toEqual([
       ['flight', obj()],
@@ -170,7 +173,7 @@ describe('getOtaSearchResult document', () => {
       new RoomData({ numAdult: 1, numChild: 1, childAge1: 4 }),
       new RoomData({ numAdult: 2, numChild: 3, childAge1: 2, childAge2: 11 }),
     ];
-    expect(field(searchRequest(request({ rooms })), 'hotel', 'booking', 'room')).toEqual([
+    expect(fieldAt(searchRequest(request({ rooms })), 'hotel', 'booking', 'room')).toEqual([
       obj(['roomType', str('Double')], ['numAdult', int(1)], ['numChild', int(1)], ['childAge1', int(4)]),
       obj(
         ['roomType', str('Double')],
@@ -189,9 +192,9 @@ describe('getOtaSearchResult document', () => {
         filter: new FilterData({ sortingMode: text, capsulePromotion: [new PromotionCapsule(text, text)] }),
       }),
     );
-    expect(field(written, 'searchKey')).toEqual(str(text));
-    expect(field(written, 'hotel', 'filter', 'sortingMode')).toEqual(str(text));
-    expect(field(written, 'hotel', 'filter', 'capsulePromotion')).toEqual([
+    expect(fieldAt(written, 'searchKey')).toEqual(str(text));
+    expect(fieldAt(written, 'hotel', 'filter', 'sortingMode')).toEqual(str(text));
+    expect(fieldAt(written, 'hotel', 'filter', 'capsulePromotion')).toEqual([
       obj(['nameEn', str(text)], ['nameTh', str(text)], ['code', str(text)]),
     ]);
   });
