@@ -22,6 +22,10 @@ const kForbidden = [
   'installTestHooks',
   // the sandbox host page
   '__SANDBOX_HOST__',
+  // the sandbox's route entry (src/main/sandbox_route_entry.ts)
+  'routeEntryPush',
+  'routeEntryResult',
+  'installSandboxRouteEntry',
 ];
 
 function filesBelow(dir: string): string[] {

@@ -5,6 +5,7 @@
  */
 import { hostCallButtons, hostFormFields } from './host_calls';
 import { answerModuleCall, answerSwitchNames, type AnswerMode } from './module_call_answers';
+import { setUpRouteEntryPanel } from './route_entry_panel';
 
 interface HostSettings {
   moduleUrl: string;
@@ -62,6 +63,9 @@ let nextCallId = 1;
 const pendingCalls = new Map<number, (answer: string) => void>();
 const answerModes = new Map<string, AnswerMode>();
 const log: LogEntry[] = [];
+const routeEntry = setUpRouteEntryPanel(document.getElementById('route-entry')!, post, (method, text) =>
+  addLog('note', method, text),
+);
 
 function shorten(text: string): string {
   // Token-shaped values are cut so that the log never shows a whole token.
@@ -89,8 +93,10 @@ function openModule(): void {
   frameHolder.appendChild(frame);
 }
 
-function post(message: Record<string, unknown>): void {
-  frame?.contentWindow?.postMessage({ ota: 'host', ...message }, settings.moduleOrigin);
+function post(message: Record<string, unknown>): boolean {
+  if (!frame?.contentWindow) return false;
+  frame.contentWindow.postMessage({ ota: 'host', ...message }, settings.moduleOrigin);
+  return true;
 }
 
 async function mintTokens(
@@ -172,6 +178,7 @@ window.addEventListener('message', (event: MessageEvent) => {
       break;
     }
     default:
+      routeEntry.handle(msg);
       break;
   }
 });

@@ -72,7 +72,7 @@ export const AppRoutes = {
       ),
       '/demoScreen': () => <PlaceholderScreen title="DemoScreen" />,
       '/galleryScreen': () => <PlaceholderScreen title="GalleryScreen" />,
-      '/filterScreen': () => <PlaceholderScreen title="FilterScreen" />,
+      '/filterScreen': lazyScreen(() => import('@/modules/filter/filter_screen'), 'FilterScreen'),
       '/roomDetails': () => <PlaceholderScreen title="RoomDetailScreen" />,
       '/authLanding': () => <PlaceholderScreen title="AuthLanding" />,
       '/landingPage': () => <PlaceholderScreen title="LandingPage" />,
@@ -80,7 +80,10 @@ export const AppRoutes = {
       '/hotelSearchScreen': () => <PlaceholderScreen title="HotelSearchScreen" />,
       '/hotelListView': () => <PlaceholderScreen title="HotelListView" />,
       '/filterOtaPage': () => <PlaceholderScreen title="FilterOtaPage" />,
-      reviewFilterScreen: () => <PlaceholderScreen title="ReviewFilterScreen" />,
+      reviewFilterScreen: lazyScreen(
+        () => import('@/modules/review_filter/review_filter_screen'),
+        'ReviewFilterScreen',
+      ),
       '/otaSearchScreen': () => <PlaceholderScreen title="OtaSearchScreen" />,
       '/reservationScreen': () => <PlaceholderScreen title="ReservationScreen" />,
       '/contactInformationFormPage': () => <PlaceholderScreen title="ContactInformationFormPage" />,
@@ -105,7 +108,10 @@ export const AppRoutes = {
         () => import('@/core_pack/custom_widgets/ota_date_range_picker_screen'),
         'OtaDateRangePickerScreen',
       ),
-      '/hotelRoomSelectionScreen': () => <PlaceholderScreen title="HotelRoomSelectionScreen" />,
+      '/hotelRoomSelectionScreen': lazyScreen(
+        () => import('@/modules/filter/hotel_room_selection_screen'),
+        'HotelRoomSelectionScreen',
+      ),
       '/hotelLandingDynamicPlaylistScreen': () => (
         <PlaceholderScreen title="HotelLandingDynamicPlaylistScreen" />
       ),

@@ -29,7 +29,10 @@ async function main(): Promise<void> {
   };
   installConnectivityTargets();
   // Decided when the module is built: the shipped build drops this branch and the file it loads.
-  if (import.meta.env.MODE === 'sandbox') (await import('./test_hooks')).installTestHooks();
+  if (import.meta.env.MODE === 'sandbox') {
+    (await import('./test_hooks')).installTestHooks();
+    (await import('./sandbox_route_entry')).installSandboxRouteEntry(settings.hostOrigin);
+  }
   try {
     await PlatformSpecificsHelper.checkForMaterialYou();
   } catch {

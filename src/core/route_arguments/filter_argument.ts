@@ -1,16 +1,53 @@
+import { AppConfig } from '@/core/app_config';
+import { Helpers } from '@/core/utils/helpers';
 import { Room, type HotelDetailArgument } from './hotel_detail_argument';
+import {
+  copySearchRooms,
+  isPlainRecord,
+  readRoomRecords,
+  SearchRoom,
+  type SearchRoomLike,
+} from './search_rooms';
 
-/** The route of the screen that asks the dates, rooms and guests screen for a new stay. */
+/** The routes that may ask the dates, rooms and guests screen for a new stay. */
 export const kFilterPushScreenHotelDetail = '/hotelDetail';
+export const kFilterPushScreenHotelListView = '/hotelListView';
 
 /** One room of a search: its adults and the age of each child, in the order they were added. */
-export class RoomArgument {
-  adults: number;
-  childAges: number[];
+export class RoomArgument extends SearchRoom {}
 
-  constructor(adults: number, childAges: number[] = []) {
-    this.adults = adults;
-    this.childAges = childAges;
+/** One room as the dates, rooms and guests screen edits it. */
+export class RoomViewModel extends SearchRoom {
+  /** A room added by the traveller: the configured adults, no children. */
+  static newRoom(): RoomViewModel {
+    return new RoomViewModel(AppConfig.shared.configModel.defaultAdults, []);
+  }
+
+  static fromRoomArgument(room: SearchRoomLike): RoomViewModel {
+    return new RoomViewModel(room.adults, [...(room.childAges ?? [])]);
+  }
+}
+
+/** What the dates, rooms and guests screen edits: the stay as dates and its rooms. */
+export class FilterViewModel {
+  checkInDate: Date;
+  checkOutDate: Date;
+  rooms: RoomViewModel[];
+
+  constructor(checkInDate: Date, checkOutDate: Date, rooms: RoomViewModel[] = []) {
+    this.checkInDate = checkInDate;
+    this.checkOutDate = checkOutDate;
+    this.rooms = rooms;
+  }
+
+  /** The search as the screen edits it; a missing or unreadable date reads as now. */
+  static mapFilterArgument(argument: FilterArgument): FilterViewModel {
+    const helpers = new Helpers();
+    return new FilterViewModel(
+      helpers.parseDateTime(argument.checkInDate),
+      helpers.parseDateTime(argument.checkOutDate),
+      FilterHelper.getRoomViewModelList(argument.rooms) ?? [],
+    );
   }
 }
 
@@ -77,13 +114,27 @@ export class FilterArgument {
   }
 
   /**
+   * The choice of the dates, rooms and guests screen: its dates as "yyyy-MM-dd", its rooms, and
+   * "/hotelDetail" as the asking screen whoever asked; no place.
+   */
+  static fromFilterViewModel(viewModel: FilterViewModel): FilterArgument {
+    const rooms = FilterHelper.getRoomArgumentListFromModel(viewModel.rooms);
+    return new FilterArgument({
+      checkInDate: Helpers.getYYYYmmddFromDateTime(viewModel.checkInDate),
+      checkOutDate: Helpers.getYYYYmmddFromDateTime(viewModel.checkOutDate),
+      ...(rooms ? { rooms } : {}),
+      pushScreen: kFilterPushScreenHotelDetail,
+    });
+  }
+
+  /**
    * What a screen handed back as a search: a `FilterArgument`, or a plain record of the same
    * shape (texts where texts belong, rooms of whole non-negative numbers). Anything else is no
    * search at all, so a screen that closes with some other value changes nothing.
    */
   static readResult(value: unknown): FilterArgument | undefined {
     if (value instanceof FilterArgument) return value;
-    if (!isRecord(value) || typeof value.pushScreen !== 'string') return undefined;
+    if (!isPlainRecord(value) || typeof value.pushScreen !== 'string') return undefined;
     const texts = [
       'name',
       'locationId',
@@ -101,21 +152,15 @@ export class FilterArgument {
       fields[key] = text;
     }
     if (value.rooms !== undefined && value.rooms !== null) {
-      if (!Array.isArray(value.rooms)) return undefined;
-      const rooms: RoomArgument[] = [];
-      for (const room of value.rooms as unknown[]) {
-        if (!isRecord(room) || !isCount(room.adults)) return undefined;
-        const ages = room.childAges ?? [];
-        if (!Array.isArray(ages) || !(ages as unknown[]).every(isCount)) return undefined;
-        rooms.push(new RoomArgument(room.adults, [...(ages as number[])]));
-      }
+      const rooms = readRoomRecords(value.rooms, (adults, ages) => new RoomArgument(adults, ages));
+      if (!rooms) return undefined;
       fields.rooms = rooms;
     }
     return new FilterArgument(fields);
   }
 }
 
-/** Conversions between the search's rooms and the property page's rooms. */
+/** Conversions between the search's rooms, the screen's rooms and the property page's rooms. */
 export const FilterHelper = {
   /** One search room per requested room; the ages carried over, the children count not read. */
   getRoomArgumentList(rooms: readonly Room[] | undefined): RoomArgument[] | undefined {
@@ -131,7 +176,7 @@ export const FilterHelper = {
   },
 
   /** The property page's rooms of a search; an absent list gives none. */
-  getHotelArgumentRoomList(rooms: readonly RoomArgument[] | undefined): Room[] {
+  getHotelArgumentRoomList(rooms: readonly SearchRoomLike[] | undefined): Room[] {
     return (rooms ?? []).map((room) => FilterHelper.getRoom(room));
   },
 
@@ -139,7 +184,7 @@ export const FilterHelper = {
    * A room counts all of its children but carries at most two ages: two ages become the first and
    * second age, one age or more than two only the first.
    */
-  getRoom(room: RoomArgument): Room {
+  getRoom(room: SearchRoomLike): Room {
     const ages = room.childAges ?? [];
     const first = ages[0];
     const second = ages.length === 2 ? ages[1] : undefined;
@@ -150,12 +195,12 @@ export const FilterHelper = {
       ...(second !== undefined ? { childAge2: second } : {}),
     });
   },
+
+  getRoomViewModelList(rooms: readonly RoomArgument[] | undefined): RoomViewModel[] | undefined {
+    return copySearchRooms(rooms, (adults, ages) => new RoomViewModel(adults, ages));
+  },
+
+  getRoomArgumentListFromModel(rooms: readonly RoomViewModel[]): RoomArgument[] | undefined {
+    return copySearchRooms(rooms, (adults, ages) => new RoomArgument(adults, ages));
+  },
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-}

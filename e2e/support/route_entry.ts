@@ -1,0 +1,98 @@
+import { expect } from 'vitest';
+import type { Frame } from 'playwright-core';
+import type { Harness } from './harness';
+
+/**
+ * The sandbox's route entry on the host page (sandbox/host/route_entry_panel.ts): the host page
+ * pushes a named route with an argument in the module and shows what the route popped with. It
+ * stands in for the screens that open the search screens until they are built.
+ */
+
+export interface RoomJson {
+  adults: number;
+  childAges?: number[];
+}
+
+export interface FilterArgumentJson {
+  type: 'FilterArgument';
+  name?: string;
+  locationId?: string;
+  countryId?: string;
+  hotelId?: string;
+  cityId?: string;
+  /** "yyyy-MM-dd". */
+  checkInDate?: string;
+  checkOutDate?: string;
+  rooms?: RoomJson[];
+  /** "/hotelDetail" when absent. */
+  pushScreen?: string;
+}
+
+/**
+ * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
+ * plain JSON value handed over as it is (`null`: no argument).
+ */
+export type RouteEntryArgument =
+  | FilterArgumentJson
+  | { type: 'HotelRoomSelectionArgumentModel'; rooms?: RoomJson[] }
+  | { type: 'HotelRoomSelectionArgumentModel.getFromConfig' }
+  | string
+  | number
+  | boolean
+  | null;
+
+/** What the pushed route ended with. */
+export interface RouteEntryOutcome<T = unknown> {
+  /** False when a stack reset took the route away. */
+  popped: boolean;
+  /** The result's class ("FilterArgument", "HotelRoomSelectionArgumentModel") or JSON kind ("none"). */
+  type?: string;
+  /** The result as JSON (null for none). */
+  value?: T;
+}
+
+const panel = (h: Harness) => h.page.locator('#route-entry');
+const resultBox = (h: Harness) => h.page.getByTestId('route-entry-result');
+
+/**
+ * Types the route and the argument into the host page's route entry and presses "Push route";
+ * resolves once the module has opened the route. Fails with the module's reason when it cannot.
+ */
+export async function pushRoute(
+  h: Harness,
+  route: string,
+  argument: RouteEntryArgument = null,
+): Promise<void> {
+  await panel(h).getByLabel('Route', { exact: true }).fill(route);
+  await panel(h).getByLabel('Argument (JSON)').fill(JSON.stringify(argument));
+  await panel(h).getByRole('button', { name: 'Push route' }).click();
+  await expect
+    .poll(() => resultBox(h).getAttribute('data-state'), { timeout: 10_000 })
+    .toMatch(/^(open|error)$/);
+  if ((await resultBox(h).getAttribute('data-state')) === 'error')
+    throw new Error(`the route entry could not push ${route}: ${await resultBox(h).textContent()}`);
+}
+
+/** Waits until the route pushed last has ended and gives what it popped with. */
+export async function routeOutcome<T = unknown>(h: Harness, timeout = 10_000): Promise<RouteEntryOutcome<T>> {
+  await expect.poll(() => resultBox(h).getAttribute('data-state'), { timeout }).toBe('done');
+  return JSON.parse((await resultBox(h).textContent()) ?? '') as RouteEntryOutcome<T>;
+}
+
+/** Whether the route pushed last is still open (it has not popped yet). */
+export async function isRouteOpen(h: Harness): Promise<boolean> {
+  return (await resultBox(h).getAttribute('data-state')) === 'open';
+}
+
+/** The module's language, switched as the host's next call would (set-up only). */
+export async function setModuleLanguage(frame: Frame, language: 'th' | 'en'): Promise<void> {
+  const locale =
+    language === 'th' ? { languageCode: 'th', countryCode: 'TH' } : { languageCode: 'en', countryCode: 'US' };
+  await frame.evaluate(
+    (l) =>
+      (
+        window.__otaTest as unknown as { setLocale(l: { languageCode: string; countryCode: string }): void }
+      ).setLocale(l),
+    locale,
+  );
+}

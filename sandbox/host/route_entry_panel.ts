@@ -1,0 +1,158 @@
+/**
+ * The host page's route entry: pushes a named route with an argument in the module and shows what
+ * the route popped with. It stands in for the screens that open the search screens (the module
+ * landing, the hotel landing) until they exist. The module listens for it in its sandbox build
+ * only (src/main/sandbox_route_entry.ts).
+ *
+ * An argument is JSON: `null`, a plain value handed over as it is, or an object whose `type` names
+ * an argument class ("FilterArgument", "HotelRoomSelectionArgumentModel") with its fields, or a
+ * factory ("HotelRoomSelectionArgumentModel.getFromConfig").
+ */
+
+export type RouteEntryState = 'idle' | 'sending' | 'open' | 'done' | 'error';
+
+interface Preset {
+  label: string;
+  route: string;
+  argument: unknown;
+}
+
+/** "yyyy-MM-dd" of today plus `days`, in the page's own time zone. */
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function presets(): Preset[] {
+  return [
+    {
+      label: 'Rooms and guests of the hotel landing (getFromConfig)',
+      route: '/hotelRoomSelectionScreen',
+      argument: { type: 'HotelRoomSelectionArgumentModel.getFromConfig' },
+    },
+    {
+      label: 'Dates, rooms and guests of the result list',
+      route: '/filterScreen',
+      argument: {
+        type: 'FilterArgument',
+        name: 'Chiang Mai',
+        checkInDate: dayFromToday(1),
+        checkOutDate: dayFromToday(2),
+        rooms: [{ adults: 2, childAges: [] }],
+        pushScreen: '/hotelListView',
+      },
+    },
+    { label: 'Review filter (no argument)', route: 'reviewFilterScreen', argument: null },
+  ];
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Partial<HTMLElementTagNameMap[K]> & { dataset?: Record<string, string> } = {},
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  const { dataset, ...rest } = props;
+  Object.assign(el, rest);
+  if (dataset) Object.assign(el.dataset, dataset);
+  return el;
+}
+
+export interface RouteEntryPanel {
+  /** A message of the module about a push; false when it is none. */
+  handle(message: Record<string, unknown>): boolean;
+}
+
+/**
+ * Draws the panel into `holder`. `post` sends a message to the module's frame (false when there is
+ * no frame); `log` writes a line of the page's channel log.
+ */
+export function setUpRouteEntryPanel(
+  holder: HTMLElement,
+  post: (message: Record<string, unknown>) => boolean,
+  log: (method: string, text: string) => void,
+): RouteEntryPanel {
+  const heading = element('h2', { textContent: 'Route entry' });
+  const presetSelect = element('select', { id: 'route-entry-preset' });
+  presetSelect.append(element('option', { value: '', textContent: 'Choose an example…' }));
+  const list = presets();
+  list.forEach((p, i) => presetSelect.append(element('option', { value: String(i), textContent: p.label })));
+  const routeInput = element('input', { id: 'route-entry-route', name: 'route' });
+  const argumentInput = element('textarea', { id: 'route-entry-argument', rows: 5, value: 'null' });
+  const pushButton = element('button', { type: 'button', textContent: 'Push route' });
+  const result = element('output', {
+    id: 'route-entry-result',
+    className: 'route-entry-result',
+    dataset: { testid: 'route-entry-result', state: 'idle' },
+  });
+  result.setAttribute('aria-live', 'polite');
+  const label = (text: string, control: HTMLElement) =>
+    element('label', { htmlFor: control.id, textContent: text });
+  const form = element('div', { className: 'route-entry-form' });
+  form.append(
+    label('Example', presetSelect),
+    presetSelect,
+    label('Route', routeInput),
+    routeInput,
+    label('Argument (JSON)', argumentInput),
+    argumentInput,
+  );
+  holder.append(heading, form, pushButton, element('p', { textContent: 'Popped with:' }), result);
+
+  let nextId = 1;
+  let waiting = -1;
+  const show = (state: RouteEntryState, text: string) => {
+    result.dataset.state = state;
+    result.textContent = text;
+  };
+
+  presetSelect.addEventListener('change', () => {
+    const preset = list[Number(presetSelect.value)];
+    if (!preset || presetSelect.value === '') return;
+    routeInput.value = preset.route;
+    argumentInput.value = JSON.stringify(preset.argument, null, 2);
+  });
+
+  pushButton.addEventListener('click', () => {
+    let argument: unknown;
+    try {
+      argument = JSON.parse(argumentInput.value.trim() === '' ? 'null' : argumentInput.value) as unknown;
+    } catch {
+      show('error', 'The argument is not JSON.');
+      return;
+    }
+    const id = nextId++;
+    waiting = id;
+    const route = routeInput.value.trim();
+    log('routeEntryPush', `${route} ${JSON.stringify(argument)}`);
+    if (!post({ type: 'routeEntryPush', id, route, argument })) {
+      show('error', 'The module is not open.');
+      return;
+    }
+    show('sending', '');
+  });
+
+  return {
+    handle(message) {
+      if (typeof message.type !== 'string' || !message.type.startsWith('routeEntry')) return false;
+      if (message.id !== waiting) return true;
+      switch (message.type) {
+        case 'routeEntryPushed':
+          show('open', `${String(message.route)} is open.`);
+          break;
+        case 'routeEntryResult':
+          log('routeEntryResult', JSON.stringify(message.outcome));
+          show('done', JSON.stringify(message.outcome));
+          break;
+        case 'routeEntryError':
+          log('routeEntryError', String(message.error));
+          show('error', String(message.error));
+          break;
+        default:
+          break;
+      }
+      return true;
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
+import { OtaNavigator } from '@/platform/navigator/ota_navigator';
+import { installSandboxRouteEntry } from './sandbox_route_entry';
+
+const kHost = 'http://127.0.0.1:4000';
+
+/** A module window inside a host page's frame: what it posts to its parent is kept. */
+function frameWindow() {
+  const target = new EventTarget();
+  const parent = { postMessage: vi.fn() };
+  const win = Object.assign(target, { parent }) as unknown as Window;
+  const navigator = new OtaNavigator({ '/home': () => null, '/hotelRoomSelectionScreen': () => null });
+  void navigator.pushNamed('/home');
+  installSandboxRouteEntry(kHost, win, () => navigator);
+  const send = (data: unknown, { origin = kHost, source = parent as unknown } = {}) =>
+    target.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+  const posted = () => parent.postMessage.mock.calls.map(([message, origin]) => ({ message, origin }));
+  return { navigator, send, posted };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const push = (argument: unknown, route = '/hotelRoomSelectionScreen') => ({
+  ota: 'host',
+  type: 'routeEntryPush',
+  id: 7,
+  route,
+  argument,
+});
+
+describe('the sandbox route entry', () => {
+  it('pushes the route with the named argument class and reports what it popped with', async () => {
+    const { navigator, send, posted } = frameWindow();
+    send(push({ type: 'HotelRoomSelectionArgumentModel.getFromConfig' }));
+    expect(navigator.top?.name).toBe('/hotelRoomSelectionScreen');
+    expect(navigator.top?.argument).toBeInstanceOf(HotelRoomSelectionArgumentModel);
+    navigator.pop(new HotelRoomSelectionArgumentModel([]));
+    await settle();
+    expect(posted()).toEqual([
+      {
+        message: { ota: 'module', type: 'routeEntryPushed', id: 7, route: '/hotelRoomSelectionScreen' },
+        origin: kHost,
+      },
+      {
+        message: {
+          ota: 'module',
+          type: 'routeEntryResult',
+          id: 7,
+          route: '/hotelRoomSelectionScreen',
+          outcome: { popped: true, type: 'HotelRoomSelectionArgumentModel', value: { rooms: [] } },
+        },
+        origin: kHost,
+      },
+    ]);
+  });
+
+  it('hands a plain value over as it is and reports a pop without result as none', async () => {
+    const { navigator, send, posted } = frameWindow();
+    send(push({ from: 'the host page' }));
+    expect(navigator.top?.argument).toEqual({ from: 'the host page' });
+    navigator.pop();
+    await settle();
+    expect(posted()[1]?.message).toMatchObject({ outcome: { popped: true, type: 'none', value: null } });
+  });
+
+  it.each([
+    ['another origin', { origin: 'http://127.0.0.3:4002' }],
+    ['another window of the host origin', { source: {} }],
+  ])('ignores a push from %s', (_n, from) => {
+    const { navigator, send, posted } = frameWindow();
+    send(push(null), from);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(posted()).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown route', push(null, '/noSuchScreen'), 'no route "/noSuchScreen"'],
+    ['an unknown argument type', push({ type: 'Nothing' }), 'no argument type "Nothing"'],
+    [
+      'fields that make no argument',
+      push({ type: 'HotelRoomSelectionArgumentModel', rooms: [{ adults: -1 }] }),
+      'the fields do not make a HotelRoomSelectionArgumentModel',
+    ],
+  ])('reports %s and pushes nothing', (_n, message, error) => {
+    const { navigator, send, posted } = frameWindow();
+    send(message);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(posted().map((p) => p.message)).toEqual([
+      { ota: 'module', type: 'routeEntryError', id: 7, route: message.route, error },
+    ]);
+  });
+});

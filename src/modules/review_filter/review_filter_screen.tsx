@@ -1,0 +1,230 @@
+import { useState, type CSSProperties } from 'react';
+import { DropDownMenuButton } from '@/core_pack/custom_widgets/drop_down_menu_button';
+import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
+import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
+import { showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
+import { OtaBottomButtonBar, OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
+import { OtaChipButtonList } from '@/core_pack/custom_widgets/ota_chips';
+import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
+import { useCloseModal } from '@/core_pack/custom_widgets/ota_modal_route';
+import { OtaRadioOptionListBloc } from '@/core_pack/custom_widgets/ota_radio_blocs';
+import { OtaRadioButtonList } from '@/core_pack/custom_widgets/ota_radio_list';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
+import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
+
+/** The three choice groups of the review filter. */
+export enum ReviewSortKey {
+  sortOf = 'sortOf',
+  roomType = 'roomType',
+  travellerType = 'travellerType',
+}
+
+/** One option of a group: the key of its text. */
+export class FilterModel {
+  constructor(readonly label: string) {}
+
+  private static sortOf?: readonly FilterModel[];
+  private static roomType?: readonly FilterModel[];
+  private static travelerType?: readonly FilterModel[];
+
+  static get listSortOf(): readonly FilterModel[] {
+    FilterModel.sortOf ??= ['recommend', 'latest', 'scoreHighLow', 'scoreLowHigh'].map(
+      (l) => new FilterModel(l),
+    );
+    return FilterModel.sortOf;
+  }
+
+  static get listRoomType(): readonly FilterModel[] {
+    FilterModel.roomType ??= ['superior', 'delux', 'master'].map((l) => new FilterModel(l));
+    return FilterModel.roomType;
+  }
+
+  static get listTravelerType(): readonly FilterModel[] {
+    FilterModel.travelerType ??= ['allReviews', 'businessman', 'couple', 'soloTraveler'].map(
+      (l) => new FilterModel(l),
+    );
+    return FilterModel.travelerType;
+  }
+}
+
+export interface BottomSheetWidgetProps {
+  options: readonly FilterModel[];
+  onSelected: (label: string) => void;
+  title: string;
+}
+
+/** The option sheet of one group: its heading and its options; a tap chooses one and closes it. */
+export function BottomSheetWidget({ options, onSelected, title }: BottomSheetWidgetProps) {
+  const t = useTranslated();
+  const close = useCloseModal();
+  const _getLabelList = () => options.map((o) => o.label);
+  const keys = _getLabelList();
+  const texts = keys.map((k) => t(k));
+  return (
+    <div
+      data-testid="reviewFilterSheet"
+      style={{
+        // Opaque: the screen's bottom bar lies under the last options and must not show through.
+        background: OtaColors.white,
+        borderRadius: '24px 24px 0 0',
+        paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        width: '100%',
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          padding: '24px 24px 16px',
+          fontSize: 18,
+          lineHeight: '27px',
+          fontWeight: 500,
+          color: OtaColors.darkIcon,
+        }}
+      >
+        {title}
+      </h2>
+      <OtaHorizontalDivider color={OtaColors.divider} />
+      <div style={{ height: 8 }} />
+      <OtaRadioButtonList
+        ariaLabel={title}
+        labels={texts}
+        onSelect={(text) => {
+          // The shown text stands for its key, which is what the group keeps.
+          onSelected(keys[texts.indexOf(text)] ?? text);
+          close();
+        }}
+      />
+    </div>
+  );
+}
+
+const kHeading: CSSProperties = {
+  margin: '24px 0 12px',
+  fontSize: 22,
+  lineHeight: '33px',
+  fontWeight: 500,
+  color: OtaColors.darkIcon,
+};
+
+function _getFilterOptions(
+  heading: string,
+  current: string,
+  options: readonly FilterModel[],
+  key: ReviewSortKey,
+  openSheet: (heading: string, options: readonly FilterModel[], key: ReviewSortKey) => void,
+) {
+  return (
+    <div key={key} data-testid={`reviewFilterGroup.${key}`}>
+      <h2 style={kHeading}>{heading}</h2>
+      <DropDownMenuButton
+        testId={`DropDownMenuButton.${key}`}
+        label={current}
+        onPressed={() => openSheet(heading, options, key)}
+      />
+    </div>
+  );
+}
+
+function showOptionSheet(
+  navigator: OtaNavigator,
+  title: string,
+  options: readonly FilterModel[],
+  onSelected: (label: string) => void,
+): void {
+  void showOtaModalBottomSheet(
+    navigator,
+    <BottomSheetWidget title={title} options={options} onSelected={onSelected} />,
+    { backgroundColor: 'transparent', name: 'reviewFilterSheet', ariaLabel: title },
+  );
+}
+
+/**
+ * The screen of "reviewFilterScreen": the choices of a guest-review filter. The choices live on
+ * the screen only: it sends, stores and returns nothing.
+ */
+export function ReviewFilterScreen() {
+  const t = useTranslated();
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [selected, setSelected] = useState<Record<ReviewSortKey, string>>({
+    [ReviewSortKey.sortOf]: 'Score from high to low ( 10 -1 )',
+    [ReviewSortKey.roomType]: 'Superior',
+    [ReviewSortKey.travellerType]: 'All Reviews',
+  });
+  const [reviewTypes] = useState<string[]>([]);
+  const [chipBloc] = useState(() => new OtaRadioOptionListBloc());
+
+  const openSheet = (heading: string, options: readonly FilterModel[], key: ReviewSortKey) => {
+    // One sheet at a time: a second tap in the same frame finds the first sheet on top.
+    if (!entry || navigator.top !== entry) return;
+    showOptionSheet(navigator, heading, options, (label) => setSelected((s) => ({ ...s, [key]: label })));
+  };
+
+  return (
+    <main
+      data-testid="reviewFilterScreen"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: OtaColors.white,
+      }}
+    >
+      <OtaAppBar
+        actions={[OtaAppBarAction.backButton]}
+        title={t('reviewFilterTitle')}
+        centerTitle
+        backgroundColor={OtaColors.white}
+        titleColor={OtaColors.darkIcon}
+      />
+      <div
+        className="ota-scroll-y"
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 24px 120px' }}
+      >
+        {_getFilterOptions(
+          t('sortOff'),
+          t(selected[ReviewSortKey.sortOf]),
+          FilterModel.listSortOf,
+          ReviewSortKey.sortOf,
+          openSheet,
+        )}
+        {_getFilterOptions(
+          t('roomType'),
+          t(selected[ReviewSortKey.roomType]),
+          FilterModel.listRoomType,
+          ReviewSortKey.roomType,
+          openSheet,
+        )}
+        {_getFilterOptions(
+          t('travelerType'),
+          t(selected[ReviewSortKey.travellerType]),
+          FilterModel.listTravelerType,
+          ReviewSortKey.travellerType,
+          openSheet,
+        )}
+        <h2 style={kHeading}>{t('reviewType')}</h2>
+        <OtaChipButtonList
+          ariaLabel={t('reviewType')}
+          items={reviewTypes}
+          radioOptionListBloc={chipBloc}
+          onTap={() => undefined}
+        />
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <OtaBottomButtonBar
+          showTopDivider
+          firstChild={
+            <OtaTextButton
+              label={t('reset')}
+              backgroundColor={OtaColors.white}
+              labelColor={OtaColors.accent}
+            />
+          }
+          secondChild={<OtaTextButton label={t('noOfReviews')} />}
+        />
+      </div>
+    </main>
+  );
+}
