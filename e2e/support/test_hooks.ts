@@ -8,7 +8,8 @@ import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
 export interface OtaTestHooks {
   navigator(): { top?: { id: number; name: string; argument: unknown } } | null;
   routeStack(): string[];
-  setLocale(language: 'th' | 'en'): void;
+  /** The module's locale, as `MyApp.setLocale` takes it. */
+  setLocale(locale: { languageCode: string; countryCode: string }): void;
   graphql(document: string, operationName: string): Promise<GraphQlResult>;
 }
 

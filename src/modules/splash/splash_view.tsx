@@ -1,21 +1,19 @@
-import type { CSSProperties } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
 import { SplashPageState, type SplashViewModel } from './splash_bloc';
+import './splash.css';
 
 export const kDefaultSplashImage = 'assets/images/illustrations/default_bg_image.png';
 
-const fill: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  display: 'block',
-};
-
 function DefaultPicture() {
-  return <img src={assetUrl(kDefaultSplashImage)} alt="" data-testid="splash_default_image" style={fill} />;
+  return (
+    <img
+      src={assetUrl(kDefaultSplashImage)}
+      alt=""
+      data-testid="splash_default_image"
+      className="splash-picture"
+    />
+  );
 }
 
 export interface SplashViewProps {
@@ -31,65 +29,24 @@ export interface SplashViewProps {
 export function SplashView({ viewModel, greeting, userName }: SplashViewProps) {
   const loaded = viewModel.state === SplashPageState.splashImageLoaded;
   return (
-    <div
-      className="ota-splash"
-      data-testid="splash_screen"
-      data-splash-state={viewModel.state}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: '#7f50b2',
-      }}
-    >
+    <div className="ota-splash" data-testid="splash_screen" data-splash-state={viewModel.state}>
       {loaded ? (
         <OtaNetworkImage
           url={viewModel.url}
           fit="cover"
           testId="splash_image"
           placeholder={() => <DefaultPicture />}
+          // The kit's picture box sets its own position inline; only its style prop moves it.
           style={{ position: 'absolute', inset: 0 }}
         />
       ) : (
         <DefaultPicture />
       )}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          padding: '0 24px',
-          boxSizing: 'border-box',
-        }}
-      >
-        <p
-          data-testid="splash_greeting"
-          style={{
-            margin: 0,
-            color: '#FFFFFF',
-            textAlign: 'left',
-            textShadow: '0 1px 6px rgba(0, 0, 0, 0.35)',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          <span style={{ fontSize: 24, lineHeight: '36px', fontWeight: 400 }}>{greeting}</span>
+      <div className="splash-greeting-box">
+        <p data-testid="splash_greeting" className="splash-greeting">
+          <span className="splash-hello">{greeting}</span>
           <br />
-          {/* A long name takes two lines at the most and ends in an ellipsis. */}
-          <span
-            data-testid="splash_user_name"
-            style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              fontSize: 34,
-              lineHeight: '48px',
-              fontWeight: 600,
-            }}
-          >
+          <span data-testid="splash_user_name" className="splash-user-name">
             {userName}
           </span>
         </p>
