@@ -6,7 +6,8 @@
  *     the sandbox's host page, against a static copy of the drawn page;
  *   - Lighthouse's mobile performance score of the property page and of its static copy;
  *   - the JS before the first screen (over budget: the bench exits non-zero);
- *   - tap latencies, scroll frame times and the JS heap retained after 20 openings.
+ *   - tap latencies, scroll frame times and the JS heap retained after 20 openings;
+ *   - the latency of keys typed into the hotel search while it shows four pages of lines.
  * Medians go into a table beside their targets and into `bench/out/` as JSON. Static copies are
  * served by the same server as the module, with the same fonts and pictures. Set BENCH_LABEL to
  * name the JSON file (for example "before").
@@ -39,6 +40,7 @@ import {
   wheelFrames,
 } from './bench_browser';
 import { startAuditor, type Audit } from './bench_lighthouse';
+import { measureSearchTyping, type TypingFigure } from './bench_search';
 import {
   kBenchHotel,
   kBlankPage,
@@ -313,6 +315,17 @@ async function memory(): Promise<{ one: number; twenty: number; byOpenings: Reco
   }
 }
 const heap = await memory();
+
+// --- typing into the hotel search, four pages of lines shown (4x CPU) ---------------------------
+const typingRuns: TypingFigure[] = [];
+for (let i = 0; i < 3; i++) {
+  const figure = await measureSearchTyping(browser, sandbox);
+  typingRuns.push(figure);
+  console.log(
+    `typing ${i + 1}: median ${figure.medianMs?.toFixed(0)} ms, p95 ${figure.p95Ms?.toFixed(0)} ms ` +
+      `over ${figure.samples.length} keys, ${figure.pages} pages of lines`,
+  );
+}
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
@@ -344,6 +357,8 @@ const tapNames = ['heart', 'room type', 'reserve', 'back'];
 const taps = Object.fromEntries(tapNames.map((t) => [t, m((r) => r.property.taps[t], runs)]));
 const scrolled = runs.some((r) => r.property.scroll.p95 !== undefined);
 const scrollP95 = scrolled ? m((r) => r.property.scroll.p95, runs) : undefined;
+const typingMedian = m((t) => t.medianMs, typingRuns);
+const typingP95 = m((t) => t.p95Ms, typingRuns);
 const score = m((a) => a.property.score, audits)!;
 const scoreStatic = m((a) => a.propertyStatic.score, audits)!;
 
@@ -377,6 +392,12 @@ const rows: [string, string, string, string][] = [
     '',
     `≤ 100 ms: ${taps[t] === undefined ? 'not measured' : mark(taps[t] <= 100)}`,
   ]),
+  [
+    `key typed into "/hotelSearchScreen" (${typingRuns[0]?.pages ?? 0} pages of lines): p95 to next paint`,
+    ms(typingP95),
+    `median key ${ms(typingMedian)}`,
+    `≤ 100 ms: ${typingP95 === undefined ? 'not measured' : mark(typingP95 <= 100)}`,
+  ],
   [
     'scroll by wheel: p95 frame interval',
     scrolled ? `${scrollP95?.toFixed(1)} ms` : 'not measurable yet',
@@ -427,11 +448,14 @@ const report = {
     lighthouseStatic: scoreStatic,
     taps,
     scrollP95Ms: scrollP95 ?? null,
+    searchTypingP95Ms: typingP95 ?? null,
+    searchTypingMedianMs: typingMedian ?? null,
   },
   bundle,
   heap: { ...heap, ratio: heap.twenty / heap.one },
   openingRequests,
   runs,
+  typingRuns,
   audits,
 };
 mkdirSync(kOut, { recursive: true });

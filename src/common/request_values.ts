@@ -8,11 +8,11 @@ import { surroundWithDoubleQuote } from '@/common/string_update';
  * - a plain `number` is an integer and must be a safe integer;
  * - `RequestFloat` is a real number, finite, written with a decimal point (0 is "0.0");
  * - `RequestLiteral` is a text, always written through `surroundWithDoubleQuote`;
- * - `requestNull` is the bare word null;
+ * - `requestNull` is the bare word null, and a `boolean` the bare word true or false;
  * - arrays and plain objects nest the above (object keys must be GraphQL names).
  */
 export type RequestValue =
-  number | RequestFloat | RequestLiteral | RequestNull | readonly RequestValue[] | RequestMap;
+  number | boolean | RequestFloat | RequestLiteral | RequestNull | readonly RequestValue[] | RequestMap;
 
 export interface RequestMap {
   readonly [key: string]: RequestValue;

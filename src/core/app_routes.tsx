@@ -77,7 +77,10 @@ export const AppRoutes = {
       '/authLanding': () => <PlaceholderScreen title="AuthLanding" />,
       '/landingPage': () => <PlaceholderScreen title="LandingPage" />,
       '/playlistScreen': () => <PlaceholderScreen title="PlaylistScreen" />,
-      '/hotelSearchScreen': () => <PlaceholderScreen title="HotelSearchScreen" />,
+      '/hotelSearchScreen': lazyScreen(
+        () => import('@/modules/search/hotel/hotel_search_screen'),
+        'HotelSearchScreen',
+      ),
       '/hotelListView': () => <PlaceholderScreen title="HotelListView" />,
       '/filterOtaPage': () => <PlaceholderScreen title="FilterOtaPage" />,
       reviewFilterScreen: lazyScreen(

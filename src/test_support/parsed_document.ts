@@ -89,3 +89,13 @@ export function compact(selection: string): string {
     .replace(/\s*\}/g, ' }')
     .trim();
 }
+
+/** The value at a path of field names inside an input object's fields; none when a name is missing. */
+export function fieldAt(fields: [string, Literal][], ...path: string[]): Literal | undefined {
+  let at: Literal | undefined = { object: fields };
+  for (const name of path) {
+    if (!at || typeof at !== 'object' || !('object' in at)) return undefined;
+    at = at.object.find(([n]) => n === name)?.[1];
+  }
+  return at;
+}

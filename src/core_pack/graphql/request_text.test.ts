@@ -32,6 +32,14 @@ describe('request text form', () => {
     expect(() => writeRequestValue({ adults: value })).toThrow(RangeError);
   });
 
+  it('writes a flag as the bare word true or false', () => {
+    const node = parseValue(writeRequestValue({ on: true, off: false })) as ObjectValueNode;
+    expect(node.fields.map((f) => [f.value.kind, print(f.value)])).toEqual([
+      [Kind.BOOLEAN, 'true'],
+      [Kind.BOOLEAN, 'false'],
+    ]);
+  });
+
   it('refuses a key that is not a GraphQL name', () => {
     expect(() => writeRequestValue({ 'a){x}': 1 })).toThrow(RangeError);
   });

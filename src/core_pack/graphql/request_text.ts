@@ -29,6 +29,7 @@ export function writeFloat(value: number): string {
 
 export function writeRequestValue(value: RequestValue): string {
   if (typeof value === 'number') return writeInteger(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (value instanceof RequestFloat) return writeFloat(value.value);
   if (value instanceof RequestLiteral) return value.quoted;
   if (value instanceof RequestNull) return 'null';

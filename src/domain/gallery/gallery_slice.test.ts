@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InternetFailure, ServerFailure } from '@/common/failures';
 import { HotelDetailDataArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { ReplyShapeError } from '@/core_pack/graphql/remote_data_source_rule';
-import { answeringCaller as caller, offline, online } from '@/test_support/fake_graphql';
+import { fakeGraphQl as caller, offline, online } from '@/test_support/fake_graphql';
 import { int, obj, parseOperation, str } from '@/test_support/parsed_document';
 import { GalleryRemoteDataSourceImpl } from './gallery_remote_data_source';
 import { GalleryRepositoryImpl } from './gallery_repository';

@@ -5,6 +5,8 @@ import {
   bool,
   integer,
   lenientDate,
+  lenientInteger,
+  lenientReal,
   listOf,
   positionalRecord,
   real,
@@ -60,6 +62,27 @@ describe('field kinds', () => {
   ])('%s refuses each of %j', (_name, k, values) => {
     for (const value of values)
       expect(() => k.read(value, 'k'), JSON.stringify(value)).toThrow(ReplyShapeError);
+  });
+});
+
+describe('lenient numbers', () => {
+  it.each([
+    ['a number', 3.6, 4, 3.6],
+    ['a half, away from zero', 1499.5, 1500, 1499.5],
+    ['a negative half, away from zero', -2.5, -3, -2.5],
+    ['a text', '1499.5', 1500, 1499.5],
+    ['a text with blanks and an exponent', ' 4e2 ', 400, 400],
+    ['a signed text', '-0.4', 0, -0.4],
+    ['a text that is no number', 'abc', 0, 0],
+    ['a text of a hex number', '0x10', 0, 0],
+    ['an empty text', '', 0, 0],
+    ['a flag', true, 0, 0],
+    ['null inside a list', null, 0, 0],
+    ['an object', { n: 1 }, 0, 0],
+    ['a text beyond any safe integer', '1e300', 0, 1e300],
+  ])('%s (%j) reads as the integer %j and the real %j', (_name, value, whole, fraction) => {
+    expect(lenientInteger.read(value, 'k')).toBe(whole);
+    expect(lenientReal.read(value, 'k')).toBe(fraction);
   });
 });
 

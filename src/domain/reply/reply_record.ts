@@ -52,6 +52,41 @@ export const integer = primitive(
 /** Any JSON number, kept as a real number: one sent as an integer fits too (1200 reads as 1200). */
 export const real = primitive((v): v is number => typeof v === 'number' && Number.isFinite(v), 'a number');
 
+/** A decimal number as some backends write it in text: optional sign, digits, point, exponent. */
+const kNumberText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The text form of any JSON value read as a real number: a number as it is, a text when it is a
+ * decimal number (blanks around it allowed); anything else, or what no finite number holds, is 0.
+ */
+function lenientNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const trimmed = value.trim();
+  if (!kNumberText.test(trimmed)) return 0;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Any JSON value read leniently as a real number (a number or its text; anything else is 0). Never refuses. */
+export const lenientReal: FieldKind<number, number> = {
+  read: (value) => lenientNumber(value),
+  write: (value) => value,
+};
+
+/**
+ * As `lenientReal`, rounded to the nearest integer with halves away from zero (1499.5 is 1500,
+ * -2.5 is -3). A number beyond what an integer can safely hold counts as 0 too.
+ */
+export const lenientInteger: FieldKind<number, number> = {
+  read(value) {
+    const n = lenientNumber(value);
+    const rounded = Math.sign(n) * Math.round(Math.abs(n));
+    return Number.isSafeInteger(rounded) ? rounded + 0 : 0;
+  },
+  write: (value) => value,
+};
+
 /** A value of any JSON kind, kept as it came. */
 export const anyJson: FieldKind<unknown, unknown> = { read: (value) => value, write: (value) => value };
 

@@ -63,8 +63,22 @@ export function fixtureHotels(): readonly FixtureHotel[] {
   return hotels;
 }
 
+/** Finders of hotels that other features make up (the search's many hotels), tried after the fixtures. */
+const hotelSources: ((hotelId: string) => FixtureHotel | undefined)[] = [];
+
+/** Lets the property page open the hotels another feature returns. */
+export function addHotelSource(find: (hotelId: string) => FixtureHotel | undefined): void {
+  hotelSources.push(find);
+}
+
 export function findHotel(hotelId: string): FixtureHotel | undefined {
-  return hotels.find((h) => h.id === hotelId);
+  const fixture = hotels.find((h) => h.id === hotelId);
+  if (fixture) return fixture;
+  for (const find of hotelSources) {
+    const found = find(hotelId);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 export type Language = 'en' | 'th';

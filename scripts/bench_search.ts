@@ -1,0 +1,148 @@
+/**
+ * The bench's figure of the hotel search: the latency of each key typed into "/hotelSearchScreen"
+ * (input to the next paint) while the suggestion list holds four pages of lines, at 4x CPU
+ * slowdown. The screen is opened as in the sandbox: the host's "otaLandingNoti", then the host
+ * page's route entry; the lines are "bang"'s, paged by dragging the list to its end.
+ */
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Sandbox } from '../sandbox/sandbox';
+import { frameSession, median, newPhoneContext, percentile, pollNumber, throttle } from './bench_browser';
+
+const kUser = 'bench-traveller';
+const kPages = 4;
+const kKeys = 24;
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export interface TypingFigure {
+  /** Input to next paint of each key, in ms. */
+  samples: number[];
+  medianMs?: number;
+  p95Ms?: number;
+  /** The suggestion pages the list held while the keys were typed. */
+  pages: number;
+  /** The highest line index the list had drawn (lines are built lazily). */
+  lastLine: number;
+}
+
+/**
+ * Watches the frame's keys: each one's time from the key event to the next paint after it (a
+ * frame requested from the event, then a task after that frame).
+ */
+const kKeyWatch = `(() => {
+  if (window.__benchKeys) return;
+  window.__benchKeys = [];
+  addEventListener('keydown', (event) => {
+    const start = event.timeStamp;
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => window.__benchKeys.push(performance.now() - start);
+      ch.port2.postMessage(0);
+    });
+  }, true);
+})()`;
+
+async function suggestionRequests(sandbox: Sandbox): Promise<number> {
+  const records = (await (await fetch(`${sandbox.backendOrigin}/__control/requests`)).json()) as {
+    operations: string[];
+  }[];
+  return records.filter((r) => r.operations.includes('getSearchSuggestion')).length;
+}
+
+async function callLanding(page: Page, sandbox: Sandbox): Promise<void> {
+  const tokens = (await (
+    await fetch(`${sandbox.backendOrigin}/__tokens`, {
+      method: 'POST',
+      body: JSON.stringify({ sub: kUser, lifetimeSec: 600 }),
+    })
+  ).json()) as { accessToken: string; idToken: string };
+  const argument = { userId: kUser, userType: 'ACTIVE', language: 'en', env: 'dev', ...tokens };
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const answer = await page.evaluate(
+      `Promise.race([window.sandboxHost.callModule('otaLandingNoti', ${JSON.stringify(argument)}),
+        new Promise((resolve) => setTimeout(() => resolve('no answer'), 2000))])`,
+    );
+    if (answer === 'ok') return;
+    await pause(100);
+  }
+  throw new Error('the module never took "otaLandingNoti"');
+}
+
+/** Drags the list up with a finger until the list has asked for `pages` pages and shows them. */
+async function pageTo(page: Page, sandbox: Sandbox, list: Locator, screen: Locator, pages: number) {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 80 && (await suggestionRequests(sandbox)) < pages; i++) {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the suggestion list is not on the screen');
+    const x = Math.round(box.x + box.width / 2);
+    const from = Math.round(box.y + box.height - 40);
+    const to = Math.round(box.y + 80);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let s = 1; s <= 10; s++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: Math.round(from + ((to - from) * s) / 10) }],
+      });
+    await pause(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pause(300);
+    await screen.getByTestId('hotelSuggestionFooterLoading').waitFor({ state: 'detached', timeout: 30_000 });
+  }
+  await cdp.detach();
+}
+
+async function lastDrawnLine(list: Locator): Promise<number> {
+  const indices = await list
+    .locator('[role="listitem"]')
+    .evaluateAll((items) => items.map((el) => Number(el.getAttribute('data-index'))));
+  return Math.max(-1, ...indices);
+}
+
+/** One opening of the hotel search, four pages of lines, then `kKeys` keys typed and watched. */
+export async function measureSearchTyping(browser: Browser, sandbox: Sandbox): Promise<TypingFigure> {
+  await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await throttle(await context.newCDPSession(page), { cpu: true, network: false });
+    await page.goto(sandbox.hostUrl);
+    const frame = (await (await page.waitForSelector('iframe[title="Module"]')).contentFrame()) as Frame;
+    await throttle(await frameSession(page, frame), { cpu: true, network: false });
+    await frame.waitForSelector('#root > *', { timeout: 60_000 });
+    await pause(1000);
+    await callLanding(page, sandbox);
+    await frame.locator('.ota-route[data-route="/landingPage"]').waitFor({ timeout: 60_000 });
+
+    const entry = page.locator('#route-entry');
+    await entry.getByLabel('Route', { exact: true }).fill('/hotelSearchScreen');
+    await entry.getByLabel('Argument (JSON)').fill('null');
+    await entry.getByRole('button', { name: 'Push route' }).click();
+    const screen = frame.locator('.ota-route[data-route="/hotelSearchScreen"]').last();
+    const field = screen.getByRole('textbox');
+    await field.waitFor({ timeout: 60_000 });
+
+    await field.click();
+    await page.keyboard.type('bang', { delay: 120 });
+    await screen.getByTestId('otaSuggestionTile').first().waitFor({ timeout: 30_000 });
+    const list = screen.getByTestId('hotelSuggestionList');
+    await pageTo(page, sandbox, list, screen, kPages);
+    const pages = await suggestionRequests(sandbox);
+    const lastLine = await lastDrawnLine(list);
+
+    // Keys typed as a person does, well inside the one-second wait: no request while they come.
+    await field.click();
+    await page.keyboard.press('End');
+    await pause(500);
+    await frame.evaluate(kKeyWatch);
+    for (let i = 0; i < kKeys; i++) {
+      await page.keyboard.press(i % 2 === 0 ? 'k' : 'Backspace');
+      await pollNumber(frame, `window.__benchKeys[${i}]`, 'paint after the key');
+      await pause(150);
+    }
+    const samples = (await frame.evaluate('window.__benchKeys')) as number[];
+    if ((await suggestionRequests(sandbox)) !== pages)
+      throw new Error('a request was sent while keys were typed');
+    return { samples, medianMs: median(samples), p95Ms: percentile(samples, 0.95), pages, lastLine };
+  } finally {
+    await context.close();
+  }
+}
