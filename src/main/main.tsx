@@ -22,10 +22,13 @@ async function main(): Promise<void> {
   // The channel, crash reports and token refresh over the shell's transport.
   installHostBridge();
   // The splash loads configuration and server texts through AppConfig; the loaders' code comes
-  // with the first host call, not before the first screen.
+  // with the first host call, not before the first screen. The built-in English texts and the
+  // loaders' code arrive side by side; both are done before the first routed screen opens.
   AppConfig.configAndTranslationLoader = async () => {
-    await loadBuiltInTexts().catch(() => undefined);
-    await (await import('@/domain/config/app_config_loader')).updateConfigAndTranslation();
+    await Promise.all([
+      loadBuiltInTexts().catch(() => undefined),
+      import('@/domain/config/app_config_loader').then((loader) => loader.updateConfigAndTranslation()),
+    ]);
   };
   installConnectivityTargets();
   // Decided when the module is built: the shipped build drops this branch and the file it loads.
