@@ -276,6 +276,8 @@ export function HotelInfoSection({
       <h1
         className="hotel-detail-clamp-2"
         data-testid="hotel_name"
+        // The property page's content paint is timed on the hotel's name.
+        elementtiming="hotel-name"
         style={{
           margin: 0,
           fontSize: 20,
