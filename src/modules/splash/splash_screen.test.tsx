@@ -287,7 +287,7 @@ describe('SplashScreen routing', () => {
   it('shows the default picture until a picture address arrives, and when there is none', async () => {
     start();
     expect(screen.getByTestId('splash_default_image').getAttribute('src')).toMatch(
-      /assets\/images\/illustrations\/default_bg_image\.png$/,
+      /assets\/images\/illustrations\/splash_background\.svg$/,
     );
     expect(screen.queryByTestId('splash_image')).toBeNull();
   });

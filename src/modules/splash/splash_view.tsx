@@ -3,7 +3,8 @@ import { assetUrl } from '@/common/asset_url';
 import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
 import { SplashPageState, type SplashViewModel } from './splash_bloc';
 
-export const kDefaultSplashImage = 'assets/images/illustrations/default_bg_image.png';
+/** A light picture (a gradient): the splash paints at once and is never a page's largest paint. */
+export const kDefaultSplashImage = 'assets/images/illustrations/splash_background.svg';
 
 const fill: CSSProperties = {
   position: 'absolute',
@@ -32,7 +33,8 @@ export function SplashView({ viewModel, greeting, userName }: SplashViewProps) {
   const loaded = viewModel.state === SplashPageState.splashImageLoaded;
   return (
     <div
-      className="ota-splash"
+      // The frame the document paints before the code runs has the same box and picture.
+      className="ota-splash ota-splash-frame"
       data-testid="splash_screen"
       data-splash-state={viewModel.state}
       style={{
@@ -40,7 +42,7 @@ export function SplashView({ viewModel, greeting, userName }: SplashViewProps) {
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        background: '#7f50b2',
+        background: '#8763ba',
       }}
     >
       {loaded ? (
