@@ -52,18 +52,11 @@ const kPendingHookFixes = {
   'src/core_pack/custom_widgets/ota_text_input.tsx': ['react-hooks/immutability'],
   'src/core_pack/custom_widgets/ota_tiles.tsx': ['react-hooks/refs'],
   'src/core_pack/custom_widgets/use_owned.ts': ['react-hooks/refs'],
-  'src/modules/hotel_detail/hotel_info_sections.tsx': ['react-hooks/immutability'],
-  'src/modules/hotel_detail/room_type_cards.tsx': ['react-hooks/immutability'],
-  'src/platform/navigator/route_context.ts': ['react-hooks/refs'],
   'sandbox/kit_gallery/sections/20_count_down.tsx': ['react-hooks/immutability'],
 };
-// TEMPORARY: this test drives requests through the root's host bridge; it belongs under src/main.
-const kPendingLayerExceptions = [
-  {
-    from: { file: { path: 'src/core_pack/graphql/graphql_response.test.ts' } },
-    allow: { to: { file: { path: 'src/main/host_bridge.ts' } } },
-  },
-];
+// TEMPORARY: imports across layers that code being reworked elsewhere still makes, one entry each
+// ({ from, allow }); delete the entry with the fix.
+const kPendingLayerExceptions = [];
 
 const layerPolicies = [
   ...Object.entries(kMayImport).map(([from, targets]) => ({
@@ -90,6 +83,18 @@ const layerPolicies = [
   // Nothing imports a test file.
   { disallow: { to: { file: { categories: 'test' } } } },
 ];
+
+/** Tokens must never reach a log line: the console is refused everywhere in the module. */
+const kNoConsole = {
+  selector: "CallExpression[callee.object.name='console']",
+  message: 'The module never writes to the console (tokens and user data must not leak).',
+};
+/** The composition root alone puts app-wide objects in place; nothing is wired into them later. */
+const kOnlyTheRootFills = {
+  selector: "CallExpression[callee.property.name='fillFromRoot']",
+  message:
+    'Only the composition root (src/main/app_root.ts) puts app-wide objects in place: build an instance with fakes, or compose an app.',
+};
 
 /** A `..` segment in an import: folders are crossed through `@/`, whatever the spelling. */
 const noClimb = {
@@ -145,14 +150,7 @@ export default tseslint.config(
         'error',
         { 'src/**/': 'SNAKE_CASE', 'sandbox/**/': 'SNAKE_CASE' },
       ],
-      // Tokens must never reach a log line: the console is refused everywhere in the module.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='console']",
-          message: 'The module never writes to the console (tokens and user data must not leak).',
-        },
-      ],
+      'no-restricted-syntax': ['error', kNoConsole, kOnlyTheRootFills],
     },
   },
   {
@@ -184,6 +182,7 @@ export default tseslint.config(
       'local/no-climb': 'error',
     },
   },
+  { files: ['src/main/app_root.ts'], rules: { 'no-restricted-syntax': ['error', kNoConsole] } },
   ...Object.entries(kPendingHookFixes).map(([file, rules]) => ({
     files: [file],
     rules: Object.fromEntries(rules.map((rule) => [rule, 'off'])),
@@ -201,6 +200,6 @@ export default tseslint.config(
   },
   {
     files: ['sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
-    rules: { 'no-console': 'off', 'no-restricted-syntax': 'off' },
+    rules: { 'no-console': 'off', 'no-restricted-syntax': ['error', kOnlyTheRootFills] },
   },
 );

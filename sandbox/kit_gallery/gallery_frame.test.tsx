@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalKeys } from '@/core/global_keys';
 import { showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { GalleryFrame } from './gallery_frame';
 
 function SheetOpeners() {

@@ -6,7 +6,7 @@ import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { OtaOverlay } from '@/platform/navigator/overlay';
 import { NavigatorContext } from '@/platform/navigator/route_context';
-import type { FakeShell } from '@/platform/shell/fake_shell';
+import type { FakeShell } from '@/test_support/fake_shell';
 import './kit_gallery.css';
 
 interface Section {

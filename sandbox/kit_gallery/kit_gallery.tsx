@@ -2,7 +2,7 @@ import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
 import { GalleryFrame } from './gallery_frame';
 import '@/main/app.css';

@@ -1,3 +1,5 @@
+import { SharedInstance } from './shared_instance';
+
 /**
  * Settings fixed when the module is built (Vite `VITE_*` variables), optionally overlaid by a
  * settings object that the page serving the module defines before the module loads
@@ -33,7 +35,10 @@ function fromEnv(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-function readBuildSettings(): BuildSettings {
+/** The settings of this build, with the serving page's overlay over them; read afresh at each call. */
+export function readBuildSettings(
+  overlay: Window['__OTA_SETTINGS__'] = typeof window !== 'undefined' ? window.__OTA_SETTINGS__ : undefined,
+): BuildSettings {
   const commonBase = fromEnv('VITE_BASE_URL', 'http://127.0.0.1:4010/graphql');
   const built: BuildSettings = {
     baseUrls: {
@@ -56,7 +61,6 @@ function readBuildSettings(): BuildSettings {
     ),
     bankingAppStoreIos: fromEnv('VITE_BANKING_APP_STORE_IOS', 'https://apps.example.invalid/banking-app'),
   };
-  const overlay = typeof window !== 'undefined' ? window.__OTA_SETTINGS__ : undefined;
   if (!overlay || typeof overlay !== 'object') return built;
   const baseUrls = { ...built.baseUrls };
   if (typeof overlay.baseUrl === 'string') {
@@ -95,14 +99,11 @@ function pickStrings<K extends keyof BuildSettings>(
   return out;
 }
 
-let current: BuildSettings | undefined;
+export const sharedBuildSettings = new SharedInstance<BuildSettings>('buildSettings', () =>
+  readBuildSettings(),
+);
 
+/** The settings in force: the ones the app was composed with, else this build's own. */
 export function buildSettings(): BuildSettings {
-  current ??= readBuildSettings();
-  return current;
-}
-
-/** Tests replace settings; `undefined` reads them afresh. */
-export function setBuildSettingsForTest(settings: Partial<BuildSettings> | undefined): void {
-  current = settings ? { ...readBuildSettings(), ...settings } : undefined;
+  return sharedBuildSettings.get();
 }

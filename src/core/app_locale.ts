@@ -33,10 +33,6 @@ export const appLocaleStore = {
     current = locale;
     for (const l of [...listeners]) l(locale);
   },
-  /** Tests start each case from Thai. */
-  resetForTest(): void {
-    current = kThaiLocale;
-  },
 };
 
 /** The app locale as a React context: a change re-renders every screen. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setBuildSettingsForTest } from '@/common/build_settings';
+import { composeTestApp } from '@/test_support/test_app';
 import { AppConfig } from './app_config';
 import { AppObjects } from './app_objects';
 import { appLocaleStore, kEngLocale, kThaiLocale } from './app_locale';
@@ -9,7 +9,6 @@ import { GlobalKeys } from './global_keys';
 const entry = (name: string, value?: string) => new Datum(name, value);
 
 afterEach(() => {
-  setBuildSettingsForTest(undefined);
   appLocaleStore.set(kThaiLocale);
   GlobalKeys.appObjectsKey.current = null;
   GlobalKeys.navigatorKey.current = null;
@@ -17,7 +16,8 @@ afterEach(() => {
 
 describe('ConfigModel', () => {
   it('holds the built-in values, 365 cards built in and 20 as fallback', () => {
-    setBuildSettingsForTest({ callCentreNumber: '020000000' });
+    // The call-centre number is a setting of the build the app was composed with.
+    composeTestApp({ settings: { callCentreNumber: '020000000' } });
     const built = ConfigModel.defaultValue;
     expect({ ...built }).toEqual({
       maxChildrenAllowed: 2,

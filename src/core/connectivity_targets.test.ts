@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setBuildSettingsForTest } from '@/common/build_settings';
-import {
-  InternetConnectionChecker,
-  setConnectivityTargetsProvider,
-} from '@/common/connectivity/internet_connection_checker';
-import { AppObjects } from './app_objects';
-import { connectivityTargets, installConnectivityTargets } from './connectivity_targets';
-import { GlobalKeys } from './global_keys';
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from '@/common/build_settings';
+import { connectivityTargets } from './connectivity_targets';
+import { Environment, EnviornmentExt } from './login_model';
 
 const baseUrls = {
   dev: 'https://dev.example.test/graphql',
@@ -17,22 +12,17 @@ const baseUrls = {
   preprod: 'https://preprod.example.test/graphql',
 };
 
-afterEach(() => {
-  setBuildSettingsForTest(undefined);
-  setConnectivityTargetsProvider(undefined);
-  GlobalKeys.appObjectsKey.current = null;
-  GlobalKeys.navigatorKey.current = null;
+const settings = (connectivity: string[], urls = baseUrls) => ({
+  ...readBuildSettings(),
+  baseUrls: urls,
+  connectivityTargets: connectivity,
 });
 
 describe('connectivity targets', () => {
   it('takes the configured targets when there are any', () => {
-    setBuildSettingsForTest({ baseUrls, connectivityTargets: ['http://127.0.0.1:4010/health'] });
-    expect(connectivityTargets()).toEqual(['http://127.0.0.1:4010/health']);
-  });
-
-  it('probes the dev backend origin before the app root is built', () => {
-    setBuildSettingsForTest({ baseUrls, connectivityTargets: [] });
-    expect(connectivityTargets()).toEqual(['https://dev.example.test']);
+    expect(connectivityTargets(settings(['http://127.0.0.1:4010/health']), () => Environment.prod)).toEqual([
+      'http://127.0.0.1:4010/health',
+    ]);
   });
 
   it.each([
@@ -40,17 +30,12 @@ describe('connectivity targets', () => {
     ['STAGING', 'https://staging.example.test'],
     ['nowhere', 'https://dev.example.test'],
   ])('follows the login environment %s', (env, origin) => {
-    setBuildSettingsForTest({ baseUrls, connectivityTargets: [] });
-    const objects = new AppObjects();
-    GlobalKeys.appObjectsKey.current = objects;
-    GlobalKeys.navigatorKey.current = {} as never;
-    objects.loginModel.setEnv(env);
-    installConnectivityTargets();
-    expect(InternetConnectionChecker.shared.addresses.map((a) => a.address)).toEqual([origin]);
+    expect(connectivityTargets(settings([]), () => EnviornmentExt.fromChannelData(env))).toEqual([origin]);
   });
 
   it('gives no target for a base address that is not a web address', () => {
-    setBuildSettingsForTest({ baseUrls: { ...baseUrls, dev: 'not an address' }, connectivityTargets: [] });
-    expect(connectivityTargets()).toEqual([]);
+    expect(
+      connectivityTargets(settings([], { ...baseUrls, dev: 'not an address' }), () => Environment.dev),
+    ).toEqual([]);
   });
 });

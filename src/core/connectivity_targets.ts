@@ -1,26 +1,13 @@
-import { buildSettings } from '@/common/build_settings';
-import { originOf, setConnectivityTargetsProvider } from '@/common/connectivity/internet_connection_checker';
-import { getLoginProvider } from './app_objects';
-import { EnviornmentExt, Environment } from './login_model';
+import type { BuildSettings } from '@/common/build_settings';
+import { originOf } from '@/common/connectivity/internet_connection_checker';
+import { EnviornmentExt, type Environment } from './login_model';
 
 /**
- * What the connectivity check probes: the configured targets when there are any, else the origin
- * of the backend of the login's environment (dev until the app root is built).
+ * What the app's connectivity check probes: the configured targets when there are any, else the
+ * origin of the backend of the login's current environment.
  */
-export function connectivityTargets(): string[] {
-  const configured = buildSettings().connectivityTargets;
-  if (configured.length > 0) return [...configured];
-  let environment = Environment.dev;
-  try {
-    environment = getLoginProvider().environment;
-  } catch {
-    // Before the frame exists there is no login yet: dev, like the login model's start.
-  }
-  const origin = originOf(EnviornmentExt.getBaseUrl(environment));
+export function connectivityTargets(settings: BuildSettings, environment: () => Environment): string[] {
+  if (settings.connectivityTargets.length > 0) return [...settings.connectivityTargets];
+  const origin = originOf(EnviornmentExt.getBaseUrl(environment(), settings));
   return origin ? [origin] : [];
-}
-
-/** Points the shared checker at these targets; the entry routine calls it once. */
-export function installConnectivityTargets(): void {
-  setConnectivityTargetsProvider(connectivityTargets);
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuildSettingsForTest } from '@/common/build_settings';
+import { readBuildSettings } from '@/common/build_settings';
 import { AppConfig } from './app_config';
 import { appLocaleStore, kEngLocale, kThaiLocale } from './app_locale';
 import { ConfigModel } from './config_model';
@@ -22,7 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   appLocaleStore.set(kThaiLocale);
   AppConfig.shared.configModel = ConfigModel.defaultValue;
-  setBuildSettingsForTest(undefined);
 });
 
 describe('text forms from the host', () => {
@@ -78,7 +77,8 @@ describe('text forms from the host', () => {
   });
 
   it('takes each environment base address from the build settings', () => {
-    setBuildSettingsForTest({
+    const settings = {
+      ...readBuildSettings(),
       baseUrls: {
         dev: 'https://dev.example.test',
         alpha: 'https://alpha.example.test',
@@ -87,9 +87,11 @@ describe('text forms from the host', () => {
         staging: 'https://staging.example.test',
         preprod: 'https://preprod.example.test',
       },
-    });
-    expect(EnviornmentExt.getBaseUrl(Environment.staging)).toBe('https://staging.example.test');
-    expect(EnviornmentExt.getBaseUrl(Environment.dev)).toBe('https://dev.example.test');
+    };
+    expect(EnviornmentExt.getBaseUrl(Environment.staging, settings)).toBe('https://staging.example.test');
+    expect(EnviornmentExt.getBaseUrl(Environment.dev, settings)).toBe('https://dev.example.test');
+    // Without settings of its own: the settings in force.
+    expect(EnviornmentExt.getBaseUrl(Environment.dev)).toBe(readBuildSettings().baseUrls.dev);
   });
 });
 

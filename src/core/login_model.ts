@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core_components/change_notifier';
-import { buildSettings, type EnvironmentName } from '@/common/build_settings';
+import { buildSettings, type BuildSettings, type EnvironmentName } from '@/common/build_settings';
 import { AppConfig } from './app_config';
 import { appLocaleStore, kEngLocale, kThaiLocale } from './app_locale';
 import { TokenResult } from './token_result';
@@ -48,8 +48,9 @@ export const EnviornmentExt = {
   getSuperAppString(env: Environment): string {
     return env;
   },
-  getBaseUrl(env: Environment): string {
-    return buildSettings().baseUrls[env as EnvironmentName];
+  /** The endpoint of an environment, in the settings in force unless others are given. */
+  getBaseUrl(env: Environment, settings: BuildSettings = buildSettings()): string {
+    return settings.baseUrls[env as EnvironmentName];
   },
 };
 

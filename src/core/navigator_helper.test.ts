@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { installShell } from '@/platform/shell/current_shell';
 import { MyNavigatorObserver, NavigatorCallbackBloc } from './my_navigator_observer';
 import { NavigatorHelper } from './navigator_helper';

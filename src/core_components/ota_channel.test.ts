@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '@/platform/shell/fake_shell';
-import { installShell } from '@/platform/shell/current_shell';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeShell } from '@/test_support/fake_shell';
 import { ChannelErrorAnswer, ChannelNotImplemented } from '@/platform/shell/shell';
 import {
   ChannelArgumentNotJson,
@@ -9,35 +8,28 @@ import {
   kOtaChannelName,
   OtaChannelHelper,
   OtaChannelImpl,
-  setOtaChannelReporter,
   type ChannelMap,
 } from './ota_channel';
 
 let shell: FakeShell;
+let helper: OtaChannelHelper;
 const reports = { handler: [] as unknown[], invoke: [] as unknown[] };
 
 beforeEach(() => {
   shell = new FakeShell();
-  installShell(shell);
-  OtaChannelHelper.resetForTest();
   reports.handler = [];
   reports.invoke = [];
-  setOtaChannelReporter({
+  helper = new OtaChannelHelper(shell.transport, {
     pushResultChannelReportHandler: (e) => reports.handler.push(e),
     pushResultChannelReportInvoke: (e) => reports.invoke.push(e),
   });
-});
-
-afterEach(() => {
-  setOtaChannelReporter(null);
-  OtaChannelHelper.resetForTest();
 });
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 function subscribe(method: string) {
   const received: ChannelMap[] = [];
-  const channel = new OtaChannelImpl();
+  const channel = new OtaChannelImpl(helper);
   channel.handleNativeMethod(method, (map) => {
     received.push(map);
   });
@@ -86,12 +78,12 @@ describe('host to module', () => {
 
   it('delivers to every subscriber in subscription order; a failing callback affects nobody else', async () => {
     const order: string[] = [];
-    const first = new OtaChannelImpl();
+    const first = new OtaChannelImpl(helper);
     first.handleNativeMethod('registerConfirmToBooking', () => {
       order.push('first');
       throw new TypeError('a key held a number');
     });
-    const second = new OtaChannelImpl();
+    const second = new OtaChannelImpl(helper);
     second.handleNativeMethod('registerConfirmToBooking', () => {
       order.push('second');
       return Promise.reject(new Error('late failure'));
@@ -115,7 +107,7 @@ describe('host to module', () => {
     await flush();
     expect(early.received).toEqual([{ n: '1' }]);
     expect(late.received).toEqual([{ n: '2' }]);
-    expect(() => new OtaChannelImpl().dispose()).not.toThrow();
+    expect(() => new OtaChannelImpl(helper).dispose()).not.toThrow();
   });
 
   it('answers "not implemented" again once the last subscriber is gone', () => {
@@ -128,7 +120,7 @@ describe('host to module', () => {
 describe('module to host', () => {
   it('sends the data as JSON text, keys in order, on the one channel, and yields the reply object', async () => {
     shell.answer = () => Promise.resolve('{"userId":"U1","accessToken":"a"}');
-    const reply = await new OtaChannelImpl().invokeNativeMethod(
+    const reply = await new OtaChannelImpl(helper).invokeNativeMethod(
       { userId: 'U1', env: 'DEV', idToken: '', accessToken: '' },
       'getCognitoToken',
     );
@@ -144,7 +136,7 @@ describe('module to host', () => {
 
   it('accepts an empty JSON object as the reply', async () => {
     shell.answer = () => Promise.resolve('{}');
-    await expect(new OtaChannelImpl().invokeNativeMethod({}, 'paymentManagement')).resolves.toEqual({});
+    await expect(new OtaChannelImpl(helper).invokeNativeMethod({}, 'paymentManagement')).resolves.toEqual({});
   });
 
   const failures: [string, () => Promise<string | null>, new (...a: never[]) => Error, boolean][] = [
@@ -158,9 +150,9 @@ describe('module to host', () => {
 
   it.each(failures)('fails on %s, reported: %s', async (_name, answer, kind, reported) => {
     shell.answer = answer;
-    await expect(new OtaChannelImpl().invokeNativeMethod({}, 'paymentManagement')).rejects.toBeInstanceOf(
-      kind,
-    );
+    await expect(
+      new OtaChannelImpl(helper).invokeNativeMethod({}, 'paymentManagement'),
+    ).rejects.toBeInstanceOf(kind);
     expect(reports.invoke).toHaveLength(reported ? 1 : 0);
     if (reported) {
       expect(reports.invoke[0]).toBeInstanceOf(kind);
@@ -170,7 +162,9 @@ describe('module to host', () => {
 
   it('names the method in a "no handler" failure', async () => {
     shell.answer = () => Promise.reject(new ChannelNotImplemented(''));
-    await expect(new OtaChannelImpl().invokeNativeMethod({}, 'paymentManagement')).rejects.toMatchObject({
+    await expect(
+      new OtaChannelImpl(helper).invokeNativeMethod({}, 'paymentManagement'),
+    ).rejects.toMatchObject({
       method: 'paymentManagement',
     });
   });
@@ -178,7 +172,7 @@ describe('module to host', () => {
   it.each(failures)('never reports a failing "logCrashlytics" (%s)', async (_name, answer, kind) => {
     shell.answer = answer;
     await expect(
-      new OtaChannelImpl().invokeNativeMethod(
+      new OtaChannelImpl(helper).invokeNativeMethod(
         { message: 'm', className: 'c', stackTrace: '' },
         'logCrashlytics',
       ),
@@ -189,7 +183,7 @@ describe('module to host', () => {
   it('fails without sending when the data cannot be written as JSON', async () => {
     const data: Record<string, unknown> = {};
     data.self = data;
-    await expect(new OtaChannelImpl().invokeNativeMethod(data, 'paymentManagement')).rejects.toThrow();
+    await expect(new OtaChannelImpl(helper).invokeNativeMethod(data, 'paymentManagement')).rejects.toThrow();
     expect(shell.invocations).toEqual([]);
     expect(reports.invoke).toHaveLength(1);
   });
@@ -197,7 +191,7 @@ describe('module to host', () => {
   it('keeps any number of calls outstanding, each with its own reply', async () => {
     const resolvers: ((v: string) => void)[] = [];
     shell.answer = () => new Promise((r) => resolvers.push(r));
-    const channel = new OtaChannelImpl();
+    const channel = new OtaChannelImpl(helper);
     const a = channel.invokeNativeMethod({ n: 1 }, 'bookingCustomerRegister');
     const b = channel.invokeNativeMethod({ n: 2 }, 'bookingCustomerRegister');
     await vi.waitFor(() => expect(resolvers).toHaveLength(2));

@@ -1,7 +1,11 @@
 import { left, right, type Either } from '@/common/either';
 import { ChannelFailure, type Failure } from '@/common/failures';
-import { currentShell } from '@/platform/shell/current_shell';
-import { ChannelNotImplemented, type IncomingCallAnswer } from '@/platform/shell/shell';
+import { SharedInstance } from '@/common/shared_instance';
+import {
+  ChannelNotImplemented,
+  type ChannelTransport,
+  type IncomingCallAnswer,
+} from '@/platform/shell/shell';
 
 /** The one channel to the host app; both directions carry the JSON text of one object. */
 export const kOtaChannelName = 'quillmere.bramble.ota/methodChannelName';
@@ -59,25 +63,10 @@ export class ChannelArgumentNotEncodable extends Error {
   }
 }
 
-/** Where the channel sends its crash reports; the app wires the crash-report forwarder in at start. */
+/** Where the channel sends its crash reports: the crash-report forwarder, given by the composition root. */
 export interface OtaChannelReporter {
   pushResultChannelReportHandler(error: unknown): void;
   pushResultChannelReportInvoke(error: unknown): void;
-}
-
-let reporter: OtaChannelReporter | null = null;
-
-export function setOtaChannelReporter(next: OtaChannelReporter | null): void {
-  reporter = next;
-}
-
-function report(kind: 'handler' | 'invoke', error: unknown): void {
-  try {
-    if (kind === 'handler') reporter?.pushResultChannelReportHandler(error);
-    else reporter?.pushResultChannelReportInvoke(error);
-  } catch {
-    // A report never fails the call that made it.
-  }
 }
 
 interface IncomingCall {
@@ -94,30 +83,38 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Owns the incoming side of the channel for the whole run: the handler of host calls on the
- * shell's transport and the broadcast of every call to every subscriber. The host is answered at
- * once ("ok", an empty reply) without waiting for the subscribers; while nobody has subscribed yet
- * it is answered "not implemented", so that a host call made before the first screen listens is
- * not lost silently and can be made again.
+ * Owns the channel for the whole run: the shell's transport, the crash reports of its failures,
+ * the handler of host calls and the broadcast of every call to every subscriber. It takes host
+ * calls from the moment it is built. The host is answered at once ("ok", an empty reply) without
+ * waiting for the subscribers; while nobody has subscribed yet it is answered "not implemented",
+ * so that a host call made before the first screen listens is not lost silently and can be made
+ * again.
  */
 export class OtaChannelHelper {
-  private static instance: OtaChannelHelper | undefined;
+  static readonly sharedInstance = new SharedInstance<OtaChannelHelper>('OtaChannelHelper.shared');
 
+  /** The helper of the run, built by the composition root over the chosen shell's transport. */
   static get shared(): OtaChannelHelper {
-    OtaChannelHelper.instance ??= new OtaChannelHelper();
-    return OtaChannelHelper.instance;
-  }
-
-  /** Tests start from a fresh helper over the shell they installed. */
-  static resetForTest(): void {
-    OtaChannelHelper.instance?.detach();
-    OtaChannelHelper.instance = undefined;
+    return OtaChannelHelper.sharedInstance.get();
   }
 
   private readonly listeners = new Set<IncomingListener>();
 
-  private constructor() {
-    currentShell().transport.setIncomingHandler(kOtaChannelName, this.nativeCallHandler);
+  constructor(
+    readonly transport: ChannelTransport,
+    private readonly reporter: OtaChannelReporter | null = null,
+  ) {
+    transport.setIncomingHandler(kOtaChannelName, this.nativeCallHandler);
+  }
+
+  /** Hands a channel failure to the reporter; a report never fails the call that made it. */
+  report(kind: 'handler' | 'invoke', error: unknown): void {
+    try {
+      if (kind === 'handler') this.reporter?.pushResultChannelReportHandler(error);
+      else this.reporter?.pushResultChannelReportInvoke(error);
+    } catch {
+      // Dropped: the call goes on as if nothing was reported.
+    }
   }
 
   get subscriberCount(): number {
@@ -132,15 +129,6 @@ export class OtaChannelHelper {
     return () => {
       this.listeners.delete(entry);
     };
-  }
-
-  private detach(): void {
-    try {
-      currentShell().transport.setIncomingHandler(kOtaChannelName, null);
-    } catch {
-      // No shell: nothing to detach from.
-    }
-    this.listeners.clear();
   }
 
   private readonly nativeCallHandler = (method: string, argument: string | null): IncomingCallAnswer => {
@@ -158,13 +146,16 @@ export class OtaChannelHelper {
   };
 }
 
-function decodeArgument(call: IncomingCall): { ok: true; value: unknown } | { ok: false } {
+function decodeArgument(
+  call: IncomingCall,
+  helper: OtaChannelHelper,
+): { ok: true; value: unknown } | { ok: false } {
   if (!call.decoded) {
     try {
       call.decoded = { ok: true, value: JSON.parse(call.argument ?? '') as unknown };
     } catch {
       call.decoded = { ok: false };
-      report('handler', new ChannelArgumentNotJson(call.method));
+      helper.report('handler', new ChannelArgumentNotJson(call.method));
     }
   }
   return call.decoded;
@@ -173,6 +164,8 @@ function decodeArgument(call: IncomingCall): { ok: true; value: unknown } | { ok
 /** The one door to the host channel. Every host-call chain owns its own instance. */
 export class OtaChannelImpl implements OtaChannel {
   private subscription: OtaChannelSubscription | null = null;
+
+  constructor(private readonly helper: OtaChannelHelper = OtaChannelHelper.shared) {}
 
   async invokeNativeMethod(data: ChannelMap, method: string): Promise<ChannelMap> {
     const reported = method !== kLogCrashlytics;
@@ -184,13 +177,13 @@ export class OtaChannelImpl implements OtaChannel {
       } catch {
         throw new ChannelArgumentNotEncodable(method);
       }
-      reply = await currentShell().transport.invoke(kOtaChannelName, method, text);
+      reply = await this.helper.transport.invoke(kOtaChannelName, method, text);
     } catch (error) {
       const failure =
         error instanceof ChannelNotImplemented && error.method === ''
           ? new ChannelNotImplemented(method)
           : error;
-      if (reported) report('invoke', failure);
+      if (reported) this.helper.report('invoke', failure);
       throw failure;
     }
     if (typeof reply !== 'string') throw new ChannelMalformedReply(method);
@@ -199,7 +192,7 @@ export class OtaChannelImpl implements OtaChannel {
       decoded = JSON.parse(reply);
     } catch {
       const failure = new ChannelReplyNotJson(method);
-      if (reported) report('invoke', failure);
+      if (reported) this.helper.report('invoke', failure);
       throw failure;
     }
     if (!isPlainObject(decoded)) throw new ChannelMalformedReply(method);
@@ -209,10 +202,10 @@ export class OtaChannelImpl implements OtaChannel {
   handleNativeMethod(method: string, callback: OtaChannelCallback): OtaChannelSubscription {
     // One subscription per wrapper: a second call replaces the first instead of leaking it.
     this.subscription?.cancel();
-    const unsubscribe = OtaChannelHelper.shared.listen((call) => {
+    const unsubscribe = this.helper.listen((call) => {
       if (call.method !== method) return;
       if (typeof call.argument !== 'string') return;
-      const decoded = decodeArgument(call);
+      const decoded = decodeArgument(call, this.helper);
       if (!decoded.ok || !isPlainObject(decoded.value)) return;
       try {
         const outcome = callback({ ...decoded.value });

@@ -1,11 +1,9 @@
 import { StrictMode, useEffect } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { AppObjects, getAppObjects } from '@/core/app_objects';
-import { AppRoutes } from '@/core/app_routes';
+import { beforeEach, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { getAppObjects } from '@/core/app_objects';
 import { GlobalKeys } from '@/core/global_keys';
-import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { composeTestApp } from '@/test_support/test_app';
 import { MyAppRoot } from './my_app';
 
 /** What the first screen sees of the app-wide keys while it renders and when its effect runs. */
@@ -21,27 +19,41 @@ function FirstScreen() {
 
 beforeEach(() => {
   seen = [];
-  installShell(new FakeShell());
-  vi.spyOn(AppRoutes, 'getRoutes').mockReturnValue({ '/splashScreen': () => <FirstScreen /> });
-});
-
-afterEach(() => {
-  GlobalKeys.navigatorKey.current = null;
-  GlobalKeys.overlayKey.current = null;
-  GlobalKeys.appObjectsKey.current = null;
 });
 
 it('gives code without a screen position the frame and objects the first screen is shown with, under StrictMode too', async () => {
-  const objects = new AppObjects();
+  const { app } = composeTestApp({ routes: { '/splashScreen': () => <FirstScreen /> } });
   render(
     <StrictMode>
-      <MyAppRoot objects={objects} />
+      <MyAppRoot app={app} />
     </StrictMode>,
   );
   expect(await screen.findByText('first screen')).toBeInTheDocument();
   expect(seen.length).toBeGreaterThan(0);
   expect(new Set(seen)).toEqual(new Set(['/splashScreen / objects']));
-  expect(GlobalKeys.appObjectsKey.current).toBe(objects);
-  expect(GlobalKeys.navigatorKey.current?.length).toBe(1);
-  expect(GlobalKeys.overlayKey.current).not.toBeNull();
+  expect(GlobalKeys.appObjectsKey.current).toBe(app.objects);
+  expect(GlobalKeys.navigatorKey.current).toBe(app.navigator);
+  expect(app.navigator.length).toBe(1);
+  expect(GlobalKeys.overlayKey.current).toBe(app.overlay);
+});
+
+it("pops on its shell's system back key, and closes the module from the first screen", async () => {
+  const { app, shell } = composeTestApp({
+    routes: { '/splashScreen': () => <p>first screen</p>, '/other': () => <p>other screen</p> },
+  });
+  render(<MyAppRoot app={app} />);
+  await screen.findByText('first screen');
+  await act(async () => {
+    void app.navigator.pushNamed('/other');
+  });
+  const back = () =>
+    act(async () => {
+      shell.pressBack();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  await back();
+  expect(app.navigator.stack.map((e) => e.name)).toEqual(['/splashScreen']);
+  expect(shell.closed).toBe(0);
+  await back();
+  expect(shell.closed).toBe(1);
 });

@@ -1,16 +1,9 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppConfig } from '@/core/app_config';
 import { appLocaleStore, kThaiLocale, LocaleContext, type AppLocale } from '@/core/app_locale';
-import type { AppObjects } from '@/core/app_objects';
-import { AppRoutes } from '@/core/app_routes';
-import { GlobalKeys } from '@/core/global_keys';
-import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import { RouteNames } from '@/core/route_names';
-import { PlatformSpecificsHelper } from '@/core/platform_specifics_helper';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { OtaOverlay } from '@/platform/navigator/overlay';
-import { currentShell } from '@/platform/shell/current_shell';
+import type { ComposedApp } from './app_root';
 import { ProviderInitializer } from './provider_initializer';
 
 export const MyApp = {
@@ -24,43 +17,32 @@ export const MyApp = {
   },
 };
 
-function createFrame(): { navigator: OtaNavigator; overlay: OtaOverlay } {
-  const navigator = new OtaNavigator(AppRoutes.getRoutes());
-  navigator.addObserver(new MyNavigatorObserver());
-  const overlay = new OtaOverlay();
-  return { navigator, overlay };
-}
-
-/** The frame: the root navigator with the route table, first route "/splashScreen". */
-export function MyAppRoot({ objects }: { objects?: AppObjects }) {
-  const [frame] = useState(createFrame);
+/**
+ * The frame of the app the root composed: its root navigator (first route "/splashScreen") and
+ * overlay, its shared objects, the system back key of its shell.
+ */
+export function MyAppRoot({ app }: { app: ComposedApp }) {
+  const { navigator, overlay, objects, shell } = app;
   const locale = useSyncExternalStore(
     (cb) => appLocaleStore.subscribe(cb),
     () => appLocaleStore.current,
   );
-  // In the commit, before any route is pushed below: code without a screen position finds the frame.
-  useLayoutEffect(() => {
-    GlobalKeys.navigatorKey.current = frame.navigator;
-    GlobalKeys.overlayKey.current = frame.overlay;
-  }, [frame]);
 
   useEffect(() => {
-    const { navigator } = frame;
     if (navigator.length === 0) void navigator.pushNamed(RouteNames.splashScreen).catch(() => undefined);
-    const unsubscribe = currentShell().onSystemBack(() => {
+    const unsubscribe = shell.onSystemBack(() => {
       void navigator.maybePop().then((popped) => {
-        if (!popped && navigator.length <= 1 && navigator.top?.backGuards.size === 0)
-          currentShell().closeWindow();
+        if (!popped && navigator.length <= 1 && navigator.top?.backGuards.size === 0) shell.closeWindow();
       });
     });
     return unsubscribe;
-  }, [frame]);
+  }, [navigator, shell]);
 
   useEffect(() => {
     document.documentElement.lang = locale.languageCode;
   }, [locale]);
 
-  const overscroll = PlatformSpecificsHelper.getScrollBehaviour();
+  const overscroll = app.platformSpecifics.getScrollBehaviour();
   return (
     <ProviderInitializer
       objects={objects}
@@ -68,8 +50,8 @@ export function MyAppRoot({ objects }: { objects?: AppObjects }) {
         <LocaleContext.Provider value={locale}>
           <div className={`ota-app ota-overscroll-${overscroll}`}>
             <NavigatorView
-              navigator={frame.navigator}
-              overlay={frame.overlay}
+              navigator={navigator}
+              overlay={overlay}
               rebuildTag={`${locale.languageCode}_${locale.countryCode}`}
             />
           </div>

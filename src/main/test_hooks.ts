@@ -1,15 +1,15 @@
-import { GlobalKeys } from '@/core/global_keys';
 import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import { GraphQlResponseImpl } from '@/core_pack/graphql/graphql_response';
+import type { ComposedApp } from './app_root';
 import { MyApp } from './my_app';
 
 /**
  * What browser tests may read of the running module, to set a journey up and to check its state.
  * Only the sandbox build loads this file; the shipped build holds none of it.
  */
-export function installTestHooks(): void {
+export function installTestHooks(app: ComposedApp): void {
   window.__otaTest = {
-    navigator: () => GlobalKeys.navigatorKey.current,
+    navigator: () => app.navigator,
     routeStack: () => MyNavigatorObserver.routeStack.map((r) => r.name),
     setLocale: MyApp.setLocale,
     graphql: (doc: string, name: string) => new GraphQlResponseImpl().getGraphQlResponse(doc, name),

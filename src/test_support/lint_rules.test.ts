@@ -224,3 +224,25 @@ describe('the layer rules allow', () => {
     kTimeoutMs,
   );
 });
+
+describe('putting app-wide objects in place', () => {
+  const fill = 'OtaChannelHelper.sharedInstance.fillFromRoot(helper);';
+  const findings = async (filePath: string) => {
+    const [result] = await eslint.lintText(fill, { filePath });
+    return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  };
+
+  it.each([
+    ['the composition root', 'src/main/app_root.ts', 0],
+    ['another file of the root', 'src/main/scratch.ts', 1],
+    ['a lower layer', 'src/core_components/scratch.ts', 1],
+    ['a test', 'src/channels/host_calls/scratch.test.ts', 1],
+    ['the sandbox', 'sandbox/scratch.ts', 1],
+  ])(
+    'is refused anywhere but the root: %s',
+    async (_case, filePath, count) => {
+      expect(await findings(filePath)).toBe(count);
+    },
+    kTimeoutMs,
+  );
+});

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ChannelFailure } from '@/common/failures';
 import { SuccessResponse } from '@/common/success_response';
 import { LanguageCodes, LoginModel } from '@/core/login_model';
-import { OtaChannelHelper } from '@/core_components/ota_channel';
-import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import type { FakeShell } from '@/test_support/fake_shell';
+import { composeTestApp } from '@/test_support/test_app';
 import { ChannelNotImplemented } from '@/platform/shell/shell';
 import { LandingCustomerRegisterArgumentModelChannel } from '@/channels/landing_customer_register/landing_customer_register_argument_model_channel';
 import { LandingCustomerRegisterUseCasesImpl } from '@/channels/landing_customer_register/landing_customer_register_use_cases';
@@ -18,9 +17,7 @@ import { BookingCustomerRegisterUseCasesImpl } from './booking_customer_register
 let shell: FakeShell;
 
 beforeEach(() => {
-  shell = new FakeShell();
-  installShell(shell);
-  OtaChannelHelper.resetForTest();
+  ({ shell } = composeTestApp());
 });
 
 function guestInEnglish(): LoginModel {

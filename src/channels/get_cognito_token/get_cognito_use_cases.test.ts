@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ChannelFailure } from '@/common/failures';
 import { LoginModel } from '@/core/login_model';
 import { TokenResult } from '@/core/token_result';
-import { OtaChannelHelper } from '@/core_components/ota_channel';
-import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import type { FakeShell } from '@/test_support/fake_shell';
+import { composeTestApp } from '@/test_support/test_app';
 import { ChannelErrorAnswer } from '@/platform/shell/shell';
 import { GetCognitoArgumentModelChannel } from './get_cognito_argument_model_channel';
 import { GetCognitoResponseModelChannel } from './get_cognito_response_model_channel';
@@ -13,9 +12,7 @@ import { GetCognitoUseCasesImpl } from './get_cognito_use_cases';
 let shell: FakeShell;
 
 beforeEach(() => {
-  shell = new FakeShell();
-  installShell(shell);
-  OtaChannelHelper.resetForTest();
+  ({ shell } = composeTestApp());
 });
 
 function argumentOf(login: LoginModel) {

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/app_config';
-import { AppObjects } from '@/core/app_objects';
 import { appLocaleStore, kThaiLocale } from '@/core/app_locale';
 import { ConfigModel } from '@/core/config_model';
 import { GlobalKeys } from '@/core/global_keys';
 import { Environment, LanguageCodes, type LoginModel, UserType } from '@/core/login_model';
 import { TokenResult } from '@/core/token_result';
-import { kOtaChannelName, OtaChannelHelper } from '@/core_components/ota_channel';
+import { kOtaChannelName } from '@/core_components/ota_channel';
 import type { ChannelMap } from '@/core_components/ota_channel';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import type { FakeShell } from '@/test_support/fake_shell';
+import { composeTestApp } from '@/test_support/test_app';
 import {
   BookingConfirmHandlerModelChannel,
   SuperAppToConfirmBookingDetails,
@@ -49,18 +47,13 @@ function callModule(method: string, argument: ChannelMap | string | null) {
 }
 
 beforeEach(() => {
-  shell = new FakeShell();
-  installShell(shell);
-  OtaChannelHelper.resetForTest();
-  const objects = new AppObjects();
-  GlobalKeys.appObjectsKey.current = objects;
-  GlobalKeys.navigatorKey.current = new OtaNavigator();
-  login = objects.loginModel;
+  const { app, shell: fake } = composeTestApp();
+  shell = fake;
+  login = app.objects.loginModel;
   AppConfig.shared.configModel = new ConfigModel({ guestUsername: 'Guest', guestUsernameTh: 'ผู้เยี่ยมชม' });
 });
 
 afterEach(() => {
-  OtaChannelHelper.resetForTest();
   GlobalKeys.appObjectsKey.current = null;
   GlobalKeys.navigatorKey.current = null;
   AppConfig.shared.configModel = ConfigModel.defaultValue;

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setBuildSettingsForTest } from '@/common/build_settings';
+import { readBuildSettings } from '@/common/build_settings';
 import { left } from '@/common/either';
 import { InternetFailure } from '@/common/failures';
 import { InternetConnectionInfoImpl } from '@/common/internet_connection_info';
@@ -11,7 +11,6 @@ import {
   defaultConnectivityTargets,
   fetchProbe,
   InternetConnectionChecker,
-  setConnectivityTargetsProvider,
   type ConnectivityProbe,
 } from './internet_connection_checker';
 
@@ -43,8 +42,6 @@ function settleTime<T>(promise: Promise<T>): Promise<{ value: T; at: number }> {
 
 afterEach(() => {
   vi.useRealTimers();
-  setConnectivityTargetsProvider(undefined);
-  setBuildSettingsForTest(undefined);
 });
 
 describe('InternetConnectionChecker', () => {
@@ -138,29 +135,18 @@ describe('InternetConnectionChecker', () => {
     expect(new AddressCheckOptions('http://127.0.0.1/').timeout).toBe(10_000);
   });
 
-  it('shares one checker whose targets follow the wired provider', async () => {
-    expect(InternetConnectionChecker.shared).toBe(InternetConnectionChecker.shared);
-    setConnectivityTargetsProvider(() => ['http://127.0.0.1:4999/']);
-    expect(InternetConnectionChecker.shared.addresses.map((a) => a.address)).toEqual([
-      'http://127.0.0.1:4999/',
-    ]);
-  });
-
   it('defaults to the configured targets, else the dev backend origin', () => {
-    setBuildSettingsForTest({ connectivityTargets: ['http://127.0.0.1:4010/health'] });
-    expect(defaultConnectivityTargets()).toEqual(['http://127.0.0.1:4010/health']);
-    setBuildSettingsForTest({
-      connectivityTargets: [],
-      baseUrls: {
-        dev: 'https://dev.example.test/graphql',
-        alpha: '',
-        prod: '',
-        pt: '',
-        staging: '',
-        preprod: '',
-      },
-    });
-    expect(defaultConnectivityTargets()).toEqual(['https://dev.example.test']);
+    const settings = readBuildSettings();
+    expect(
+      defaultConnectivityTargets({ ...settings, connectivityTargets: ['http://127.0.0.1:4010/health'] }),
+    ).toEqual(['http://127.0.0.1:4010/health']);
+    expect(
+      defaultConnectivityTargets({
+        ...settings,
+        connectivityTargets: [],
+        baseUrls: { ...settings.baseUrls, dev: 'https://dev.example.test/graphql' },
+      }),
+    ).toEqual(['https://dev.example.test']);
   });
 });
 

@@ -1,4 +1,5 @@
-import { buildSettings } from '@/common/build_settings';
+import { buildSettings, type BuildSettings } from '@/common/build_settings';
+import { SharedInstance } from '@/common/shared_instance';
 
 /** Each probe's own bound. */
 export const kProbeTimeoutMs = 10_000;
@@ -59,11 +60,10 @@ function browserSaysOnline(): boolean {
 }
 
 /**
- * Without a wired provider: the configured targets, else the origin of the dev backend. The app
- * wires one that follows the login's environment.
+ * Without targets of its own a checker probes the configured targets, else the origin of the dev
+ * backend. The app's checker follows the login's environment instead.
  */
-export function defaultConnectivityTargets(): string[] {
-  const settings = buildSettings();
+export function defaultConnectivityTargets(settings: BuildSettings = buildSettings()): string[] {
   if (settings.connectivityTargets.length > 0) return [...settings.connectivityTargets];
   const origin = originOf(settings.baseUrls.dev);
   return origin ? [origin] : [];
@@ -89,13 +89,6 @@ export interface InternetConnectionCheckerOptions {
   freshForMs?: number;
 }
 
-let targetsProvider: () => readonly string[] = defaultConnectivityTargets;
-
-/** Where the shared checker takes its targets from (the app wires the environment's backend). */
-export function setConnectivityTargetsProvider(provider: (() => readonly string[]) | undefined): void {
-  targetsProvider = provider ?? defaultConnectivityTargets;
-}
-
 /**
  * Answers whether the device is online. The browser cannot open sockets, so each target is an
  * HTTP request: offline at once when the browser says so; otherwise every target is probed at
@@ -108,14 +101,15 @@ export function setConnectivityTargetsProvider(provider: (() => readonly string[
  * (`markStale`), so the next question probes again.
  */
 export class InternetConnectionChecker {
-  private static instance: InternetConnectionChecker | undefined;
+  /** Without an app, one over the default targets is made at first use. */
+  static readonly sharedInstance = new SharedInstance<InternetConnectionChecker>(
+    'InternetConnectionChecker.shared',
+    () => new InternetConnectionChecker(),
+  );
 
-  /** The one checker of the run; its targets come from the wired provider. */
+  /** The one checker of the run, built by the composition root over the login's environment. */
   static get shared(): InternetConnectionChecker {
-    InternetConnectionChecker.instance ??= new InternetConnectionChecker({
-      targets: () => targetsProvider(),
-    });
-    return InternetConnectionChecker.instance;
+    return InternetConnectionChecker.sharedInstance.get();
   }
 
   private readonly targets: () => readonly string[];
@@ -131,7 +125,7 @@ export class InternetConnectionChecker {
   private staleMarks = 0;
 
   constructor(options: InternetConnectionCheckerOptions = {}) {
-    this.targets = options.targets ?? (() => targetsProvider());
+    this.targets = options.targets ?? (() => defaultConnectivityTargets());
     this.probe = options.probe ?? fetchProbe;
     this.isOnline = options.isOnline ?? browserSaysOnline;
     this.timeout = options.timeout ?? kProbeTimeoutMs;

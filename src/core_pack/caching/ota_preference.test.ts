@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   InMemoryPreferencesStore,
-  setPreferencesStoreForTest,
+  openPreferencesStore,
   type PreferencesStore,
 } from '@/platform/preferences/preferences_store';
 import {
@@ -10,11 +10,6 @@ import {
   OtaPreferenceParser,
   type OtaPreferenceExtender,
 } from './ota_preference';
-
-afterEach(() => {
-  OtaPreference.resetForTest();
-  setPreferencesStoreForTest(undefined);
-});
 
 type Getter = Exclude<keyof OtaPreferenceExtender, `set${string}`>;
 type Setter = Exclude<keyof OtaPreferenceExtender, `get${string}`>;
@@ -34,8 +29,7 @@ describe('OtaPreference', () => {
 
   it.each(keys)('%s: none until written, then the last value written', async (key, get, set) => {
     const store = new InMemoryPreferencesStore();
-    OtaPreference.resetForTest(store);
-    const prefs = OtaPreference.shared;
+    const prefs = new OtaPreference(Promise.resolve(store));
     expect(await prefs[get]()).toBeUndefined();
     await prefs[set]('first');
     await prefs[set]('second');
@@ -43,7 +37,7 @@ describe('OtaPreference', () => {
     expect([...store.entries.keys()]).toEqual([key]);
   });
 
-  it('is one instance that asks for the store once and waits for it', async () => {
+  it('waits for the store it was given', async () => {
     let open!: (store: PreferencesStore) => void;
     const pending = new Promise<PreferencesStore>((resolve) => (open = resolve));
     const prefs = new OtaPreference(pending);
@@ -51,25 +45,22 @@ describe('OtaPreference', () => {
     const read = write.then(() => prefs.getConfigData());
     open(new InMemoryPreferencesStore());
     expect(await read).toBe('cfg');
-    expect(OtaPreference.shared).toBe(OtaPreference.shared);
   });
 
   it('persists through localStorage for the next run', async () => {
-    await OtaPreference.shared.setThaiLanguageData('{"hello":"สวัสดี"}');
-    OtaPreference.resetForTest();
-    setPreferencesStoreForTest(undefined);
-    expect(await OtaPreference.shared.getThaiLanguageData()).toBe('{"hello":"สวัสดี"}');
+    await new OtaPreference(openPreferencesStore()).setThaiLanguageData('{"hello":"สวัสดี"}');
+    expect(await new OtaPreference(openPreferencesStore()).getThaiLanguageData()).toBe('{"hello":"สวัสดี"}');
   });
 
   it('reads none and keeps the old value when the store fails', async () => {
     const store = new InMemoryPreferencesStore();
-    OtaPreference.resetForTest(store);
-    await OtaPreference.shared.setConfigData('old');
+    const prefs = new OtaPreference(Promise.resolve(store));
+    await prefs.setConfigData('old');
     vi.spyOn(store, 'setString').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
-    await expect(OtaPreference.shared.setConfigData('new')).resolves.toBeUndefined();
-    expect(await OtaPreference.shared.getConfigData()).toBe('old');
+    await expect(prefs.setConfigData('new')).resolves.toBeUndefined();
+    expect(await prefs.getConfigData()).toBe('old');
     vi.spyOn(store, 'getString').mockRejectedValue(new Error('broken'));
-    expect(await OtaPreference.shared.getConfigData()).toBeUndefined();
+    expect(await prefs.getConfigData()).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
-import { getPreferencesStore, type PreferencesStore } from '@/platform/preferences/preferences_store';
+import { SharedInstance } from '@/common/shared_instance';
+import type { PreferencesStore } from '@/platform/preferences/preferences_store';
 
 /** The keys the module keeps; each holds one text, owned by the feature that reads it. */
 export const OtaPreferenceKeys = {
@@ -92,21 +93,16 @@ export interface OtaPreferenceExtender {
 }
 
 /**
- * The module's door to the preferences: one instance for the run, which asks for the store once
- * and makes every operation wait for it. It keeps server copies only (configuration, texts, the
- * load screen's data), never tokens.
+ * The module's door to the preferences: one instance for the run, built by the composition root
+ * over the store it opens; every operation waits for the store. It keeps server copies only
+ * (configuration, texts, the load screen's data), never tokens.
  */
 export class OtaPreference implements OtaPreferenceExtender {
-  private static instance: OtaPreference | undefined;
+  static readonly sharedInstance = new SharedInstance<OtaPreference>('OtaPreference.shared');
 
+  /** The preferences of the run, over the store the composition root opened. */
   static get shared(): OtaPreference {
-    OtaPreference.instance ??= new OtaPreference(getPreferencesStore());
-    return OtaPreference.instance;
-  }
-
-  /** Tests start from a store of their own; `undefined` goes back to the platform's. */
-  static resetForTest(store?: PreferencesStore): void {
-    OtaPreference.instance = store ? new OtaPreference(Promise.resolve(store)) : undefined;
+    return OtaPreference.sharedInstance.get();
   }
 
   constructor(private readonly store: Promise<PreferencesStore>) {}

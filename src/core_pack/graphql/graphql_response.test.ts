@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternetConnectionChecker } from '@/common/connectivity/internet_connection_checker';
-import { ServerFailure } from '@/common/failures';
+import { right, type Either } from '@/common/either';
+import { ServerFailure, type Failure } from '@/common/failures';
 import { runGraphQlRepository } from '@/common/repository_rule';
-import { AppObjects } from '@/core/app_objects';
-import { GlobalKeys } from '@/core/global_keys';
-import { EnviornmentExt, Environment, type LoginModel } from '@/core/login_model';
+import {
+  EnviornmentExt,
+  Environment,
+  LoginModel,
+  type CognitoArgument,
+  type CognitoReply,
+} from '@/core/login_model';
 import { TokenResult } from '@/core/token_result';
-import { OtaChannelHelper } from '@/core_components/ota_channel';
-import { installHostBridge } from '@/main/host_bridge';
-import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell, type FakeInvocation } from '@/platform/shell/fake_shell';
+import { FirebaseCrashlytics, type CrashReport } from '@/core_pack/telemetry/firebase_crashlytics';
+import type { DeviceInfo } from '@/platform/shell/shell';
 import { AuthTokenRefresher } from './auth/auth_token_refresher';
-import { JwtDecoder } from './auth/jwt_decoder';
-import { GraphQlResponseImpl } from './graphql_response';
+import { GraphQlResponseImpl, type GraphQlResponseDependencies } from './graphql_response';
 import { getGraphQlData } from './remote_data_source_rule';
 
 const now = Date.UTC(2025, 0, 15, 10, 0, 0);
@@ -32,37 +33,55 @@ interface SentRequest {
   credentials: string | undefined;
 }
 
-let shell: FakeShell;
 let login: LoginModel;
+let device: DeviceInfo;
 let requests: SentRequest[];
 let backend: (req: SentRequest) => Promise<{ status: number; body: string }>;
 /** How the host answers "getCognitoToken". */
-let hostTokens: (call: FakeInvocation) => Promise<string | null>;
+let hostTokens: (argument: CognitoArgument) => Promise<Either<Failure, CognitoReply>>;
+/** What each "getCognitoToken" exchange sent, and each report the host got. */
+let exchanges: CognitoArgument[];
+let sentReports: CrashReport[];
+let refresher: AuthTokenRefresher;
+let crashlytics: FirebaseCrashlytics;
 
-const cognitoCalls = () => shell.invocations.filter((c) => c.method === 'getCognitoToken');
-const reports = () =>
-  shell.invocations
-    .filter((c) => c.method === 'logCrashlytics')
-    .map((c) => JSON.parse(c.argument ?? '{}') as { className: string; message: string });
+const cognitoCalls = () => exchanges;
+const reports = () => sentReports;
+const tokens = (accessToken: string, idToken: string) => Promise.resolve(right({ accessToken, idToken }));
+
+/** A caller over this test's login, device, refresher and crash reports, the one that the app has. */
+const caller = (more: Partial<GraphQlResponseDependencies> = {}) =>
+  new GraphQlResponseImpl({
+    login: () => login,
+    languageCode: () => 'th',
+    refresher,
+    crashlytics,
+    deviceInfo: () => Promise.resolve(device),
+    ...more,
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(now);
-  JwtDecoder.resetCacheForTest();
-  shell = new FakeShell();
-  installShell(shell);
-  OtaChannelHelper.resetForTest();
-  AuthTokenRefresher.resetForTest();
-  installHostBridge();
-  const objects = new AppObjects();
-  GlobalKeys.appObjectsKey.current = objects;
-  GlobalKeys.navigatorKey.current = {} as OtaNavigator;
-  login = objects.loginModel;
+  login = new LoginModel();
   login.userId = 'U1';
+  device = { platform: 'web' };
   requests = [];
+  exchanges = [];
+  sentReports = [];
   backend = () => Promise.resolve({ status: 200, body: '{"data":{"health":"ok"}}' });
-  hostTokens = () => Promise.resolve(JSON.stringify({ accessToken: jwt(300, 'fresh'), idToken: 'fresh-id' }));
-  shell.answer = (call) => (call.method === 'getCognitoToken' ? hostTokens(call) : Promise.resolve('{}'));
+  hostTokens = () => tokens(jwt(300, 'fresh'), 'fresh-id');
+  refresher = new AuthTokenRefresher(
+    (argument) => {
+      exchanges.push(argument);
+      return hostTokens(argument);
+    },
+    () => login,
+  );
+  crashlytics = new FirebaseCrashlytics((report) => {
+    sentReports.push(report);
+    return Promise.resolve();
+  });
   vi.stubGlobal(
     'fetch',
     vi.fn((url: string, init: RequestInit) => {
@@ -85,8 +104,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  GlobalKeys.appObjectsKey.current = null;
-  GlobalKeys.navigatorKey.current = null;
 });
 
 /** Runs a call to its end, moving the fake clock as far as it has to. */
@@ -104,7 +121,7 @@ describe('a valid token', () => {
   });
 
   it('sends exactly one request with every header, the document only, no cookies and no cache mode', async () => {
-    const result = await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+    const result = await run(caller().getGraphQlResponse(document, 'health'));
     expect(result).toEqual({ data: { health: 'ok' } });
     expect(requests).toHaveLength(1);
     const [req] = requests;
@@ -142,20 +159,20 @@ describe('a valid token', () => {
     [{ bookingUrn: 'urn:bk:1' }, { booking_urn: 'urn:bk:1', 'Accept-Language': 'th' }],
     [{ bookingUrn: '' }, { 'Accept-Language': 'th' }],
   ])('honours the options %j', async (options, expected) => {
-    await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health', options));
+    await run(caller().getGraphQlResponse(document, 'health', options));
     expect(requests[0]?.headers).toMatchObject(expected);
     if (!('booking_urn' in expected)) expect(requests[0]?.headers).not.toHaveProperty('booking_urn');
   });
 
   it('sends "GUEST" for a guest, and the device identifier the shell supplies', async () => {
     login.setUserType('GUEST');
-    shell.device = { platform: 'android', deviceId: 'android-1' };
-    await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+    device = { platform: 'android', deviceId: 'android-1' };
+    await run(caller().getGraphQlResponse(document, 'health'));
     expect(requests[0]?.headers).toMatchObject({ userType: 'GUEST', 'X-device-token': 'android-1' });
   });
 
   it('fails the call on an unparsable document, sending nothing', async () => {
-    await expect(run(new GraphQlResponseImpl().getGraphQlResponse('{ health', 'health'))).rejects.toThrow();
+    await expect(run(caller().getGraphQlResponse('{ health', 'health'))).rejects.toThrow();
     expect(requests).toEqual([]);
   });
 
@@ -173,7 +190,7 @@ describe('a valid token', () => {
     'returns %s as a result with an exception and reports it once',
     async (_name, status, body, exception) => {
       backend = () => Promise.resolve({ status, body });
-      const result = await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+      const result = await run(caller().getGraphQlResponse(document, 'health'));
       expect(result.exception).toMatchObject(exception);
       expect(reports().map((r) => r.className)).toEqual(['health']);
     },
@@ -181,14 +198,14 @@ describe('a valid token', () => {
 
   it('tags the result report "graphql_client" for a blank operation name', async () => {
     backend = () => Promise.resolve({ status: 500, body: '' });
-    await run(new GraphQlResponseImpl().getGraphQlResponse(document, '  '));
+    await run(caller().getGraphQlResponse(document, '  '));
     expect(reports().map((r) => r.className)).toEqual(['graphql_client']);
   });
 
   it('ends a request after 60 seconds with an exception, a report, and ServerFailure above', async () => {
     backend = () => new Promise(() => undefined);
     const call = runGraphQlRepository({ isConnected: () => Promise.resolve(true) }, () =>
-      getGraphQlData(new GraphQlResponseImpl(), document, 'health'),
+      getGraphQlData(caller(), document, 'health'),
     );
     await vi.advanceTimersByTimeAsync(59_999);
     expect(reports()).toEqual([]);
@@ -198,9 +215,10 @@ describe('a valid token', () => {
     expect(reports().map((r) => r.className)).toEqual(['health']);
     expect(reports()[0]?.message).toContain('Timeout');
   });
+
   it('tells of a request that failed at the network level, and only of those', async () => {
     const onNetworkFailure = vi.fn();
-    const response = new GraphQlResponseImpl(onNetworkFailure);
+    const response = caller({ onNetworkFailure });
     await run(response.getGraphQlResponse(document, 'health'));
     backend = () => Promise.resolve({ status: 500, body: '{"message":"down"}' });
     await run(response.getGraphQlResponse(document, 'health'));
@@ -214,7 +232,7 @@ describe('a valid token', () => {
   it('by default makes the shared connectivity answer stale when fetch rejects', async () => {
     const markStale = vi.spyOn(InternetConnectionChecker.shared, 'markStale');
     vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+    await run(caller().getGraphQlResponse(document, 'health'));
     expect(markStale).toHaveBeenCalledTimes(1);
   });
 });
@@ -222,11 +240,9 @@ describe('a valid token', () => {
 describe('refresh cycles', () => {
   it('with no token pair, waits for a refresh first and sends the new tokens', async () => {
     login.tokenResult = undefined;
-    const result = await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+    const result = await run(caller().getGraphQlResponse(document, 'health'));
     expect(result.data).toEqual({ health: 'ok' });
-    expect(cognitoCalls().map((c) => c.argument)).toEqual([
-      '{"userId":"U1","env":"DEV","idToken":"","accessToken":""}',
-    ]);
+    expect(cognitoCalls()).toEqual([{ userId: 'U1', env: 'DEV', idToken: '', accessToken: '' }]);
     expect(requests).toHaveLength(1);
     expect(requests[0]?.headers).toMatchObject({ idToken: 'fresh-id' });
     expect(requests[0]?.headers.Authorization).toContain('Bearer h.');
@@ -235,7 +251,7 @@ describe('refresh cycles', () => {
   it('against a backend that answers 401 every time: four requests, then the 401 result and two reports', async () => {
     login.tokenResult = new TokenResult(jwt(300), 'id-1');
     backend = () => Promise.resolve({ status: 401, body: '{"message":"Unauthorized"}' });
-    const result = await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'getHotelDetails'));
+    const result = await run(caller().getGraphQlResponse(document, 'getHotelDetails'));
     expect(result.exception?.linkException).toEqual({ kind: 'server', statusCode: 401 });
     expect(requests).toHaveLength(4);
     expect(cognitoCalls()).toHaveLength(4);
@@ -248,14 +264,13 @@ describe('refresh cycles', () => {
       expect.objectContaining({ className: 'getHotelDetails' }),
     ]);
     // No report ever quotes a token or a header.
-    for (const r of shell.invocations.filter((c) => c.method === 'logCrashlytics'))
-      expect(r.argument).not.toMatch(/h\.ey|Bearer|fresh-id|id-1/);
+    for (const r of reports()) expect(JSON.stringify(r)).not.toMatch(/h\.ey|Bearer|fresh-id|id-1/);
   });
 
   it('with a token that stays expired: four waits, one request, and the decode report', async () => {
     login.tokenResult = new TokenResult(jwt(-10), 'id-1');
-    hostTokens = () => Promise.resolve(JSON.stringify({ accessToken: jwt(-5), idToken: 'still-old' }));
-    const result = await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+    hostTokens = () => tokens(jwt(-5), 'still-old');
+    const result = await run(caller().getGraphQlResponse(document, 'health'));
     expect(result.data).toEqual({ health: 'ok' });
     expect(cognitoCalls()).toHaveLength(4);
     expect(requests).toHaveLength(1);
@@ -276,7 +291,7 @@ describe('refresh cycles', () => {
       first = false;
       return Promise.resolve({ status, body: status === 200 ? '{"data":{"health":"ok"}}' : '{}' });
     };
-    const result = await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+    const result = await run(caller().getGraphQlResponse(document, 'health'));
     expect(result.data).toEqual({ health: 'ok' });
     expect(requests.map((r) => r.headers.idToken)).toEqual(['id-1', 'fresh-id']);
     expect(reports()).toEqual([]);
@@ -292,11 +307,9 @@ describe('requests that wait together', () => {
     let release: () => void = () => undefined;
     hostTokens = () =>
       new Promise((r) => {
-        release = () => r(JSON.stringify({ accessToken: jwt(300), idToken: 'fresh-id' }));
+        release = () => r(right({ accessToken: jwt(300), idToken: 'fresh-id' }));
       });
-    const calls = Array.from({ length: 10 }, () =>
-      new GraphQlResponseImpl().getGraphQlResponse(document, 'health'),
-    );
+    const calls = Array.from({ length: 10 }, () => caller().getGraphQlResponse(document, 'health'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(cognitoCalls()).toHaveLength(1);
     expect(requests).toEqual([]);
@@ -310,12 +323,10 @@ describe('requests that wait together', () => {
 
   it('a host that never answers lets them go on after 30 seconds, and a later refresh starts', async () => {
     hostTokens = () => new Promise(() => undefined);
-    const calls = Array.from({ length: 10 }, () =>
-      new GraphQlResponseImpl().getGraphQlResponse(document, 'health'),
-    );
+    const calls = Array.from({ length: 10 }, () => caller().getGraphQlResponse(document, 'health'));
     await vi.advanceTimersByTimeAsync(29_999);
     expect(cognitoCalls()).toHaveLength(1);
-    hostTokens = () => Promise.resolve(JSON.stringify({ accessToken: jwt(300), idToken: 'second' }));
+    hostTokens = () => tokens(jwt(300), 'second');
     const results = await run(Promise.all(calls), 1);
     expect(cognitoCalls()).toHaveLength(2);
     expect(results.every((r) => r.data?.health === 'ok')).toBe(true);
@@ -340,7 +351,7 @@ describe('a host that never answers "getCognitoToken"', () => {
 
   it('waits four full 30-second waits, one exchange each and never two at once, then sends once with the held token', async () => {
     const heldAccess = login.tokenResult?.accessToken;
-    const call = new GraphQlResponseImpl().getGraphQlResponse(document, 'health');
+    const call = caller().getGraphQlResponse(document, 'health');
     await vi.advanceTimersByTimeAsync(119_999);
     expect(requests).toEqual([]);
     // Each exchange starts only once the one before has run out its 30-second bound.
@@ -356,13 +367,13 @@ describe('a host that never answers "getCognitoToken"', () => {
   });
 
   it('does not stop a later call from refreshing, and that call sends the token the host then gives', async () => {
-    await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'), 120_000);
+    await run(caller().getGraphQlResponse(document, 'health'), 120_000);
     hostTokens = () => {
       exchangeStarts.push((Date.now() - now) / 1000);
-      return Promise.resolve(JSON.stringify({ accessToken: jwt(300, 'late'), idToken: 'new-id' }));
+      return tokens(jwt(300, 'late'), 'new-id');
     };
     await vi.advanceTimersByTimeAsync(5_000);
-    const result = await run(new GraphQlResponseImpl().getGraphQlResponse(document, 'health'));
+    const result = await run(caller().getGraphQlResponse(document, 'health'));
     expect(result.data).toEqual({ health: 'ok' });
     expect(exchangeStarts).toEqual([0, 30, 60, 90, 125]);
     expect(requests.map((r) => r.headers.idToken)).toEqual(['held-id', 'new-id']);

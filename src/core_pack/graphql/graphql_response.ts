@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/app_config';
 import { getLoginProvider } from '@/core/app_objects';
 import { EnviornmentExt, UserType, type Environment, type LoginModel } from '@/core/login_model';
 import { FirebaseCrashlytics } from '@/core_pack/telemetry/firebase_crashlytics';
+import type { DeviceInfo } from '@/platform/shell/shell';
 import { AuthHelper } from './auth/auth_helper';
 import { AuthTokenRefresher, AuthTokenRefresherState } from './auth/auth_token_refresher';
 
@@ -96,7 +97,7 @@ function readReply(status: number, text: string): GraphQlResult {
 }
 
 /**
- * Waits for the shared refresher: resumes on the first `refreshed` it hears after the check, or
+ * Waits for the refresher: resumes on the first `refreshed` it hears after the check, or
  * after 30 seconds, whichever comes first. The subscription exists before the check starts, so a
  * refresh that ends at once is not missed.
  *
@@ -106,9 +107,11 @@ function readReply(status: number, text: string): GraphQlResult {
  * could time out just before its exchange ends; the caller's next wait would then find that
  * exchange still running, start none of its own, and be released a moment later when it ends.
  */
-function waitForRefresh(startCheck: (refresher: AuthTokenRefresher) => Promise<void>): Promise<void> {
+function waitForRefresh(
+  refresher: AuthTokenRefresher,
+  startCheck: (refresher: AuthTokenRefresher) => Promise<void>,
+): Promise<void> {
   return new Promise<void>((resolve) => {
-    const refresher = AuthTokenRefresher.shared;
     let done = false;
     const finish = () => {
       if (done) return;
@@ -125,6 +128,22 @@ function waitForRefresh(startCheck: (refresher: AuthTokenRefresher) => Promise<v
   });
 }
 
+/** What a GraphQL caller reads of the app; each defaults to the app-wide one the root built. */
+export interface GraphQlResponseDependencies {
+  /** The login of the app root, read at every attempt: user type, environment and tokens. */
+  login: () => LoginModel;
+  /** The language code of the app's current locale, for "Accept-Language". */
+  languageCode: () => string;
+  /** The one refresher whose refresh every request waits for. */
+  refresher: AuthTokenRefresher;
+  /** Where errored results and failed refreshes are reported. */
+  crashlytics: FirebaseCrashlytics;
+  /** The device information for "X-device-token"; by default the current shell's. */
+  deviceInfo: () => Promise<DeviceInfo>;
+  /** Told of a request that failed at the network level; by default the connectivity answer goes stale. */
+  onNetworkFailure: () => void;
+}
+
 /**
  * The one way to the backend. It attaches the user's identity, language, app version and tokens
  * as headers, refreshes an expired token through the host first, retries after an HTTP 401,
@@ -135,9 +154,22 @@ function waitForRefresh(startCheck: (refresher: AuthTokenRefresher) => Promise<v
  * request probes again).
  */
 export class GraphQlResponseImpl implements GraphQlResponse {
-  constructor(
-    private readonly onNetworkFailure: () => void = () => InternetConnectionChecker.shared.markStale(),
-  ) {}
+  private readonly login: () => LoginModel;
+  private readonly languageCode: () => string;
+  private readonly refresher: AuthTokenRefresher;
+  private readonly crashlytics: FirebaseCrashlytics;
+  private readonly deviceInfo: (() => Promise<DeviceInfo>) | undefined;
+  private readonly onNetworkFailure: () => void;
+
+  constructor(dependencies: Partial<GraphQlResponseDependencies> = {}) {
+    this.login = dependencies.login ?? getLoginProvider;
+    this.languageCode = dependencies.languageCode ?? (() => AppConfig.shared.locale.languageCode);
+    this.refresher = dependencies.refresher ?? AuthTokenRefresher.shared;
+    this.crashlytics = dependencies.crashlytics ?? FirebaseCrashlytics.shared;
+    this.deviceInfo = dependencies.deviceInfo;
+    this.onNetworkFailure =
+      dependencies.onNetworkFailure ?? (() => InternetConnectionChecker.shared.markStale());
+  }
 
   async getGraphQlResponse(
     document: string,
@@ -146,13 +178,13 @@ export class GraphQlResponseImpl implements GraphQlResponse {
   ): Promise<GraphQlResult> {
     // A broken document is an error of the call, found before anything is sent or refreshed.
     (await loadGraphQlLanguage()).parse(document);
-    const auth = new AuthHelper();
+    const auth = new AuthHelper(this.login);
     let attempts = 0;
     let fromBackend = true;
     let last: GraphQlResult | undefined;
     for (;;) {
       if (attempts > kMaxRefreshWaits) break;
-      const login = getLoginProvider();
+      const login = this.login();
       fromBackend = true;
       const accessToken = login.tokenResult?.accessToken;
       if (auth.isTokenExpiredFromAccessToken(accessToken)) {
@@ -172,19 +204,19 @@ export class GraphQlResponseImpl implements GraphQlResponse {
       break;
     }
     const result = last ?? linkFailure({ kind: 'server', statusCode: 401 });
-    if (attempts > kMaxRefreshWaits) FirebaseCrashlytics.shared.pushIfTokenGenerationFailed(fromBackend);
-    FirebaseCrashlytics.shared.pushQueryResultReport(document, operationName, result);
+    if (attempts > kMaxRefreshWaits) this.crashlytics.pushIfTokenGenerationFailed(fromBackend);
+    this.crashlytics.pushQueryResultReport(document, operationName, result);
     return result;
   }
 
   /** Waits (at most 30 seconds) for a refresh started by an expired or missing token. */
   checkAndRefreshTokenFromAccessToken(accessToken: string | null | undefined): Promise<void> {
-    return waitForRefresh((r) => r.checkAndRefreshTokenFromAccessToken(accessToken));
+    return waitForRefresh(this.refresher, (r) => r.checkAndRefreshTokenFromAccessToken(accessToken));
   }
 
   /** Waits (at most 30 seconds) for a refresh started by a 401 answer. */
   checkAndRefreshTokenFromQueryResult(result: GraphQlResult): Promise<void> {
-    return waitForRefresh((r) => r.checkAndRefreshTokenFromResponse(result));
+    return waitForRefresh(this.refresher, (r) => r.checkAndRefreshTokenFromResponse(result));
   }
 
   private async buildHeaders(
@@ -193,7 +225,7 @@ export class GraphQlResponseImpl implements GraphQlResponse {
   ): Promise<Record<string, string>> {
     const headers: Record<string, string> = {
       'Content-type': 'application/json',
-      'Accept-Language': options.acceptLanguage ?? AppConfig.shared.locale.languageCode,
+      'Accept-Language': options.acceptLanguage ?? this.languageCode(),
       // Kept although browsers never send it.
       'Accept-Charset': 'utf-8',
       userType: login.userType === UserType.guestUser ? 'GUEST' : 'ACTIVE',
@@ -201,7 +233,7 @@ export class GraphQlResponseImpl implements GraphQlResponse {
       'Build-Number': '100',
     };
     addBookingUrn(headers, options.bookingUrn);
-    await new AuthHelper().addTokenInfo(headers);
+    await new AuthHelper(this.login, this.deviceInfo).addTokenInfo(headers);
     return headers;
   }
 

@@ -11,7 +11,7 @@ const helper = LanguageHelper.shared;
 afterEach(() => {
   helper.setThaiTexts([]);
   helper.setEnglishTexts([]);
-  appLocaleStore.resetForTest();
+  appLocaleStore.set(kThaiLocale);
 });
 
 describe('getTranslated', () => {

@@ -10,7 +10,7 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 const kTextKeys = Object.keys(kThaiTexts) as TextKey[];
 
 describe('the built-in tables', () => {
-  afterEach(() => appLocaleStore.resetForTest());
+  afterEach(() => appLocaleStore.set(kThaiLocale));
 
   it('hold the same 381 keys, in the same order', () => {
     expect(kTextKeys).toHaveLength(381);

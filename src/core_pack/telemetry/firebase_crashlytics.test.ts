@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parse } from 'graphql';
 import { ChannelArgumentNotJson, ChannelReplyNotJson } from '@/core_components/ota_channel';
 import { ChannelErrorAnswer, ChannelNotImplemented } from '@/platform/shell/shell';
@@ -10,20 +10,17 @@ import {
 } from './firebase_crashlytics';
 
 let sent: CrashReport[];
+let forwarder: FirebaseCrashlytics;
 
 beforeEach(() => {
   sent = [];
-  FirebaseCrashlytics.shared.setSender((r) => {
+  forwarder = new FirebaseCrashlytics((r) => {
     sent.push(r);
     return Promise.resolve();
   });
 });
 
-afterEach(() => {
-  FirebaseCrashlytics.shared.setSender(null);
-});
-
-const crash = () => FirebaseCrashlytics.shared;
+const crash = () => forwarder;
 
 describe('raw reports', () => {
   it('sends tag and message with an empty stack trace', () => {
@@ -41,12 +38,11 @@ describe('raw reports', () => {
 
   it('never fails its caller when the sending fails', async () => {
     const failing = vi.fn(() => Promise.reject(new Error('host gone')));
-    crash().setSender(failing);
-    expect(() => crash().pushRawCrashReports('Tag', 'm')).not.toThrow();
-    crash().setSender(() => {
+    expect(() => new FirebaseCrashlytics(failing).pushRawCrashReports('Tag', 'm')).not.toThrow();
+    const throwing = new FirebaseCrashlytics(() => {
       throw new Error('sync failure');
     });
-    expect(() => crash().pushRawCrashReports('Tag', 'm')).not.toThrow();
+    expect(() => throwing.pushRawCrashReports('Tag', 'm')).not.toThrow();
     await Promise.resolve();
     expect(failing).toHaveBeenCalledOnce();
   });

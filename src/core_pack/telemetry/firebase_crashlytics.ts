@@ -1,4 +1,5 @@
 import type { DocumentNode } from 'graphql';
+import { SharedInstance } from '@/common/shared_instance';
 import { loadedGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
 import {
   ChannelArgumentNotEncodable,
@@ -17,7 +18,7 @@ export interface CrashReport {
   stackTrace: string;
 }
 
-/** Sends one report to the host; the app wires in the "logCrashlytics" call chain at start. */
+/** Sends one report to the host: the composition root gives the "logCrashlytics" call chain. */
 export type CrashReportSender = (report: CrashReport) => Promise<unknown>;
 
 export const kTokenFailureBackend =
@@ -34,28 +35,19 @@ const kMaskedText = '***';
  * values of a reported document are masked.
  */
 export class FirebaseCrashlytics implements OtaChannelReporter {
-  private static instance: FirebaseCrashlytics | undefined;
+  static readonly sharedInstance = new SharedInstance<FirebaseCrashlytics>('FirebaseCrashlytics.shared');
 
+  /** The forwarder of the run, built by the composition root over the "logCrashlytics" chain. */
   static get shared(): FirebaseCrashlytics {
-    FirebaseCrashlytics.instance ??= new FirebaseCrashlytics();
-    return FirebaseCrashlytics.instance;
+    return FirebaseCrashlytics.sharedInstance.get();
   }
 
-  private sender: CrashReportSender | null = null;
-
-  private constructor() {}
-
-  /** Sets how reports reach the host; without a sender reports are dropped. */
-  setSender(sender: CrashReportSender | null): void {
-    this.sender = sender;
-  }
+  constructor(private readonly send: CrashReportSender) {}
 
   pushRawCrashReports(className: string, message: string): void {
     if (message === '' || className === '') return;
-    const send = this.sender;
-    if (!send) return;
     try {
-      void send({ message, className, stackTrace: '' }).catch(() => undefined);
+      void this.send({ message, className, stackTrace: '' }).catch(() => undefined);
     } catch {
       // A report never fails the operation that sent it.
     }

@@ -170,10 +170,9 @@ describe('updateConfigAndTranslation', () => {
     expect(order.sort()).toEqual(['config', 'texts']);
   });
 
-  it('is what AppConfig.updateConfigAndTranslation runs once installed, and never fails', async () => {
-    AppConfig.configAndTranslationLoader = () => Promise.reject(new Error('x'));
-    await expect(AppConfig.updateConfigAndTranslation()).resolves.toBeUndefined();
-    AppConfig.configAndTranslationLoader = null;
+  it('is what AppConfig.updateConfigAndTranslation runs when given, and never fails', async () => {
+    const config = new AppConfig(() => Promise.reject(new Error('x')));
+    await expect(config.updateConfigAndTranslation()).resolves.toBeUndefined();
   });
 });
 

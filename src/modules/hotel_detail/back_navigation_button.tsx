@@ -1,4 +1,5 @@
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
+import '@/core_pack/custom_widgets/custom_widgets_two.css';
 import './hotel_detail.css';
 
 const kArrow = 'assets/images/icons/arrow.svg';
@@ -24,21 +25,12 @@ export function BackNavigationButton({
   return (
     <button
       type="button"
-      className="hotel-detail-tap"
+      className={`ota-two-tap hotel-detail-press hotel-detail-press-light hotel-detail-back${removeOval ? '' : ' hotel-detail-back-on-picture'}`}
       aria-label="Back"
       data-testid={testId}
       data-plain={removeOval}
       onClick={onTap}
-      style={{
-        width,
-        height,
-        borderRadius: 20,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: removeOval ? 'transparent' : 'rgba(69, 71, 84, 0.5)',
-      }}
+      style={{ width, height }}
     >
       <OtaAssetIcon path={kArrow} width={24} height={24} color={removeOval ? kDarkGrey : '#FFFFFF'} />
     </button>

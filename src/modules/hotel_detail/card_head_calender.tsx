@@ -6,6 +6,7 @@ import {
 } from '@/core_pack/custom_widgets/ota_basic_elements';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import type { HotelDetailModel } from './hotel_detail_model';
+import '@/core_pack/custom_widgets/custom_widgets_two.css';
 import './hotel_detail.css';
 
 export interface CardHeadCalenderProps {
@@ -27,59 +28,38 @@ export function getTile(value: string, label: string, { isCenter = true }: { isC
   return (
     <span
       data-testid="card_head_tile"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: isCenter ? 'center' : 'flex-start',
-        textAlign: isCenter ? 'center' : 'start',
-        minWidth: 0,
-      }}
+      className={isCenter ? 'hotel-detail-tile' : 'hotel-detail-tile hotel-detail-tile-start'}
     >
-      <span
-        className="hotel-detail-clamp-1"
-        style={{ fontSize: 12, lineHeight: '18px', color: OtaColors.chipText }}
-      >
-        {label}
-      </span>
-      <OtaGradientText
-        text={value}
-        maxLines={1}
-        overflow="ellipsis"
-        style={{ fontSize: 16, lineHeight: '24px', fontWeight: 500, minHeight: 24 }}
-      />
+      <span className="hotel-detail-clamp-1 hotel-detail-tile-label">{label}</span>
+      <OtaGradientText text={value} maxLines={1} overflow="ellipsis" className="hotel-detail-tile-value" />
     </span>
   );
 }
 
 /** The stay card: check-in, check-out, rooms and guests in one tappable strip. */
 export function CardHeadCalender(props: CardHeadCalenderProps) {
-  const spacing = props.isPinned ? 0 : 8;
   return (
     <button
       type="button"
-      className="hotel-detail-tap hotel-detail-tap-dark"
+      className="ota-two-tap hotel-detail-press hotel-detail-card-head"
       data-testid={props.isPinned ? 'card_head_pinned' : 'card_head'}
       onClick={props.onTap}
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', background: 'transparent' }}
     >
       <OtaHorizontalDivider color={OtaColors.divider} />
       <span
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: `${spacing}px 24px`,
-          gap: 12,
-        }}
+        className={
+          props.isPinned
+            ? 'hotel-detail-card-tiles hotel-detail-card-tiles-pinned'
+            : 'hotel-detail-card-tiles'
+        }
       >
-        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'flex-start' }}>
+        <span className="hotel-detail-card-dates">
           {getTile(props.checkInValue, props.checkInLabel, { isCenter: false })}
-          <span style={{ flex: '1 1 0', minWidth: 8 }} />
+          <span className="hotel-detail-card-gap" />
           {getTile(props.checkOutValue, props.checkOutLabel, { isCenter: false })}
-          <span style={{ flex: '1 1 0', minWidth: 8 }} />
+          <span className="hotel-detail-card-gap" />
         </span>
-        <span style={{ height: 40, display: 'flex' }}>
+        <span className="hotel-detail-card-rule">
           <OtaVerticalDivider />
         </span>
         {getTile(props.roomsValue, props.roomsLabel)}

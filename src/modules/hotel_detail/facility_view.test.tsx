@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { kEngLocale, LocaleContext } from '@/core/app_locale';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
@@ -54,26 +54,15 @@ describe('the facilities section', () => {
     ['values other than "1"', { WIFI: 'Y', SPA: 1 }, []],
     ['no map', undefined, []],
   ])('lists %s', async (_n, main, expected) => {
-    await open(() => <FacilityView allFacilities={undefined} mainFacilities={main} />);
+    await open(() => <FacilityView mainFacilities={main} onShowAll={() => undefined} />);
     expect(rows('facility_row')).toEqual(expected);
   });
 
-  it('opens the facility list with every facility of the hotel', async () => {
-    const all = new Map([
-      ['WIFI', 'Free Wi-Fi in all rooms'],
-      ['PARKING', 'Free parking'],
-    ]);
-    const navigator = await open(() => (
-      <FacilityView allFacilities={all} mainFacilities={new Map([['WIFI', '1']])} />
-    ));
-    fireEvent.click(screen.getByTestId('facilities_additional'));
-    await act(async () => undefined);
-    expect(navigator.top?.name).toBe('/facilityDetails');
-    expect(navigator.top?.argument).toBe(all);
-    expect(rows('facility_details_row')).toEqual([
-      [icon('wifi.svg'), 'Free Wi-Fi in all rooms'],
-      [icon('parking_circle.svg'), 'Free parking'],
-    ]);
+  it('gives the tap of its arrow, named by the section, to its owner', async () => {
+    const onShowAll = vi.fn();
+    await open(() => <FacilityView mainFacilities={new Map([['WIFI', '1']])} onShowAll={onShowAll} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Facilities' }));
+    expect(onShowAll).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -89,6 +78,20 @@ describe('the facility list screen', () => {
     fireEvent.click(screen.getByTestId('back_navigation_button'));
     await act(async () => undefined);
     expect(navigator.top?.name).toBe('/hotelDetail');
+  });
+
+  it('lists every facility of the map the property page hands on', async () => {
+    await open(
+      () => <FacilityDetailsView />,
+      new Map([
+        ['WIFI', 'Free Wi-Fi in all rooms'],
+        ['PARKING', 'Free parking'],
+      ]),
+    );
+    expect(rows('facility_details_row')).toEqual([
+      [icon('wifi.svg'), 'Free Wi-Fi in all rooms'],
+      [icon('parking_circle.svg'), 'Free parking'],
+    ]);
   });
 
   it('shows the server texts beside the icons of their codes and skips values that are no text', async () => {

@@ -1,8 +1,6 @@
-import { RouteNames } from '@/core/route_names';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaNextButton } from '@/core_pack/custom_widgets/ota_buttons';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { useNavigator } from '@/platform/navigator/route_context';
 import { FacilityHelper } from './facility_helper';
 import './hotel_detail.css';
 
@@ -20,63 +18,37 @@ export function facilityEntries(map: unknown): [string, unknown][] {
 }
 
 export interface FacilityViewProps {
-  /** Every facility code to its server text; handed on to the facility list screen. */
-  allFacilities: FacilityMapLike | undefined;
   /** The main facility codes to their flag ("1": the hotel has it). */
   mainFacilities: FacilityMapLike | undefined;
+  /** The arrow: every facility of the hotel, on the facility list screen. */
+  onShowAll: () => void;
 }
 
 /** The property page's "Facilities" section: the main facilities the hotel has. */
-export function FacilityView({ allFacilities, mainFacilities }: FacilityViewProps) {
+export function FacilityView({ mainFacilities, onShowAll }: FacilityViewProps) {
   const t = useTranslated();
-  const navigator = useNavigator();
   const rows = facilityEntries(mainFacilities).filter(([, value]) => value === '1');
   return (
-    <section
-      data-testid="facility_view"
-      style={{ display: 'flex', flexDirection: 'column', padding: '24px 24px' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <h2
-          className="hotel-detail-clamp-1"
-          style={{
-            flex: '1 1 0',
-            margin: 0,
-            fontSize: 18,
-            lineHeight: '27px',
-            fontWeight: 500,
-            color: '#333333',
-          }}
-        >
+    <section data-testid="facility_view" className="hotel-detail-facilities">
+      <div className="hotel-detail-title-row">
+        <h2 className="hotel-detail-clamp-1 hotel-detail-section-title hotel-detail-grow">
           {t('hotel_facilities_label')}
         </h2>
         <OtaNextButton
           testId="facilities_additional"
           ariaLabel={t('hotel_facilities_label')}
-          onTap={() => void navigator.pushNamed(RouteNames.facilityDetails, allFacilities)}
+          onTap={onShowAll}
         />
       </div>
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: '8px 0 0',
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
+      <ul className="hotel-detail-list hotel-detail-facility-rows">
         {rows.map(([code]) => (
           <li
             key={code}
             data-testid="facility_row"
-            style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}
+            className="hotel-detail-list-row hotel-detail-facility-row"
           >
             <OtaAssetIcon path={FacilityHelper.getAssetName(code)} width={24} height={24} />
-            <span
-              className="hotel-detail-clamp-1"
-              style={{ fontSize: 14, lineHeight: '21px', color: '#454754' }}
-            >
+            <span className="hotel-detail-clamp-1 hotel-detail-body-text">
               {FacilityHelper.getLocalizedText(code, t)}
             </span>
           </li>

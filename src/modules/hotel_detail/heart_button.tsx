@@ -1,7 +1,7 @@
 import { Bloc } from '@/core_components/bloc';
-import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import '@/core_pack/custom_widgets/custom_widgets_two.css';
 import './hotel_detail.css';
 
 export enum HeartButtonState {
@@ -50,55 +50,35 @@ export interface HeartButtonProps {
   /** The bare icon (over plain backgrounds); otherwise the icon on a translucent white disc. */
   removeOval: boolean;
   onTap: () => void;
-  controller: HeartButtonController;
+  /** As the page's `HeartButtonController` holds it. */
+  state: HeartButtonState;
 }
 
 /** The favourites heart, 40 × 40; it takes no taps while disabled. */
-export function HeartButton({ removeOval, onTap, controller }: HeartButtonProps) {
+export function HeartButton({ removeOval, onTap, state }: HeartButtonProps) {
   const t = useTranslated();
-  const { state } = useBloc(controller);
   const path = getHeartIconSvg(state);
   const disabled = state === HeartButtonState.disabled;
   const icon = removeOval ? (
     <OtaAssetIcon path={path} width={19} height={16} />
   ) : (
-    <span
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        background: 'rgba(255, 255, 255, 0.5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <span className="hotel-detail-heart-disc">
       <OtaAssetIcon path={path} width={24} height={21} />
     </span>
   );
   return (
     <button
       type="button"
-      className="hotel-detail-tap"
+      className="ota-two-tap hotel-detail-press hotel-detail-press-light hotel-detail-heart"
       data-testid="heart_button"
       data-heart-state={state}
       aria-label={t('favouritesTitle')}
       aria-pressed={state === HeartButtonState.selected}
       disabled={disabled}
       onClick={disabled ? undefined : onTap}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        background: 'transparent',
-      }}
     >
       {/* A new icon cross-fades in. */}
-      <span key={path} className="hotel-detail-swap-275" style={{ display: 'flex' }}>
+      <span key={path} className="hotel-detail-swap-275 hotel-detail-flex">
         {icon}
       </span>
     </button>

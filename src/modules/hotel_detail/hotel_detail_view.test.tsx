@@ -9,7 +9,7 @@ import { UserType } from '@/core/login_model';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
 import { HotelDetailArgument, HotelDetailUserType } from '@/core/route_arguments/hotel_detail_argument';
 import { ReservationArgumentModel } from '@/core/route_arguments/reservation_argument_model';
-import { kOtaChannelName, OtaChannelHelper } from '@/core_components/ota_channel';
+import { kOtaChannelName } from '@/core_components/ota_channel';
 import {
   fakeHotelUseCases,
   hotelData,
@@ -17,7 +17,7 @@ import {
   renderHotelDetail,
   settle,
   stayArgument,
-} from './hotel_detail_test_support';
+} from '@/test_support/hotel_detail_test_support';
 
 beforeEach(() => {
   appLocaleStore.set(kEngLocale);
@@ -26,7 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   appLocaleStore.set(kThaiLocale);
   AppConfig.shared.configModel = ConfigModel.defaultValue;
-  OtaChannelHelper.resetForTest();
 });
 
 const page = () => within(document.querySelector<HTMLElement>('.ota-route[data-route="/hotelDetail"]')!);
@@ -489,11 +488,11 @@ describe('leaving the page', () => {
 
 describe('the links of the page', () => {
   it('opens the free food-delivery page through the web view screen, and nothing without an address', async () => {
-    AppConfig.shared.configModel = new ConfigModel({
-      freeFoodDeliveryUrlHotel: 'https://food.example.test/en',
-      freeFoodDeliveryUrlHotelTh: 'https://food.example.test/th',
-    });
     const h = await renderHotelDetail({
+      config: new ConfigModel({
+        freeFoodDeliveryUrlHotel: 'https://food.example.test/en',
+        freeFoodDeliveryUrlHotelTh: 'https://food.example.test/th',
+      }),
       hotel: fakeHotelUseCases({ details: [hotelReply(hotelData({ freefoodDelivery: true }))] }),
     });
     fireEvent.click(screen.getByTestId('otaTextWidgetTile'));
@@ -508,7 +507,7 @@ describe('the links of the page', () => {
     expect(h.top()?.name).toBe('/hotelDetail');
   });
 
-  it('opens the gallery and the facility list with the page own values', async () => {
+  it('opens the gallery and the facility list with the page own values, once per double tap', async () => {
     const argument = stayArgument();
     const h = await renderHotelDetail({ argument });
     fireEvent.click(page().getByTestId('slider_gallery_button'));
@@ -516,9 +515,11 @@ describe('the links of the page', () => {
     expect(h.top()?.name).toBe('/galleryScreen');
     expect(h.top()?.argument).toBe(argument);
     await act(async () => h.navigator.pop());
+    // One list for a double tap.
+    fireEvent.click(page().getByTestId('facilities_additional'));
     fireEvent.click(page().getByTestId('facilities_additional'));
     await settle(1);
-    expect(h.top()?.name).toBe('/facilityDetails');
+    expect(h.names()).toEqual(['/splashScreen', '/hotelDetail', '/facilityDetails']);
     expect([...(h.top()?.argument as Map<string, string>).entries()]).toEqual([
       ['WIFI', 'Free Wi-Fi in all rooms'],
       ['PARKING', 'Free parking'],

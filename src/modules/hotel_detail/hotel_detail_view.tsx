@@ -43,7 +43,6 @@ import './hotel_detail.css';
 const kExpandedHeaderHeight = 387;
 const kCoverHeight = 443;
 const kTopBarHeight = 89;
-const kPinnedCardHeight = 60;
 const kBodyOverlap = 24;
 
 /** The system status bar's height, as the page's frame reports it (0 in a plain browser). */
@@ -110,28 +109,38 @@ export function HotelDetailErrorWidget({
   return (
     <div
       data-testid="hotel_detail_error"
+      className="hotel-detail-error"
       style={{
         height,
-        background: OtaColors.white,
         // Over the header's rounded strip, keeping its rounded top.
         borderRadius: `${kBodyOverlap}px ${kBodyOverlap}px 0 0`,
-        overflow: 'hidden',
         transform: `translateY(-${kBodyOverlap}px)`,
-        display: 'flex',
-        flexDirection: 'column',
       }}
     >
       <OtaRefreshIndicator
         onRefresh={onRefresh}
-        caption={<span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>}
+        caption={<span className="hotel-detail-error-caption">{t('loading')}</span>}
       >
-        <div className="ota-scroll-y" style={{ overflowY: 'auto' }} data-testid="hotel_detail_error_list">
+        <div className="hotel-detail-error-list ota-scroll-y" data-testid="hotel_detail_error_list">
           <div style={{ height: Math.max(0, height - kBodyOverlap) }}>
             <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
           </div>
         </div>
       </OtaRefreshIndicator>
     </div>
+  );
+}
+
+/** Hotel name, stars and location; redrawn when the header opens or closes. */
+function HotelInfo({ state, hotel }: { state: HotelDetailViewState; hotel: HotelDetailModel | undefined }) {
+  const opened = useBloc(state.statusBarBloc).state === StatusBarBlocState.opened;
+  return (
+    <HotelInfoSection
+      isOpened={opened}
+      hotelName={hotel?.name ?? ''}
+      starRatingText={hotel?.starRating !== undefined ? String(hotel.starRating) : undefined}
+      locationText={hotel?.location ?? ''}
+    />
   );
 }
 
@@ -148,16 +157,8 @@ function HeaderBlock({
   const cardHead = useBloc(state.cardHeadBloc);
   const sticky = cardHead.state === CardHeadBlocState.sticky;
   return (
-    <div
-      data-testid="hotel_header_block"
-      style={{ display: 'flex', flexDirection: 'column', background: OtaColors.white }}
-    >
-      <HotelInfoSection
-        statusBarBloc={state.statusBarBloc}
-        hotelName={hotel?.name ?? ''}
-        starRatingText={hotel?.starRating !== undefined ? String(hotel.starRating) : undefined}
-        locationText={hotel?.location ?? ''}
-      />
+    <div data-testid="hotel_header_block" className="hotel-detail-header-block">
+      <HotelInfo state={state} hotel={hotel} />
       <div
         data-testid="card_head_in_list"
         aria-hidden={!sticky}
@@ -166,20 +167,14 @@ function HeaderBlock({
         {getCardHeadCalender(state, hotel, false, t)}
       </div>
       {hotel?.freefoodDelivery === true && (
-        <div style={{ marginTop: 16 }}>
+        <div className="hotel-detail-delivery-tile">
           <OtaTextWidgetTile onTap={() => state.onFreeFoodDeliveryClicked()} />
         </div>
       )}
       {pageState !== HotelDetailViewPageState.noRoomData && (
         <h2
           data-testid="room_types_title"
-          style={{
-            margin: '24px 24px 0',
-            fontSize: 18,
-            lineHeight: '27px',
-            fontWeight: 500,
-            color: '#333333',
-          }}
+          className="hotel-detail-section-title hotel-detail-room-types-title"
         >
           {t('roomTypes')}
         </h2>
@@ -193,14 +188,11 @@ function FooterBlock({ state, hotel }: { state: HotelDetailViewState; hotel: Hot
   const suggestions =
     interest.state === HotelDetailInterestViewModelState.success ? (interest.suggestions ?? []) : [];
   return (
-    <div
-      data-testid="hotel_footer_block"
-      style={{ display: 'flex', flexDirection: 'column', paddingBottom: 24 }}
-    >
+    <div data-testid="hotel_footer_block" className="hotel-detail-footer-block">
       {hotel?.hasMainFacility === true && (
         <>
-          <FacilityView allFacilities={hotel.facilityList} mainFacilities={hotel.mainFacilities} />
-          <div style={{ padding: '0 24px' }}>
+          <FacilityView mainFacilities={hotel.mainFacilities} onShowAll={() => state.onFacilitiesClicked()} />
+          <div className="hotel-detail-inset">
             <OtaHorizontalDivider color={OtaColors.divider} />
           </div>
         </>
@@ -208,7 +200,7 @@ function FooterBlock({ state, hotel }: { state: HotelDetailViewState; hotel: Hot
       <AccommodationWidget address={hotel?.address} />
       {suggestions.length > 0 && (
         <>
-          <div style={{ padding: '0 24px' }}>
+          <div className="hotel-detail-inset">
             <OtaHorizontalDivider color={OtaColors.divider} />
           </div>
           <SuggetionWidget suggestions={suggestions} onSuggestionTap={(s) => state.onSuggestionTap(s)} />
@@ -228,7 +220,7 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
       break;
     case HotelDetailViewPageState.loading:
       items = [
-        <div key="loading" style={{ height: 160 }}>
+        <div key="loading" className="hotel-detail-loading">
           <OTALoadingIndicator />
         </div>,
       ];
@@ -242,7 +234,13 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
       items = [
         <HeaderBlock key="header" state={state} hotel={hotel} pageState={pageState} />,
         ...(hotel?.roomTypes ?? []).map((roomType, index) => (
-          <PrimaryHotelView key={`room-${index}`} viewModel={roomType} actions={state} />
+          <PrimaryHotelView
+            key={`room-${index}`}
+            viewModel={roomType}
+            onToggle={(expanded) => state.onRoomTypeToggled(roomType, expanded)}
+            onOpenRoom={(offer) => state.onRoomDetailClicked(offer)}
+            onReserve={(offer) => state.onReserveClicked(offer)}
+          />
         )),
         <FooterBlock key="footer" state={state} hotel={hotel} />,
       ];
@@ -250,7 +248,7 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
     case HotelDetailViewPageState.noRoomData:
       items = [
         <HeaderBlock key="header" state={state} hotel={hotel} pageState={pageState} />,
-        <div key="no-rooms" data-testid="hotel_no_rooms" style={{ padding: '24px 0' }}>
+        <div key="no-rooms" data-testid="hotel_no_rooms" className="hotel-detail-no-rooms">
           <OtaNoMatchingResultWidget title={t('error_sorry')} />
         </div>,
         <FooterBlock key="footer" state={state} hotel={hotel} />,
@@ -258,11 +256,7 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
       break;
   }
   return (
-    <div
-      data-testid="hotel_detail_content"
-      data-page-state={pageState}
-      style={{ background: OtaColors.white, position: 'relative' }}
-    >
+    <div data-testid="hotel_detail_content" data-page-state={pageState} className="hotel-detail-content">
       {items}
     </div>
   );
@@ -271,20 +265,15 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
 function TopBar({ state, topInset }: { state: HotelDetailViewState; topInset: number }) {
   const { hotelDetailModel } = useBloc(state.hotelDetailViewBloc);
   const closing = useBloc(state.statusBarBloc).state === StatusBarBlocState.closing;
-  useBloc(state.hotelFavoritesBloc);
+  const heart = useBloc(state.heartButtonController).state;
   return (
     <div
       data-testid="hotel_top_bar"
+      className="hotel-detail-top-bar"
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
         height: kCollapsedHeaderHeight,
         background: closing ? OtaColors.white : 'transparent',
         boxShadow: closing ? '0 1px 0 rgba(0, 0, 0, 0.06)' : 'none',
-        transition: 'background 200ms ease',
-        zIndex: 2,
         // While transparent the bar is only its controls: a tap beside them reaches the cover and
         // its gallery button below.
         pointerEvents: closing ? 'auto' : 'none',
@@ -293,10 +282,10 @@ function TopBar({ state, topInset }: { state: HotelDetailViewState; topInset: nu
       <HotelSliderTop
         height={kTopBarHeight}
         topInset={topInset}
-        statusBarBloc={state.statusBarBloc}
+        isOpened={!closing}
         onBackClicked={() => state.onBackClicked()}
         onHeartClicked={() => state.onHeartClicked()}
-        heartButtonController={state.heartButtonController}
+        heartState={heart}
         hotelName={hotelDetailModel?.name ?? ''}
       />
     </div>
@@ -310,23 +299,28 @@ function PinnedCardHead({ state }: { state: HotelDetailViewState }) {
   return (
     <div
       data-testid="card_head_pinned_box"
-      style={{
-        position: 'absolute',
-        top: kCollapsedHeaderHeight,
-        left: 0,
-        right: 0,
-        height: kPinnedCardHeight,
-        background: OtaColors.white,
-        display: 'flex',
-        alignItems: 'center',
-        zIndex: 2,
-      }}
+      className="hotel-detail-pinned-card"
+      style={{ top: kCollapsedHeaderHeight }}
     >
       <BlocBuilder
         bloc={state.hotelDetailViewBloc}
         builder={() => getCardHeadCalender(state, state.hotelDetailViewBloc.value.hotelDetailModel, true, t)}
       />
     </div>
+  );
+}
+
+/** The cover's lower strip; redrawn when the header opens or closes. */
+function CoverBottom({ state }: { state: HotelDetailViewState }) {
+  const t = useTranslated();
+  const opened = useBloc(state.statusBarBloc).state === StatusBarBlocState.opened;
+  return (
+    <HotelSliderBottom
+      isOpened={opened}
+      cornerRadius={24}
+      galleryLabel={t('hotel_gallery_label')}
+      onGalleryButtonClicked={() => state.onGalleryButtonClicked()}
+    />
   );
 }
 
@@ -339,7 +333,6 @@ function HotelDetailPage({
   topInset: number;
   height: number;
 }) {
-  const t = useTranslated();
   const scroller = useRef<HTMLDivElement>(null);
   // The limits follow the top inset at every build; setting them publishes nothing.
   applyHotelDetailHeaderOffsets(state.statusBarBloc, state.cardHeadBloc, topInset);
@@ -352,16 +345,11 @@ function HotelDetailPage({
         data-testid="hotel_detail_scroll"
         className="hotel-detail-scroll ota-scroll-y"
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
       >
         <header
           data-testid="hotel_detail_header"
-          style={{
-            position: 'relative',
-            height: topInset + kExpandedHeaderHeight,
-            overflow: 'hidden',
-            background: OtaColors.white,
-          }}
+          className="hotel-detail-header"
+          style={{ height: topInset + kExpandedHeaderHeight }}
         >
           <HotelImageSlider
             height={kCoverHeight}
@@ -369,13 +357,8 @@ function HotelDetailPage({
             imageUrls={[hotelDetailModel?.coverImage ?? '']}
             testId="coverImage"
           />
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <HotelSliderBottom
-              statusBarBloc={state.statusBarBloc}
-              cornerRadius={24}
-              galleryLabel={t('hotel_gallery_label')}
-              onGalleryButtonClicked={() => state.onGalleryButtonClicked()}
-            />
+          <div className="hotel-detail-cover-bottom">
+            <CoverBottom state={state} />
           </div>
         </header>
         <ContentList state={state} errorHeight={errorHeight} />
@@ -422,29 +405,8 @@ export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps
   });
 
   return (
-    <main
-      ref={frame}
-      data-testid="hotel_detail_view"
-      // The page's own layers stay below the dialogs and sheets opened over it.
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        height: '100%',
-        overflow: 'hidden',
-        background: OtaColors.white,
-      }}
-    >
-      <div
-        ref={probe}
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          top: 0,
-          height: 'env(safe-area-inset-top, 0px)',
-          width: 0,
-          visibility: 'hidden',
-        }}
-      />
+    <main ref={frame} data-testid="hotel_detail_view" className="hotel-detail-view">
+      <div ref={probe} aria-hidden="true" className="hotel-detail-inset-probe" />
       {state && <HotelDetailPage state={state} topInset={inset} height={height} />}
     </main>
   );

@@ -29,8 +29,12 @@ import {
   UnFavoriteHotelState,
 } from './hotel_favorites_bloc';
 import { PageController } from './hotel_info_sections';
-import { SingleRun } from './offer_arguments';
+import { SingleRun } from '@/common/single_run';
+import { mapHotelToReservation, mapHotelToRoom } from './offer_arguments';
+import type { PrimaryViewModel } from './primary_view_model';
+import { showRegisterSheet } from './register_sheet';
 import { CardHeadBloc, StatusBarBloc } from './scroll_header_blocs';
+import type { SecondaryViewModel } from './secondary_view_model';
 import type { SuggetionViewModel } from './suggetion_view_model';
 
 /** What the page makes its state holders and its host receiver with; tests hand in their own. */
@@ -69,7 +73,7 @@ export class HotelDetailViewState {
   /** The route's own argument object (not a copy); absent until the first frame. */
   argument: HotelDetailArgument | undefined;
   /** One booking step at a time for every offer card of the page. */
-  readonly reserveRun = new SingleRun();
+  private readonly reserveRun = new SingleRun();
   private readonly stayRun = new SingleRun();
   private readonly navigationRun = new SingleRun();
   private readonly loader = new OtaDialogLoader();
@@ -335,6 +339,41 @@ export class HotelDetailViewState {
       this.cardHeadBloc.setStateSticky();
       this.statusBarBloc.setStatusOpened();
     });
+  }
+
+  /** A room-type card was opened or closed: a card made again for it starts the same way. */
+  onRoomTypeToggled(roomType: PrimaryViewModel, expanded: boolean): void {
+    roomType.keepExpansion(expanded);
+  }
+
+  /** An offer's arrow: its room page, for the stay the route's argument holds now. */
+  onRoomDetailClicked(offer: SecondaryViewModel): void {
+    const argument = this.readRouteArgument();
+    if (!argument) return;
+    this.reserveRun.run(() =>
+      this.navigator.pushNamed(RouteNames.roomDetails, mapHotelToRoom(argument, offer)),
+    );
+  }
+
+  /** An offer's Reserve: the reservation for a signed-in traveller, the registration sheet for a guest. */
+  onReserveClicked(offer: SecondaryViewModel): void {
+    const argument = this.readRouteArgument();
+    if (!argument || !offer.isReservable) return;
+    this.reserveRun.run(() => {
+      const login = getLoginProvider();
+      if (login.userType === UserType.loggedInUser)
+        return this.navigator.pushNamed(
+          RouteNames.reservationScreen,
+          mapHotelToReservation(login.userName, argument, offer),
+        );
+      return showRegisterSheet(this.navigator);
+    });
+  }
+
+  /** The facilities' arrow: every facility of the hotel shown, in the facility list screen. */
+  onFacilitiesClicked(): void {
+    const facilities = this.hotelDetailViewBloc.value.hotelDetailModel?.facilityList;
+    this.navigationRun.run(() => this.navigator.pushNamed(RouteNames.facilityDetails, facilities));
   }
 
   /** Another property page on top, for the same stay and user. */

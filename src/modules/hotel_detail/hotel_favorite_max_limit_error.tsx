@@ -1,5 +1,4 @@
 import { OtaChipButton } from '@/core_pack/custom_widgets/ota_chips';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import {
   pushOtaModal,
   resolveNavigator,
@@ -7,42 +6,23 @@ import {
   type OtaBuildContext,
 } from '@/core_pack/custom_widgets/ota_modal_route';
 import { getTranslated, useTranslated } from '@/core_pack/i18n/get_translated';
+import './hotel_detail.css';
 
 function MaxLimitPanel() {
   const t = useTranslated();
   const close = useCloseModal();
   return (
-    <div
-      data-testid="hotelFavoriteMaxLimitError"
-      style={{
-        width: 280,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: 24,
-        borderRadius: 16,
-        background: OtaColors.white,
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.16)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        textAlign: 'center',
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: 16, lineHeight: '24px', fontWeight: 500, color: '#333333' }}>
-        {t('error_unable_to_proceed')}
-      </h2>
-      <p style={{ margin: 0, fontSize: 14, lineHeight: '21px', fontWeight: 300, color: OtaColors.chipText }}>
-        {t('maxLimitExceed')}
-      </p>
-      <div style={{ marginTop: 8 }}>
+    <div data-testid="hotelFavoriteMaxLimitError" className="hotel-detail-limit-panel">
+      <h2 className="hotel-detail-subtitle">{t('error_unable_to_proceed')}</h2>
+      <p className="hotel-detail-muted-text hotel-detail-limit-text">{t('maxLimitExceed')}</p>
+      <div className="hotel-detail-limit-button">
         <OtaChipButton
           selected
           width={96}
           height={36}
           onTap={() => close()}
           ariaLabel={t('OK')}
-          child={<span style={{ color: OtaColors.white, fontWeight: 500 }}>{t('OK')}</span>}
+          child={<span className="hotel-detail-limit-label">{t('OK')}</span>}
         />
       </div>
     </div>

@@ -1,23 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { kEngLocale, LocaleContext } from '@/core/app_locale';
-import { HeartButton, HeartButtonController } from './heart_button';
+import { HeartButton, HeartButtonController, HeartButtonState } from './heart_button';
 import {
   AccommodationWidget,
+  HotelImageSlider,
   HotelInfoSection,
   HotelSliderBottom,
   HotelSliderTop,
+  PageController,
   starCountOf,
 } from './hotel_info_sections';
-import { StatusBarBloc } from './scroll_header_blocs';
 
 function show(node: ReactNode) {
-  return render(<LocaleContext.Provider value={kEngLocale}>{node}</LocaleContext.Provider>);
-}
-
-async function close(bloc: StatusBarBloc) {
-  await act(async () => bloc.setStatusOnScroll({ offset: 10_000 }));
+  const shown = render(<LocaleContext.Provider value={kEngLocale}>{node}</LocaleContext.Provider>);
+  return {
+    rerender: (next: ReactNode) =>
+      shown.rerender(<LocaleContext.Provider value={kEngLocale}>{next}</LocaleContext.Provider>),
+  };
 }
 
 describe('the hotel information section', () => {
@@ -29,67 +30,82 @@ describe('the hotel information section', () => {
     ['0', 0],
   ])('shows the rating text %s as %i stars', (text, stars) => {
     expect(starCountOf(text)).toBe(stars);
-    show(
-      <HotelInfoSection
-        statusBarBloc={new StatusBarBloc()}
-        hotelName="Inn"
-        starRatingText={text}
-        locationText="Old Town"
-      />,
-    );
+    show(<HotelInfoSection isOpened hotelName="Inn" starRatingText={text} locationText="Old Town" />);
     if (stars === 0) expect(screen.queryByTestId('otaStarRating')).toBeNull();
     else expect(screen.getByTestId('otaStarRating').dataset.starCount).toBe(String(stars));
   });
 
   it('without a rating shows no stars, the location starting at the left', () => {
-    show(<HotelInfoSection statusBarBloc={new StatusBarBloc()} hotelName="Inn" locationText="Old Town" />);
+    show(<HotelInfoSection isOpened hotelName="Inn" locationText="Old Town" />);
     expect(screen.queryByTestId('otaStarRating')).toBeNull();
     expect(screen.getByTestId('hotel_location').previousElementSibling).toBeNull();
   });
 
-  it('fades the name out here and in on the top bar when the header closes, and back', async () => {
-    const bloc = new StatusBarBloc();
-    show(
+  it('fades the name out here and in on the top bar when the header closes, and back', () => {
+    const header = (opened: boolean) => (
       <>
         <HotelSliderTop
           height={89}
-          statusBarBloc={bloc}
+          isOpened={opened}
           onBackClicked={() => undefined}
           onHeartClicked={() => undefined}
           hotelName="Riverside"
-          heartButtonController={new HeartButtonController()}
+          heartState={HeartButtonState.disabled}
         />
-        <HotelInfoSection statusBarBloc={bloc} hotelName="Riverside" locationText="" />
-      </>,
+        <HotelInfoSection isOpened={opened} hotelName="Riverside" locationText="" />
+      </>
     );
+    const shown = show(header(true));
     const names = () => [
       screen.getByTestId('hotel_name').style.opacity,
       screen.getByTestId('hotel_slider_top_title').style.opacity,
     ];
     expect(names()).toEqual(['1', '0']);
     expect(screen.getByTestId('back_navigation_button').dataset.plain).toBe('false');
-    await close(bloc);
+    shown.rerender(header(false));
     expect(names()).toEqual(['0', '1']);
     expect(screen.getByTestId('back_navigation_button').dataset.plain).toBe('true');
-    await act(async () => bloc.setStatusOpened());
+    shown.rerender(header(true));
     expect(names()).toEqual(['1', '0']);
   });
 
-  it('hides the gallery button, untappable, while the header is closing', async () => {
-    const bloc = new StatusBarBloc();
+  it('hides the gallery button, untappable, while the header is closing', () => {
     const onGallery = vi.fn();
-    show(
+    const strip = (opened: boolean) => (
       <HotelSliderBottom
-        statusBarBloc={bloc}
+        isOpened={opened}
         cornerRadius={24}
         galleryLabel="View gallery"
         onGalleryButtonClicked={onGallery}
-      />,
+      />
     );
+    const shown = show(strip(true));
     fireEvent.click(screen.getByRole('button', { name: 'View gallery' }));
     expect(onGallery).toHaveBeenCalledTimes(1);
-    await close(bloc);
+    shown.rerender(strip(false));
     expect(screen.queryByRole('button', { name: 'View gallery' })).toBeNull();
+  });
+});
+
+describe('the picture slider', () => {
+  it('shows a new slider at the initial page and leaves a slider drawn again where it was moved', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const controller = new PageController(2);
+    const slider = (urls: string[]) => (
+      <HotelImageSlider height={443} pageController={controller} imageUrls={urls} />
+    );
+    const shown = show(slider(['a', 'b', 'c']));
+    const element = screen.getByTestId('coverImage');
+    expect(element.scrollLeft).toBe(780);
+    expect(controller.page).toBe(2);
+    element.scrollLeft = 390;
+    shown.rerender(slider(['a', 'b', 'c', 'd']));
+    expect(controller.page).toBe(1);
+    shown.rerender(<p>gone</p>);
+    expect(controller.page).toBe(2);
+    shown.rerender(slider(['a']));
+    expect(screen.getByTestId('coverImage').scrollLeft).toBe(780);
+    width.mockRestore();
   });
 });
 
@@ -103,14 +119,12 @@ describe('the accommodation block', () => {
 
 describe('the heart', () => {
   it.each([
-    ['disabled', (c: HeartButtonController) => c.setDisabled(), 'heart_disabled.svg', false],
-    ['selected', (c: HeartButtonController) => c.setSelected(), 'heart_selected.svg', true],
-    ['unselected', (c: HeartButtonController) => c.setUnselected(), 'heart_unselected.svg', true],
-  ])('%s shows its icon and takes taps only when enabled', async (_n, set, icon, tappable) => {
-    const controller = new HeartButtonController();
+    [HeartButtonState.disabled, 'heart_disabled.svg', false],
+    [HeartButtonState.selected, 'heart_selected.svg', true],
+    [HeartButtonState.unselected, 'heart_unselected.svg', true],
+  ])('%s shows its icon and takes taps only when enabled', (state, icon, tappable) => {
     const onTap = vi.fn();
-    show(<HeartButton removeOval={false} onTap={onTap} controller={controller} />);
-    await act(async () => set(controller));
+    show(<HeartButton removeOval={false} onTap={onTap} state={state} />);
     const button = screen.getByTestId('heart_button');
     expect(button.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
       `assets/images/icons/${icon}`,
@@ -119,8 +133,7 @@ describe('the heart', () => {
     expect(onTap).toHaveBeenCalledTimes(tappable ? 1 : 0);
   });
 
-  it('starts disabled', () => {
-    show(<HeartButton removeOval onTap={() => undefined} controller={new HeartButtonController()} />);
-    expect(screen.getByTestId('heart_button')).toBeDisabled();
+  it('starts disabled, until the page knows who is looking', () => {
+    expect(new HeartButtonController().value.state).toBe(HeartButtonState.disabled);
   });
 });

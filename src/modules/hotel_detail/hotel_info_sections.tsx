@@ -1,32 +1,27 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { useBloc } from '@/core_components/bloc_builder';
+import type { CSSProperties, ReactNode } from 'react';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
 import { OtaStarRating } from '@/core_pack/custom_widgets/ota_star_rating';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { BackNavigationButton } from './back_navigation_button';
-import { HeartButton, type HeartButtonController } from './heart_button';
-import { StatusBarBlocState, type StatusBarBloc } from './scroll_header_blocs';
+import { HeartButton, type HeartButtonState } from './heart_button';
 import { serverText } from './server_text';
+import '@/core_pack/custom_widgets/custom_widgets_two.css';
 import './hotel_detail.css';
 
 const kDefaultBackground = 'assets/images/illustrations/default_bg_image.png';
 const kPinIcon = 'assets/images/icons/travel_location_company.svg';
 const kChevronDown = 'assets/images/icons/chevron_down.svg';
-const kFade = 'opacity 200ms ease';
-
-function useIsOpened(statusBarBloc: StatusBarBloc): boolean {
-  return useBloc(statusBarBloc).state === StatusBarBlocState.opened;
-}
 
 export interface HotelSliderTopProps {
   height: number;
-  statusBarBloc: StatusBarBloc;
+  /** The header lies open over the cover picture; otherwise the bar shows the hotel name. */
+  isOpened: boolean;
   onBackClicked: () => void;
   onHeartClicked: () => void;
   hotelName: string;
-  heartButtonController: HeartButtonController;
+  heartState: HeartButtonState;
   /** The system status bar's height above the bar. */
   topInset?: number;
 }
@@ -34,58 +29,34 @@ export interface HotelSliderTopProps {
 /** The bar pinned at the top of the property page: back, the hotel name once scrolled, the heart. */
 export function HotelSliderTop({
   height,
-  statusBarBloc,
+  isOpened: opened,
   onBackClicked,
   onHeartClicked,
   hotelName,
-  heartButtonController,
+  heartState,
   topInset = 0,
 }: HotelSliderTopProps) {
-  const opened = useIsOpened(statusBarBloc);
   const flat = !opened;
   return (
     <div
       data-testid="hotel_slider_top"
       data-status={opened ? 'opened' : 'closing'}
-      style={{
-        marginTop: topInset,
-        height: Math.max(0, height - topInset),
-        boxSizing: 'border-box',
-        padding: '0 16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-      }}
+      className="hotel-detail-slider-top"
+      style={{ marginTop: topInset, height: Math.max(0, height - topInset) }}
     >
-      <span
-        key={`back-${flat}`}
-        className="hotel-detail-swap-200"
-        style={{ display: 'flex', pointerEvents: 'auto' }}
-      >
+      <span key={`back-${flat}`} className="hotel-detail-swap-200 hotel-detail-bar-control">
         <BackNavigationButton removeOval={flat} onTap={onBackClicked} />
       </span>
       <span
-        className="hotel-detail-clamp-1"
+        className="hotel-detail-clamp-1 hotel-detail-subtitle hotel-detail-grow hotel-detail-fading"
         data-testid="hotel_slider_top_title"
         aria-hidden={opened}
-        style={{
-          flex: '1 1 0',
-          fontSize: 16,
-          lineHeight: '24px',
-          fontWeight: 500,
-          color: '#333333',
-          opacity: opened ? 0 : 1,
-          transition: kFade,
-        }}
+        style={{ opacity: opened ? 0 : 1 }}
       >
         {hotelName}
       </span>
-      <span
-        key={`heart-${flat}`}
-        className="hotel-detail-swap-200"
-        style={{ display: 'flex', pointerEvents: 'auto' }}
-      >
-        <HeartButton removeOval={flat} onTap={onHeartClicked} controller={heartButtonController} />
+      <span key={`heart-${flat}`} className="hotel-detail-swap-200 hotel-detail-bar-control">
+        <HeartButton removeOval={flat} onTap={onHeartClicked} state={heartState} />
       </span>
     </div>
   );
@@ -93,9 +64,21 @@ export function HotelSliderTop({
 
 /** Keeps the page the slider shows; owned by the screen that makes the slider. */
 export class PageController {
-  element: HTMLElement | null = null;
+  private element: HTMLElement | null = null;
+  private shown: HTMLElement | null = null;
 
   constructor(readonly initialPage = 0) {}
+
+  /**
+   * The slider's ref: takes its element (none once it is gone); a new element is shown at the
+   * initial page, the same element given again stays where it was moved.
+   */
+  attach(el: HTMLElement | null): void {
+    this.element = el;
+    if (!el || el === this.shown) return;
+    this.shown = el;
+    el.scrollLeft = this.initialPage * el.clientWidth;
+  }
 
   /** The page in view: the nearest whole page. */
   get page(): number {
@@ -112,6 +95,7 @@ export function getDefaultPlaceholder(): ReactNode {
       width={0}
       height={0}
       fit="cover"
+      // The kit draws its icons at their given size; only its style prop sets another.
       style={{ width: '100%', height: '100%', objectPosition: 'top center' }}
       testId="default_bg_image"
     />
@@ -133,30 +117,15 @@ export function HotelImageSlider({
   imageUrls,
   testId = 'coverImage',
 }: HotelImageSliderProps) {
-  const attached = useRef(false);
   return (
     <div
       data-testid={testId}
-      ref={(el) => {
-        pageController.element = el;
-        if (el && !attached.current) {
-          attached.current = true;
-          el.scrollLeft = pageController.initialPage * el.clientWidth;
-        }
-      }}
-      className="hotel-detail-row-scroll ota-scroll-x"
-      style={{
-        height,
-        width: '100%',
-        background: OtaColors.white,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-      }}
+      ref={(el) => pageController.attach(el)}
+      className="hotel-detail-slider hotel-detail-row-scroll ota-scroll-x"
+      style={{ height }}
     >
       {imageUrls.map((url, index) => (
-        <div key={`${index}-${url}`} style={{ flex: '0 0 100%', height, scrollSnapAlign: 'start' }}>
+        <div key={`${index}-${url}`} className="hotel-detail-slide" style={{ height }}>
           {getSliderItem(url)}
         </div>
       ))}
@@ -185,19 +154,9 @@ export function SliderGalleryButton({ label, onTap }: SliderGalleryButtonProps) 
   return (
     <button
       type="button"
-      className="hotel-detail-tap hotel-detail-tap-dark"
+      className="ota-two-tap hotel-detail-press hotel-detail-gallery-button"
       data-testid="slider_gallery_button"
       onClick={onTap}
-      style={{
-        padding: '6px 16px',
-        borderRadius: 16,
-        background: 'rgba(255, 255, 255, 0.94)',
-        color: '#333333',
-        fontSize: 14,
-        lineHeight: '21px',
-        fontWeight: 500,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
-      }}
     >
       {label}
     </button>
@@ -205,7 +164,8 @@ export function SliderGalleryButton({ label, onTap }: SliderGalleryButtonProps) 
 }
 
 export interface HotelSliderBottomProps {
-  statusBarBloc: StatusBarBloc;
+  /** The header lies open: the gallery button shows. */
+  isOpened: boolean;
   cornerRadius: number;
   onGalleryButtonClicked: () => void;
   galleryLabel: string;
@@ -213,40 +173,32 @@ export interface HotelSliderBottomProps {
 
 /** The strip along the header's lower edge: the gallery button and the page body's rounded top. */
 export function HotelSliderBottom({
-  statusBarBloc,
+  isOpened: opened,
   cornerRadius,
   onGalleryButtonClicked,
   galleryLabel,
 }: HotelSliderBottomProps) {
-  const opened = useIsOpened(statusBarBloc);
   return (
-    <div
-      data-testid="hotel_slider_bottom"
-      style={{ display: 'flex', flexDirection: 'column', width: '100%' }}
-    >
+    <div data-testid="hotel_slider_bottom" className="hotel-detail-slider-bottom">
       {opened && (
         <>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 24px' }}>
+          <div className="hotel-detail-gallery-row">
             <SliderGalleryButton label={galleryLabel} onTap={onGalleryButtonClicked} />
           </div>
-          <div style={{ height: 15 }} />
+          <div className="hotel-detail-gallery-gap" />
         </>
       )}
       <div
-        style={{
-          height: 25,
-          // One pixel over the body below, so no seam shows between them.
-          marginBottom: -1,
-          background: OtaColors.white,
-          borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0`,
-        }}
+        className="hotel-detail-body-top"
+        style={{ borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0` }}
       />
     </div>
   );
 }
 
 export interface HotelInfoSectionProps {
-  statusBarBloc: StatusBarBloc;
+  /** The header lies open: the name shows here rather than in the top bar. */
+  isOpened: boolean;
   hotelName: string;
   /** The whole-number rating as text; absent: no stars and no gap. */
   starRatingText?: string | undefined;
@@ -261,46 +213,33 @@ export function starCountOf(text: string): number {
 
 /** Hotel name, stars and location: the first block of the page body. */
 export function HotelInfoSection({
-  statusBarBloc,
+  isOpened: opened,
   hotelName,
   starRatingText,
   locationText,
 }: HotelInfoSectionProps) {
-  const opened = useIsOpened(statusBarBloc);
   const stars = starRatingText === undefined ? 0 : starCountOf(starRatingText);
   return (
-    <section
-      data-testid="hotel-info"
-      style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '0 24px 16px' }}
-    >
+    <section data-testid="hotel-info" className="hotel-detail-info">
       <h1
-        className="hotel-detail-clamp-2"
+        className="hotel-detail-clamp-2 hotel-detail-headline hotel-detail-fading"
         data-testid="hotel_name"
         // The property page's content paint is timed on the hotel's name.
         elementtiming="hotel-name"
-        style={{
-          margin: 0,
-          fontSize: 20,
-          lineHeight: '30px',
-          fontWeight: 500,
-          color: '#333333',
-          opacity: opened ? 1 : 0,
-          transition: kFade,
-        }}
+        style={{ opacity: opened ? 1 : 0 }}
       >
         {serverText(hotelName)}
       </h1>
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div className="hotel-detail-list-row">
         {stars >= 1 && (
           <>
             <OtaStarRating starCount={stars} />
-            <span style={{ width: 8, flexShrink: 0 }} />
+            <span className="hotel-detail-stars-gap" />
           </>
         )}
         <span
-          className="hotel-detail-clamp-1"
+          className="hotel-detail-clamp-1 hotel-detail-muted-text hotel-detail-grow"
           data-testid="hotel_location"
-          style={{ flex: '1 1 0', fontSize: 14, lineHeight: '21px', color: OtaColors.chipText }}
         >
           {serverText(locationText)}
         </span>
@@ -345,17 +284,8 @@ export function IconTextWidget({
     >
       <OtaAssetIcon path={iconAsset} width={iconSize} height={iconSize} />
       <span
-        className="hotel-detail-server-text"
-        style={{
-          ...(expandText ? { flex: '1 1 0', textAlign: 'start' } : {}),
-          minWidth: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: maxLines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-          ...textStyle,
-        }}
+        className={`hotel-detail-icon-text hotel-detail-server-text${expandText ? ' hotel-detail-icon-text-expanded' : ''}`}
+        style={{ WebkitLineClamp: maxLines, ...textStyle }}
       >
         {text}
       </span>
@@ -367,14 +297,8 @@ export function IconTextWidget({
 export function AccommodationWidget({ address }: { address?: string | undefined }) {
   const t = useTranslated();
   return (
-    <section
-      data-testid="accommodation_widget"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 24px' }}
-    >
-      <h2
-        className="hotel-detail-clamp-1"
-        style={{ margin: 0, fontSize: 18, lineHeight: '27px', fontWeight: 500, color: '#333333' }}
-      >
+    <section data-testid="accommodation_widget" className="hotel-detail-accommodation">
+      <h2 className="hotel-detail-clamp-1 hotel-detail-section-title">
         {t('hotel_accomodation_information_label')}
       </h2>
       {address !== undefined && (
@@ -408,25 +332,11 @@ export function DropDownMenuButton({ label, onPressed }: DropDownMenuButtonProps
   return (
     <button
       type="button"
-      className="hotel-detail-tap hotel-detail-tap-dark"
+      className="ota-two-tap hotel-detail-press hotel-detail-drop-down"
       onClick={onPressed}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: '8px 12px',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        border: `1px solid ${OtaColors.white}`,
-        background: OtaColors.lightFill,
-        color: '#333333',
-        fontSize: 14,
-      }}
     >
-      <span className="hotel-detail-clamp-1" style={{ textAlign: 'center' }}>
-        {label}
-      </span>
-      <span style={{ flex: '1 1 auto' }} />
+      <span className="hotel-detail-clamp-1 hotel-detail-drop-down-label">{label}</span>
+      <span className="hotel-detail-drop-down-gap" />
       <OtaAssetIcon path={kChevronDown} width={16} height={16} />
     </button>
   );

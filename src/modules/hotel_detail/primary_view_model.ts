@@ -3,8 +3,7 @@ import { SecondaryViewState, type SecondaryViewModel } from './secondary_view_mo
 
 /** One room type: its offers cheapest first, its picture and its feature lines. */
 export class PrimaryViewModel {
-  /** The one field changed after publication: the room-type card keeps its expansion here. */
-  viewState: SecondaryViewState = SecondaryViewState.initial;
+  private state: SecondaryViewState = SecondaryViewState.initial;
 
   constructor(
     readonly roomName: string,
@@ -14,4 +13,14 @@ export class PrimaryViewModel {
     readonly coverImage: string,
     readonly facilities: readonly FacilityViewModel[],
   ) {}
+
+  /** Whether the room-type card was left open or closed; initial until it is first toggled. */
+  get viewState(): SecondaryViewState {
+    return this.state;
+  }
+
+  /** The one change after publication: the page keeps here how the card was left. */
+  keepExpansion(expanded: boolean): void {
+    this.state = expanded ? SecondaryViewState.expanded : SecondaryViewState.collapsed;
+  }
 }

@@ -2,25 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kEngLocale, LocaleContext } from '@/core/app_locale';
-import { NavigatorContext } from '@/platform/navigator/route_context';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { FacilityViewModel } from './facility_view_model';
-import { SingleRun } from './offer_arguments';
 import { PrimaryViewModel } from './primary_view_model';
 import { PrimaryHotelView, SecondaryHotelView } from './room_type_cards';
-import {
-  RoomOffers,
-  SecondaryViewModel,
-  SecondaryViewState,
-  type SecondaryViewModelFields,
-} from './secondary_view_model';
+import { RoomOffers, SecondaryViewModel, type SecondaryViewModelFields } from './secondary_view_model';
 
 function show(node: ReactNode) {
-  return render(
-    <LocaleContext.Provider value={kEngLocale}>
-      <NavigatorContext.Provider value={new OtaNavigator()}>{node}</NavigatorContext.Provider>
-    </LocaleContext.Provider>,
-  );
+  return render(<LocaleContext.Provider value={kEngLocale}>{node}</LocaleContext.Provider>);
 }
 
 function offer(fields: Partial<SecondaryViewModelFields> = {}): SecondaryViewModel {
@@ -41,7 +29,10 @@ function offer(fields: Partial<SecondaryViewModelFields> = {}): SecondaryViewMod
   });
 }
 
-const actions = () => ({ reserveRun: new SingleRun() });
+/** What an offer card gives its owner. */
+const offerEvents = () => ({ onOpenRoom: vi.fn(), onReserve: vi.fn() });
+/** What a room-type card gives its owner. */
+const cardEvents = () => ({ onToggle: vi.fn(), onOpenRoom: vi.fn(), onReserve: vi.fn() });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -54,7 +45,7 @@ describe('the offer card', () => {
     ['a discount of 0', { discountPercent: 0, nightPriceBeforeDiscount: 3000 }, false],
     ['a price before the discount of 0', { discountPercent: 30, nightPriceBeforeDiscount: 0 }, false],
   ])('with %s shows the struck price and the pill: %s', (_n, fields, discounted) => {
-    show(<SecondaryHotelView viewModel={offer(fields)} actions={actions()} />);
+    show(<SecondaryHotelView viewModel={offer(fields)} {...offerEvents()} />);
     const price = screen.getByTestId('offer_price');
     expect(within(price).getByTestId('otaPricePerNight')).toHaveTextContent('฿2,100.00');
     expect(within(price).getByTestId('otaTotalPrice')).toHaveTextContent('Total ฿4,200.00');
@@ -78,7 +69,7 @@ describe('the offer card', () => {
       ['offer_pay_now', 'offer_cancellation'],
     ],
   ])('with %s shows the terms %j', (_n, fields, rows) => {
-    show(<SecondaryHotelView viewModel={offer(fields)} actions={actions()} />);
+    show(<SecondaryHotelView viewModel={offer(fields)} {...offerEvents()} />);
     const shown = screen
       .queryAllByTestId(/^offer_(wifi|breakfast|pay_now|cancellation)$/)
       .map((r) => r.dataset.testid);
@@ -90,7 +81,7 @@ describe('the offer card', () => {
     show(
       <SecondaryHotelView
         viewModel={offer({ roomOffers: new RoomOffers(policy, 'Pay now\nor later', 1) })}
-        actions={actions()}
+        {...offerEvents()}
       />,
     );
     const row = screen.getByTestId('offer_cancellation');
@@ -109,20 +100,23 @@ describe('the offer card', () => {
     ['no prices at all', { nightPrice: undefined, totalPrice: undefined }, '-', 'Total -', false],
     ['prices that are no number', { nightPrice: Number.NaN, totalPrice: Infinity }, '-', 'Total -', false],
   ])('with %s %j shows "%s" a night and "%s", reservable: %s', (_n, fields, night, total, reservable) => {
-    show(<SecondaryHotelView viewModel={offer(fields)} actions={actions()} />);
+    const events = offerEvents();
+    show(<SecondaryHotelView viewModel={offer(fields)} {...events} />);
     const price = screen.getByTestId('offer_price');
     expect(within(price).getByTestId('otaPricePerNight').textContent?.trim()).toBe(night);
     expect(within(price).getByTestId('otaTotalPrice')).toHaveTextContent(total);
     const reserve = screen.getByRole('button', { name: 'Reserve' });
     if (reservable) expect(reserve).toBeEnabled();
     else expect(reserve).toBeDisabled();
+    fireEvent.click(reserve);
+    expect(events.onReserve).toHaveBeenCalledTimes(reservable ? 1 : 0);
   });
 
   it('shows no discount for a night price that is not known', () => {
     show(
       <SecondaryHotelView
         viewModel={offer({ nightPrice: undefined, discountPercent: 30, nightPriceBeforeDiscount: 3000 })}
-        actions={actions()}
+        {...offerEvents()}
       />,
     );
     expect(screen.queryByTestId('otaDiscountLine')).toBeNull();
@@ -134,7 +128,7 @@ describe('the offer card', () => {
     ['no room type', { roomType: ' ' }, 'Room only'],
     ['neither', { roomOfferName: '', roomType: '' }, ''],
   ])('with %s %j is titled "%s", its arrow naming the room page and the offer', (_n, fields, title) => {
-    show(<SecondaryHotelView viewModel={offer(fields)} actions={actions()} />);
+    show(<SecondaryHotelView viewModel={offer(fields)} {...offerEvents()} />);
     expect(screen.getByTestId('offer_title').textContent).toBe(title);
     expect(screen.getByTestId('room_detail_key')).toHaveAccessibleName(`Room Details ${title}`.trim());
   });
@@ -150,38 +144,45 @@ function roomType(
 
 describe('the room-type card', () => {
   it('shows the cheapest night while closed, and the offers instead once opened', async () => {
-    const model = roomType([offer({ nightPrice: 900 }), offer({ nightPrice: 1200, roomCode: 'R2' })]);
-    show(<PrimaryHotelView viewModel={model} actions={actions()} />);
+    const [cheap, dear] = [offer({ nightPrice: 900 }), offer({ nightPrice: 1200, roomCode: 'R2' })];
+    const model = roomType([cheap, dear]);
+    const events = cardEvents();
+    show(<PrimaryHotelView viewModel={model} {...events} />);
     expect(screen.getByTestId('room_type_price')).toHaveTextContent('Get started ฿900.00 /Night');
     fireEvent.click(screen.getByTestId('room_type_header'));
     expect(screen.queryByTestId('room_type_price')).toBeNull();
-    expect(screen.getAllByTestId('secondary_hotel_view')).toHaveLength(2);
-    expect(model.viewState).toBe(SecondaryViewState.expanded);
+    expect(events.onToggle).toHaveBeenCalledWith(true);
+    // Each offer's taps name that offer.
+    const [first, second] = screen.getAllByTestId('secondary_hotel_view');
+    fireEvent.click(within(second!).getByTestId('room_detail_key'));
+    fireEvent.click(within(first!).getByRole('button', { name: 'Reserve' }));
+    expect(events.onOpenRoom.mock.calls).toEqual([[dear]]);
+    expect(events.onReserve.mock.calls).toEqual([[cheap]]);
   });
 
   it('makes its offer cards after the page is drawn, and keeps them while closed', async () => {
     vi.useFakeTimers();
-    const model = roomType([offer()]);
-    show(<PrimaryHotelView viewModel={model} actions={actions()} />);
+    const events = cardEvents();
+    show(<PrimaryHotelView viewModel={roomType([offer()])} {...events} />);
     expect(screen.queryByTestId('room_type_offers')).toBeNull();
     await act(async () => vi.runAllTimers());
     expect(screen.getByTestId('room_type_offers')).not.toBeVisible();
     fireEvent.click(screen.getByTestId('room_type_header'));
     fireEvent.click(screen.getByTestId('room_type_header'));
-    expect(model.viewState).toBe(SecondaryViewState.collapsed);
+    expect(events.onToggle.mock.calls).toEqual([[true], [false]]);
     expect(screen.getByTestId('room_type_offers')).not.toBeVisible();
   });
 
   it('starts open when it is made again for a room type left open', () => {
     const model = roomType([offer()]);
-    model.viewState = SecondaryViewState.expanded;
-    show(<PrimaryHotelView viewModel={model} actions={actions()} />);
+    model.keepExpansion(true);
+    show(<PrimaryHotelView viewModel={model} {...cardEvents()} />);
     expect(screen.getByTestId('room_type_offers')).toBeVisible();
     expect(screen.getByTestId('primary_hotel_view').dataset.expanded).toBe('true');
   });
 
   it('without offers cannot be opened and shows no arrow; without a picture shows none', () => {
-    show(<PrimaryHotelView viewModel={roomType([])} actions={actions()} />);
+    show(<PrimaryHotelView viewModel={roomType([])} {...cardEvents()} />);
     const header = screen.getByTestId('room_type_header');
     expect(header).toBeDisabled();
     expect(header.querySelector('[data-asset$="arrow_down.svg"]')).toBeNull();
@@ -190,7 +191,7 @@ describe('the room-type card', () => {
   });
 
   it('reads "-" for a cheapest offer without a price', () => {
-    show(<PrimaryHotelView viewModel={roomType([offer({ nightPrice: undefined })])} actions={actions()} />);
+    show(<PrimaryHotelView viewModel={roomType([offer({ nightPrice: undefined })])} {...cardEvents()} />);
     expect(screen.getByTestId('room_type_price')).toHaveTextContent('Get started - /Night');
   });
 
@@ -205,7 +206,7 @@ describe('the room-type card', () => {
       ],
       'https://img.test/room.jpg',
     );
-    show(<PrimaryHotelView viewModel={model} actions={actions()} />);
+    show(<PrimaryHotelView viewModel={model} {...cardEvents()} />);
     const features = screen.getAllByTestId('room_feature');
     expect(features.map((f) => f.textContent)).toEqual([
       '32 square meters (1 Bedroom)',

@@ -1,30 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BookingCustomerRegisterArgumentModelChannel } from '@/channels/booking_customer_register/booking_customer_register_argument_model_channel';
-import { BookingCustomerRegisterDataSourceImpl } from '@/channels/booking_customer_register/booking_customer_register_data_source';
-import { BookingCustomerRegisterRepositoryImpl } from '@/channels/booking_customer_register/booking_customer_register_repository';
-import {
-  BookingCustomerRegisterUseCasesImpl,
-  type BookingCustomerRegisterUseCases,
-} from '@/channels/booking_customer_register/booking_customer_register_use_cases';
-import { getLoginProvider } from '@/core/app_objects';
-import { UserType } from '@/core/login_model';
-import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
-import { RouteNames } from '@/core/route_names';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CurrencyUtil } from '@/core/utils/currency_util';
-import { OtaChannelImpl } from '@/core_components/ota_channel';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
-import { OtaAlertBottomSheet, showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
 import { OtaNextButton, OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { useCloseModal } from '@/core_pack/custom_widgets/ota_modal_route';
 import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
 import { OtaDiscountPriceWidget } from '@/core_pack/custom_widgets/ota_price_summary';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { useNavigator, useRouteArgument } from '@/platform/navigator/route_context';
 import { FacilityHelper } from './facility_helper';
-import { mapHotelToReservation, mapHotelToRoom, SingleRun } from './offer_arguments';
 import type { PrimaryViewModel } from './primary_view_model';
 import { RoomHelper } from './room_helper';
 import {
@@ -34,77 +17,17 @@ import {
   type SecondaryViewModel,
 } from './secondary_view_model';
 import { serverText } from './server_text';
+import '@/core_pack/custom_widgets/custom_widgets_two.css';
 import './hotel_detail.css';
 
 const kIcons = 'assets/images/icons/';
 const kCardPlaceholder = `${kIcons}suggetion_card_palceholder.svg`;
-const kBrandPurple = '#7F50B2';
-const kGrey = OtaColors.chipText;
-
-/** What an offer card's buttons share on one page: one booking step at a time. */
-export interface OfferActions {
-  /** Guards the arrow and the Reserve button of every offer of the page. */
-  reserveRun: SingleRun;
-}
-
-/**
- * Asks the host to register the guest as a customer. The reply is not awaited: the host answers,
- * if at all, with its own "registerConfirmToBooking" call, which the page's receiver handles.
- */
-export function waitForSuperAppToPushLandingPage(
-  useCases: BookingCustomerRegisterUseCases = new BookingCustomerRegisterUseCasesImpl(
-    new BookingCustomerRegisterRepositoryImpl(
-      new BookingCustomerRegisterDataSourceImpl(new OtaChannelImpl()),
-    ),
-  ),
-): void {
-  let model: BookingCustomerRegisterArgumentModelChannel;
-  try {
-    model = BookingCustomerRegisterArgumentModelChannel.fromLoginModel(getLoginProvider());
-  } catch {
-    return;
-  }
-  void useCases.invokeExampleMethod(model, 'bookingCustomerRegister').catch(() => undefined);
-}
-
-function RegisterSheet({ register }: { register: () => void }) {
-  const t = useTranslated();
-  const close = useCloseModal();
-  const sent = useRef(false);
-  return (
-    <OtaAlertBottomSheet
-      title={t('incorrect_Register_Popup_Header')}
-      description={t('incorrect_Register_Popup_Body')}
-      leftButtonText={t('cancel')}
-      rightButtonText={t('registerPopupRegisterButton')}
-      leftAction={() => close()}
-      rightAction={() => {
-        // One tap, one request to the host.
-        if (sent.current) return;
-        sent.current = true;
-        register();
-        close();
-      }}
-    />
-  );
-}
-
-/** The sheet that sends a guest to the host's registration; completes when it closes. */
-export function showRegisterSheet(
-  navigator: OtaNavigator,
-  register: () => void = () => waitForSuperAppToPushLandingPage(),
-) {
-  return showOtaModalBottomSheet(navigator, <RegisterSheet register={register} />, { name: 'registerSheet' });
-}
 
 function TermRow({ icon, text, testId }: { icon: string; text: string; testId: string }) {
   return (
-    <li data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', gap: 8, minWidth: 0 }}>
+    <li data-testid={testId} className="hotel-detail-term">
       <OtaAssetIcon path={icon} width={20} height={20} />
-      <span
-        className="hotel-detail-clamp-2 hotel-detail-server-text"
-        style={{ flex: '1 1 0', fontSize: 14, lineHeight: '20px', color: OtaColors.inputText }}
-      >
+      <span className="hotel-detail-clamp-2 hotel-detail-server-text hotel-detail-line-text hotel-detail-grow">
         {text}
       </span>
     </li>
@@ -113,15 +36,15 @@ function TermRow({ icon, text, testId }: { icon: string; text: string; testId: s
 
 export interface SecondaryHotelViewProps {
   viewModel: SecondaryViewModel;
-  actions: OfferActions;
+  /** The arrow: on to the offer's room page. */
+  onOpenRoom: () => void;
+  /** Reserve; its button takes no taps while the offer cannot be reserved. */
+  onReserve: () => void;
 }
 
 /** One bookable offer: its terms, its price and the way on to the room page or the reservation. */
-export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewProps) {
+export function SecondaryHotelView({ viewModel, onOpenRoom, onReserve }: SecondaryHotelViewProps) {
   const t = useTranslated();
-  const navigator = useNavigator();
-  // Read when tapped: the stay may have been changed on the page since it opened.
-  const argument = useRouteArgument<HotelDetailArgument>();
   const offer = viewModel;
   const title = serverText(offer.title).replaceAll('\n', ' ');
   // A discount of a price that is not known is not shown either.
@@ -164,85 +87,25 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
       />,
     );
 
-  const openRoom = () => {
-    if (!argument) return;
-    actions.reserveRun.run(() =>
-      navigator.pushNamed(RouteNames.roomDetails, mapHotelToRoom(argument, offer)),
-    );
-  };
-  const reserve = () => {
-    if (!argument || !offer.isReservable) return;
-    actions.reserveRun.run(() => {
-      const login = getLoginProvider();
-      if (login.userType === UserType.loggedInUser)
-        return navigator.pushNamed(
-          RouteNames.reservationScreen,
-          mapHotelToReservation(login.userName, argument, offer),
-        );
-      return showRegisterSheet(navigator);
-    });
-  };
-
   return (
-    <article
-      data-testid="secondary_hotel_view"
-      style={{
-        border: `1px solid ${OtaColors.divider}`,
-        borderRadius: 12,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        background: OtaColors.white,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <article data-testid="secondary_hotel_view" className="hotel-detail-offer">
+      <div className="hotel-detail-title-row">
         <h4
-          className="hotel-detail-clamp-1"
+          className="hotel-detail-clamp-1 hotel-detail-subtitle hotel-detail-grow"
           data-testid="offer_title"
-          style={{
-            flex: '1 1 0',
-            margin: 0,
-            fontSize: 16,
-            lineHeight: '24px',
-            fontWeight: 500,
-            color: '#333333',
-          }}
         >
           {title}
         </h4>
         <OtaNextButton
           testId="room_detail_key"
           ariaLabel={`${t('roomDetail')} ${title}`.trim()}
-          onTap={openRoom}
+          onTap={onOpenRoom}
         />
       </div>
-      {terms.length > 0 && (
-        <ul
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-          }}
-        >
-          {terms}
-        </ul>
-      )}
+      {terms.length > 0 && <ul className="hotel-detail-list hotel-detail-terms">{terms}</ul>}
       <OtaHorizontalDivider color={OtaColors.divider} />
-      {/* A price too long to sit beside Reserve puts Reserve on a line of its own below it. */}
-      <div
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-        }}
-      >
-        <div data-testid="offer_price" style={{ minWidth: 0, maxWidth: '100%', overflow: 'hidden' }}>
+      <div className="hotel-detail-offer-foot">
+        <div data-testid="offer_price" className="hotel-detail-offer-price">
           <OtaDiscountPriceWidget
             discountPercent={priceKnown ? offer.discountPercent : undefined}
             priceBeforeDiscount={priceKnown ? offer.nightPriceBeforeDiscount : undefined}
@@ -251,12 +114,10 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
             isRightAlign={false}
           />
         </div>
-        <div
-          style={{ width: 120, flexShrink: 0, marginLeft: 'auto', display: 'flex', flexDirection: 'column' }}
-        >
+        <div className="hotel-detail-offer-reserve">
           <OtaTextButton
             label={t('hotel_reserve_label')}
-            onTap={reserve}
+            onTap={onReserve}
             disabled={!offer.isReservable}
             testId="hotel_reserve_label"
           />
@@ -270,16 +131,13 @@ export function SecondaryHotelView({ viewModel, actions }: SecondaryHotelViewPro
 export function PriceLine({ price }: { price: number | undefined }) {
   const t = useTranslated();
   return (
-    <p
-      data-testid="room_type_price"
-      style={{ margin: 0, textAlign: 'right', fontSize: 14, lineHeight: '21px' }}
-    >
-      <span style={{ color: kGrey }}>{t('start')}</span>
-      <span style={{ color: kBrandPurple, fontWeight: 500 }}>
+    <p data-testid="room_type_price" className="hotel-detail-price-line">
+      <span className="hotel-detail-price-muted">{t('start')}</span>
+      <span className="hotel-detail-price-value">
         {' '}
         {new CurrencyUtil('THB').getFormattedPrice(shownPrice(price))}{' '}
       </span>
-      <span style={{ color: kGrey }}>/{t('night')}</span>
+      <span className="hotel-detail-price-muted">/{t('night')}</span>
     </p>
   );
 }
@@ -291,22 +149,15 @@ function FeatureList({ viewModel }: { viewModel: PrimaryViewModel }) {
     .filter((line) => line.text !== '');
   if (lines.length === 0) return null;
   return (
-    <ul
-      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
-    >
+    <ul className="hotel-detail-list hotel-detail-features">
       {lines.map(({ feature, text }, index) => (
         <li
           key={`${feature.key}-${index}`}
           data-testid="room_feature"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}
+          className="hotel-detail-list-row hotel-detail-feature"
         >
           <OtaAssetIcon path={RoomHelper.getSvgIcon(feature.key)} width={20} height={20} />
-          <span
-            className="hotel-detail-clamp-1"
-            style={{ fontSize: 14, lineHeight: '20px', color: OtaColors.inputText }}
-          >
-            {text}
-          </span>
+          <span className="hotel-detail-clamp-1 hotel-detail-line-text">{text}</span>
         </li>
       ))}
     </ul>
@@ -315,14 +166,17 @@ function FeatureList({ viewModel }: { viewModel: PrimaryViewModel }) {
 
 export interface PrimaryHotelViewProps {
   viewModel: PrimaryViewModel;
-  actions: OfferActions;
+  /** The card was opened (true) or closed (false); the owner keeps it for the card made next. */
+  onToggle: (expanded: boolean) => void;
+  onOpenRoom: (offer: SecondaryViewModel) => void;
+  onReserve: (offer: SecondaryViewModel) => void;
 }
 
 /**
- * One room type: its picture, features and cheapest night, opening onto its offers. The card is
- * made anew at every build of the page; whether it was left open lives in the view model.
+ * One room type: its picture, features and cheapest night, opening onto its offers. A card made
+ * again for the same room type starts as its view model says it was left.
  */
-export function PrimaryHotelView({ viewModel, actions }: PrimaryHotelViewProps) {
+export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }: PrimaryHotelViewProps) {
   const [isExpanded, setExpanded] = useState(() => viewModel.viewState === SecondaryViewState.expanded);
   // Until the card is first opened or closed, its offer cards are made in a task of their own,
   // after the page has been drawn, so a hotel with many offers draws its list first.
@@ -336,22 +190,15 @@ export function PrimaryHotelView({ viewModel, actions }: PrimaryHotelViewProps) 
   const hasOffers = viewModel.offers.length > 0;
   const toggle = () => {
     const next = !isExpanded;
-    viewModel.viewState = next ? SecondaryViewState.expanded : SecondaryViewState.collapsed;
     setOffersMade(true);
     setExpanded(next);
+    onToggle(next);
   };
   const offersShown = offersMade || viewModel.viewState !== SecondaryViewState.initial;
   return (
-    <section
-      data-testid="primary_hotel_view"
-      data-expanded={isExpanded}
-      style={{ display: 'flex', flexDirection: 'column', padding: '0 24px' }}
-    >
+    <section data-testid="primary_hotel_view" data-expanded={isExpanded} className="hotel-detail-room-type">
       {viewModel.coverImage !== '' && (
-        <div
-          data-testid="room_type_picture"
-          style={{ height: 152, borderRadius: 12, overflow: 'hidden', marginTop: 16 }}
-        >
+        <div data-testid="room_type_picture" className="hotel-detail-room-picture">
           <OtaNetworkImage
             url={viewModel.coverImage}
             fit="cover"
@@ -361,6 +208,7 @@ export function PrimaryHotelView({ viewModel, actions }: PrimaryHotelViewProps) 
                 width={0}
                 height={0}
                 fit="cover"
+                // The kit draws its icons at their given size; only its style prop sets another.
                 style={{ width: '100%', height: '100%' }}
               />
             )}
@@ -369,35 +217,14 @@ export function PrimaryHotelView({ viewModel, actions }: PrimaryHotelViewProps) 
       )}
       <button
         type="button"
-        className="hotel-detail-tap hotel-detail-tap-dark"
+        className="ota-two-tap hotel-detail-press hotel-detail-room-header"
         data-testid="room_type_header"
         aria-expanded={hasOffers ? isExpanded : undefined}
         disabled={!hasOffers}
         onClick={hasOffers ? toggle : undefined}
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 8,
-          padding: '16px 0',
-          width: '100%',
-          background: 'transparent',
-        }}
       >
-        <span
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            textAlign: 'start',
-          }}
-        >
-          <h3
-            className="hotel-detail-clamp-2"
-            data-testid="room_type_name"
-            style={{ margin: 0, fontSize: 16, lineHeight: '24px', fontWeight: 500, color: '#333333' }}
-          >
+        <span className="hotel-detail-room-summary">
+          <h3 className="hotel-detail-clamp-2 hotel-detail-subtitle" data-testid="room_type_name">
             {serverText(viewModel.roomName)}
           </h3>
           <FeatureList viewModel={viewModel} />
@@ -413,18 +240,14 @@ export function PrimaryHotelView({ viewModel, actions }: PrimaryHotelViewProps) 
       </button>
       {hasOffers && offersShown && (
         // Kept while closed, so each offer card keeps its own state.
-        <div
-          data-testid="room_type_offers"
-          hidden={!isExpanded}
-          style={{
-            flexDirection: 'column',
-            gap: 16,
-            paddingBottom: 16,
-            display: isExpanded ? 'flex' : 'none',
-          }}
-        >
+        <div data-testid="room_type_offers" className="hotel-detail-room-offers" hidden={!isExpanded}>
           {viewModel.offers.map((offer, index) => (
-            <SecondaryHotelView key={`${offer.roomCode}-${index}`} viewModel={offer} actions={actions} />
+            <SecondaryHotelView
+              key={`${offer.roomCode}-${index}`}
+              viewModel={offer}
+              onOpenRoom={() => onOpenRoom(offer)}
+              onReserve={() => onReserve(offer)}
+            />
           ))}
         </div>
       )}

@@ -16,14 +16,8 @@ export interface SuggetionWidgetProps {
 export function SuggetionWidget({ suggestions, onSuggestionTap }: SuggetionWidgetProps) {
   const t = useTranslated();
   return (
-    <section
-      data-testid="suggetion_widget"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 0' }}
-    >
-      <h2
-        className="hotel-detail-clamp-1"
-        style={{ margin: '0 24px', fontSize: 18, lineHeight: '27px', fontWeight: 500, color: '#333333' }}
-      >
+    <section data-testid="suggetion_widget" className="hotel-detail-suggestions">
+      <h2 className="hotel-detail-clamp-1 hotel-detail-section-title hotel-detail-suggestions-title">
         {t('hotel_accomodation_recommendation_label')}
       </h2>
       <OtaHorizontalPlayListAmenities

@@ -11,12 +11,12 @@ import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import type { LoginModel } from '@/core/login_model';
 import { HotelBookingDetailArgument } from '@/core/route_arguments/hotel_booking_detail_argument';
 import { HotelDetailArgument, HotelDetailUserType } from '@/core/route_arguments/hotel_detail_argument';
-import { kOtaChannelName, OtaChannelHelper } from '@/core_components/ota_channel';
+import { kOtaChannelName } from '@/core_components/ota_channel';
 import { SplashModel } from '@/domain/splash/splash_model';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import type { FakeShell } from '@/test_support/fake_shell';
+import { composeTestApp } from '@/test_support/test_app';
 import { SplashBloc, SplashPageState } from './splash_bloc';
 import { defaultSplashRoutingDependencies, SplashScreen, SplashScreenState } from './splash_screen';
 
@@ -105,9 +105,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  shell = new FakeShell();
-  installShell(shell);
-  OtaChannelHelper.resetForTest();
+  ({ shell } = composeTestApp());
   SplashScreen.isCalled = false;
   MyNavigatorObserver.routeStack = [];
   AppConfig.shared.configModel = ConfigModel.defaultValue;
@@ -120,7 +118,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  OtaChannelHelper.resetForTest();
   GlobalKeys.navigatorKey.current = null;
   GlobalKeys.appObjectsKey.current = null;
   AppConfig.shared.configModel = ConfigModel.defaultValue;

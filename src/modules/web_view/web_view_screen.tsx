@@ -10,6 +10,7 @@ import {
   type UrlLauncher,
 } from '@/platform/url_launcher/url_launcher';
 import { decideWebViewAddress, kHostScheme } from './web_view_address';
+import './web_view.css';
 
 // Links into the host app are the one custom scheme this screen hands to the phone.
 registerAllowedSchemes(() => [kHostScheme]);
@@ -62,10 +63,7 @@ export function WebViewScreen({
   }, [decision, launcher, navigator, entry]);
 
   return (
-    <div
-      className="ota-web-view-screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: OtaColors.white }}
-    >
+    <div className="ota-web-view-screen">
       <OtaAppBar
         actions={[OtaAppBarAction.backButton]}
         title=""
@@ -73,7 +71,7 @@ export function WebViewScreen({
         backgroundColor={OtaColors.white}
         titleColor={OtaColors.darkIcon}
       />
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+      <div className="web-view-body">
         {decision.kind === 'show' ? (
           <iframe
             title="Web page"
@@ -81,10 +79,10 @@ export function WebViewScreen({
             src={decision.url}
             sandbox={kFrameSandbox}
             referrerPolicy="no-referrer"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+            className="web-view-page"
           />
         ) : (
-          <div data-testid="web_view_empty" style={{ position: 'absolute', inset: 0 }} />
+          <div data-testid="web_view_empty" className="web-view-empty" />
         )}
       </div>
     </div>

@@ -21,9 +21,18 @@ function Page({ label }: { label: string }) {
   );
 }
 
+/** Refuses back until it is unlocked: the guard answers from the state of the last render. */
 function Guarded() {
-  useBackGuard(() => false);
-  return <p>guarded</p>;
+  const [locked, setLocked] = useState(true);
+  useBackGuard(() => !locked);
+  return (
+    <div>
+      <p>guarded</p>
+      <button type="button" onClick={() => setLocked(false)}>
+        unlock
+      </button>
+    </div>
+  );
 }
 
 function setup() {
@@ -150,6 +159,18 @@ describe('OtaNavigator', () => {
     await act(async () => {
       navigator.removeRoute(dialog!);
     });
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('asks the back guard of the last render', async () => {
+    const { navigator } = setup();
+    await act(async () => {
+      void navigator.pushNamed('/a');
+      void navigator.pushNamed('/guarded');
+    });
+    expect(await act(() => navigator.maybePop())).toBe(false);
+    act(() => screen.getByRole('button', { name: 'unlock' }).click());
+    expect(await act(() => navigator.maybePop())).toBe(true);
     expect(names(navigator)).toEqual(['/a']);
   });
 

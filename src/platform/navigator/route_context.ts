@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { BackGuard, OtaNavigator, RouteEntry } from './ota_navigator';
 
 export const NavigatorContext = createContext<OtaNavigator | null>(null);
@@ -38,7 +38,10 @@ export function useIsTopRoute(): boolean {
 export function useBackGuard(guard: BackGuard): void {
   const entry = useContext(RouteContext);
   const latest = useRef(guard);
-  latest.current = guard;
+  // After every commit, before any later back press: a back press runs the guard of the last render.
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
   useEffect(() => {
     if (!entry) return;
     const registered: BackGuard = () => latest.current();

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
-  getPreferencesStore,
   InMemoryPreferencesStore,
   LocalStoragePreferencesStore,
-  setPreferencesStoreForTest,
+  openPreferencesStore,
 } from './preferences_store';
-
-afterEach(() => setPreferencesStoreForTest(undefined));
 
 describe('preferences store', () => {
   it('keeps texts in localStorage under the module prefix and survives a new store', async () => {
@@ -20,17 +17,15 @@ describe('preferences store', () => {
     expect(await store.getString('kPrefKeyConfigData')).toBeUndefined();
   });
 
-  it('opens one store for the run, over localStorage', async () => {
-    const first = await getPreferencesStore();
-    expect(await getPreferencesStore()).toBe(first);
-    expect(first).toBeInstanceOf(LocalStoragePreferencesStore);
+  it('opens over localStorage', async () => {
+    expect(await openPreferencesStore()).toBeInstanceOf(LocalStoragePreferencesStore);
   });
 
   it('runs on memory when the page may not use localStorage', async () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('blocked', 'SecurityError');
     });
-    const store = await getPreferencesStore();
+    const store = await openPreferencesStore();
     expect(store).toBeInstanceOf(InMemoryPreferencesStore);
     await store.setString('k', 'v');
     expect(await store.getString('k')).toBe('v');

@@ -48,31 +48,21 @@ export class InMemoryPreferencesStore implements PreferencesStore {
 }
 
 /**
- * `localStorage` when the page may use it. A frame whose storage is blocked (a sandboxed or
- * private web view throws on the first touch) runs on memory instead: the module still works, it
- * only starts without its cached copies next time.
+ * Opens the store of the run: `localStorage` when the page may use it. A frame whose storage is
+ * blocked (a sandboxed or private web view throws on the first touch) runs on memory instead: the
+ * module still works, it only starts without its cached copies next time. The composition root
+ * opens it once.
  */
-function openStore(): PreferencesStore {
-  try {
-    const storage = globalThis.localStorage;
-    const probe = `${kKeyPrefix}__probe__`;
-    storage.setItem(probe, probe);
-    storage.removeItem(probe);
-    return new LocalStoragePreferencesStore(storage);
-  } catch {
-    return new InMemoryPreferencesStore();
-  }
-}
-
-let instance: Promise<PreferencesStore> | undefined;
-
-/** The one store of the run, opened on first use. */
-export function getPreferencesStore(): Promise<PreferencesStore> {
-  instance ??= Promise.resolve().then(openStore);
-  return instance;
-}
-
-/** Tests give their own store; `undefined` opens the real one afresh. */
-export function setPreferencesStoreForTest(store: PreferencesStore | undefined): void {
-  instance = store ? Promise.resolve(store) : undefined;
+export function openPreferencesStore(): Promise<PreferencesStore> {
+  return Promise.resolve().then(() => {
+    try {
+      const opened = globalThis.localStorage;
+      const probe = `${kKeyPrefix}__probe__`;
+      opened.setItem(probe, probe);
+      opened.removeItem(probe);
+      return new LocalStoragePreferencesStore(opened);
+    } catch {
+      return new InMemoryPreferencesStore();
+    }
+  });
 }

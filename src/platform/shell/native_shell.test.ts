@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setBuildSettingsForTest, buildSettings } from '@/common/build_settings';
+import { readBuildSettings } from '@/common/build_settings';
 import { chooseShell } from './choose_shell';
 import { findNativeBridge, NativeShell, type NativeBridge } from './native_shell';
 import { SandboxShell } from './sandbox_shell';
@@ -32,11 +32,10 @@ describe('findNativeBridge and chooseShell', () => {
   });
 
   it('chooses the native shell when the bridge is present, else the sandbox shell', () => {
-    setBuildSettingsForTest({ hostOrigin: 'http://127.0.0.1:4000' });
+    const settings = { ...readBuildSettings(), hostOrigin: 'http://127.0.0.1:4000' };
     const android = { OtaAndroidBridge: { postMessage: vi.fn() } } as unknown as Window;
-    expect(chooseShell(buildSettings(), android)).toBeInstanceOf(NativeShell);
-    expect(chooseShell(buildSettings(), window)).toBeInstanceOf(SandboxShell);
-    setBuildSettingsForTest(undefined);
+    expect(chooseShell(settings, android)).toBeInstanceOf(NativeShell);
+    expect(chooseShell(settings, window)).toBeInstanceOf(SandboxShell);
   });
 });
 

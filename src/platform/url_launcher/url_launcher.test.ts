@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import { FakeShell } from '@/test_support/fake_shell';
 import { LaunchMode, UrlLauncherImpl, registerAllowedSchemes } from './url_launcher';
 
 function launcher(extra: string[] = ['qozblix']) {

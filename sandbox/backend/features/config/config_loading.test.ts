@@ -1,22 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setBuildSettingsForTest } from '@/common/build_settings';
-import { setConnectivityTargetsProvider } from '@/common/connectivity/internet_connection_checker';
 import { AppConfig } from '@/core/app_config';
-import { AppObjects } from '@/core/app_objects';
 import { ConfigModel } from '@/core/config_model';
 import { GlobalKeys } from '@/core/global_keys';
 import { TokenResult } from '@/core/token_result';
-import { OtaChannelHelper } from '@/core_components/ota_channel';
-import { OtaPreference } from '@/core_pack/caching/ota_preference';
-import { AuthTokenRefresher } from '@/core_pack/graphql/auth/auth_token_refresher';
 import { LanguageHelper } from '@/core_pack/i18n/language_helper';
 import { updateConfigAndTranslation } from '@/domain/config/app_config_loader';
-import { installHostBridge } from '@/main/host_bridge';
-import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store';
-import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
+import type { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store';
+import { composeTestApp } from '@/test_support/test_app';
 import { mintTokenPair } from '../../jwt';
 import { startBackend, type Backend, type RequestRecord } from '../../server';
 
@@ -37,35 +28,28 @@ const requests = async () =>
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-  const url = `${backend.origin}/graphql`;
-  setBuildSettingsForTest({
-    baseUrls: { dev: url, alpha: url, prod: url, pt: url, staging: url, preprod: url },
-  });
-  setConnectivityTargetsProvider(() => [`${backend.origin}/health`]);
 });
 
 afterAll(async () => {
   backend.server.closeAllConnections();
   await backend.close();
-  setBuildSettingsForTest(undefined);
   GlobalKeys.appObjectsKey.current = null;
   GlobalKeys.navigatorKey.current = null;
 });
 
 beforeEach(async () => {
   await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
-  installShell(new FakeShell());
-  OtaChannelHelper.resetForTest();
-  AuthTokenRefresher.resetForTest();
-  installHostBridge();
-  const objects = new AppObjects();
-  GlobalKeys.appObjectsKey.current = objects;
-  GlobalKeys.navigatorKey.current = {} as OtaNavigator;
+  // A new app for each case, pointed at this backend.
+  const url = `${backend.origin}/graphql`;
+  const composed = composeTestApp({
+    settings: {
+      baseUrls: { dev: url, alpha: url, prod: url, pt: url, staging: url, preprod: url },
+      connectivityTargets: [`${backend.origin}/health`],
+    },
+  });
   const pair = mintTokenPair('U1001', 300, jwtKey);
-  objects.loginModel.tokenResult = new TokenResult(pair.accessToken, pair.idToken);
-  store = new InMemoryPreferencesStore();
-  OtaPreference.resetForTest(store);
-  AppConfig.shared.configModel = ConfigModel.defaultValue;
+  composed.app.objects.loginModel.tokenResult = new TokenResult(pair.accessToken, pair.idToken);
+  store = composed.store;
   LanguageHelper.shared.setThaiTexts([]);
   LanguageHelper.shared.setEnglishTexts([]);
 });

@@ -1,17 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppObjects } from '@/core/app_objects';
-import { GlobalKeys } from '@/core/global_keys';
-import type { LoginModel } from '@/core/login_model';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LoginModel } from '@/core/login_model';
 import { TokenResult } from '@/core/token_result';
-import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
 import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
+import type { DeviceInfo } from '@/platform/shell/shell';
 import { AuthHelper } from './auth_helper';
 import { AuthModel } from './auth_model';
 
-let shell: FakeShell;
+let device: DeviceInfo;
 let login: LoginModel;
+/** A helper over this test's login and device, as the GraphQL caller makes one. */
+const helper = () =>
+  new AuthHelper(
+    () => login,
+    () => Promise.resolve(device),
+  );
 
 class Carrier extends AuthModel {
   constructor(fields: { idToken?: string; accessToken?: string }) {
@@ -20,17 +22,8 @@ class Carrier extends AuthModel {
 }
 
 beforeEach(() => {
-  shell = new FakeShell();
-  installShell(shell);
-  const objects = new AppObjects();
-  GlobalKeys.appObjectsKey.current = objects;
-  GlobalKeys.navigatorKey.current = {} as OtaNavigator;
-  login = objects.loginModel;
-});
-
-afterEach(() => {
-  GlobalKeys.appObjectsKey.current = null;
-  GlobalKeys.navigatorKey.current = null;
+  device = { platform: 'web' };
+  login = new LoginModel();
 });
 
 describe('AuthHelper', () => {
@@ -58,30 +51,30 @@ describe('AuthHelper', () => {
     expect(new AuthHelper().isTokenExpiredFromQueryResult(result)).toBe(expected);
   });
 
-  it.each<[FakeShell['device'], string | undefined]>([
+  it.each<[DeviceInfo, string | undefined]>([
     [{ platform: 'web', deviceId: 'browser-id' }, undefined],
     [{ platform: 'android', sdkInt: 34, deviceId: 'android-id' }, 'android-id'],
     [{ platform: 'ios', deviceId: 'vendor-id' }, 'vendor-id'],
     [{ platform: 'ios' }, undefined],
-  ])('takes the device identifier from the shell (%j)', async (device, expected) => {
-    shell.device = device;
-    await expect(new AuthHelper().getDeviceIdentifier()).resolves.toBe(expected);
+  ])('takes the device identifier from the shell (%j)', async (info, expected) => {
+    device = info;
+    await expect(helper().getDeviceIdentifier()).resolves.toBe(expected);
   });
 
   it('adds the device and token headers; present but empty tokens still give both headers', async () => {
-    shell.device = { platform: 'android', deviceId: 'dev-1' };
+    device = { platform: 'android', deviceId: 'dev-1' };
     login.tokenResult = new TokenResult('', '');
     const headers: Record<string, string> = {};
-    await new AuthHelper().addTokenInfo(headers);
+    await helper().addTokenInfo(headers);
     expect(headers).toEqual({ 'X-device-token': 'dev-1', idToken: '', Authorization: 'Bearer ' });
   });
 
   it('leaves the token headers out without an app root or without tokens', async () => {
     login.tokenResult = new TokenResult(undefined, 'id');
     const partial: Record<string, string> = {};
-    await new AuthHelper().addTokenInfo(partial);
+    await helper().addTokenInfo(partial);
     expect(partial).toEqual({ idToken: 'id' });
-    GlobalKeys.navigatorKey.current = null;
+    // By default the login is the app root's, and no root is built in this test.
     const none: Record<string, string> = {};
     await new AuthHelper().addTokenInfo(none);
     expect(none).toEqual({});
@@ -91,9 +84,9 @@ describe('AuthHelper', () => {
     let notified = 0;
     login.addListener(() => (notified += 1));
     login.tokenResult = new TokenResult('old-a', 'old-i');
-    new AuthHelper().setAuthTokenFromChannel(new Carrier({ idToken: 'new-i' }));
+    helper().setAuthTokenFromChannel(new Carrier({ idToken: 'new-i' }));
     expect(login.tokenResult).toEqual(new TokenResult(undefined, 'new-i'));
-    new AuthHelper().setAuthTokenFromChannel(new Carrier({}));
+    helper().setAuthTokenFromChannel(new Carrier({}));
     expect(login.tokenResult?.accessToken).toBeUndefined();
     expect(login.tokenResult?.idToken).toBeUndefined();
     expect(notified).toBe(0);

@@ -1,13 +1,28 @@
 import { getLoginProvider } from '@/core/app_objects';
-import { GlobalKeys } from '@/core/global_keys';
+import type { LoginModel } from '@/core/login_model';
 import { TokenResult } from '@/core/token_result';
 import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { currentShell, hasShell } from '@/platform/shell/current_shell';
+import type { DeviceInfo } from '@/platform/shell/shell';
 import type { AuthModel } from './auth_model';
 import { JwtDecoder } from './jwt_decoder';
 
-/** Expiry checks, the identity headers of a request, and the storing of tokens the host hands over. */
+/** The device information of the shell chosen at start; a browser's without one. */
+function shellDeviceInfo(): Promise<DeviceInfo> {
+  return hasShell() ? currentShell().deviceInfo() : Promise.resolve({ platform: 'web' });
+}
+
+/**
+ * Expiry checks, the identity headers of a request, and the storing of tokens the host hands over.
+ * Made per use; it keeps nothing.
+ */
 export class AuthHelper {
+  constructor(
+    /** The login of the app root; an error before the root is built. */
+    private readonly login: () => LoginModel = getLoginProvider,
+    private readonly deviceInfo: () => Promise<DeviceInfo> = shellDeviceInfo,
+  ) {}
+
   /** Missing, blank, undecodable, without a usable "exp", or past its expiry. */
   isTokenExpiredFromAccessToken(accessToken: string | null | undefined): boolean {
     if (accessToken == null || accessToken.trim() === '') return true;
@@ -26,9 +41,8 @@ export class AuthHelper {
 
   /** What the shell supplies, asked anew each time; none in a browser. */
   async getDeviceIdentifier(): Promise<string | undefined> {
-    if (!hasShell()) return undefined;
     try {
-      const info = await currentShell().deviceInfo();
+      const info = await this.deviceInfo();
       if (info.platform !== 'android' && info.platform !== 'ios') return undefined;
       return typeof info.deviceId === 'string' && info.deviceId !== '' ? info.deviceId : undefined;
     } catch {
@@ -40,14 +54,20 @@ export class AuthHelper {
   async addTokenInfo(headers: Record<string, string>): Promise<void> {
     const deviceId = await this.getDeviceIdentifier();
     if (deviceId !== undefined) headers['X-device-token'] = deviceId;
-    if (!GlobalKeys.navigatorKey.current || !GlobalKeys.appObjectsKey.current) return;
-    const tokens = getLoginProvider().tokenResult;
+    let login: LoginModel;
+    try {
+      login = this.login();
+    } catch {
+      // No app root yet: the request goes without tokens.
+      return;
+    }
+    const tokens = login.tokenResult;
     if (tokens?.idToken != null) headers.idToken = tokens.idToken;
     if (tokens?.accessToken != null) headers.Authorization = `Bearer ${tokens.accessToken}`;
   }
 
   /** Replaces the stored pair with the one a host call carried, missing values included; no notification. */
   setAuthTokenFromChannel(model: AuthModel): void {
-    getLoginProvider().tokenResult = new TokenResult(model.accessToken, model.idToken);
+    this.login().tokenResult = new TokenResult(model.accessToken, model.idToken);
   }
 }

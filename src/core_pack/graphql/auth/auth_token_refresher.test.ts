@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '@/common/either';
 import { ChannelFailure, type Failure } from '@/common/failures';
-import { AppObjects } from '@/core/app_objects';
-import { GlobalKeys } from '@/core/global_keys';
-import { Environment, type CognitoArgument, type CognitoReply, type LoginModel } from '@/core/login_model';
+import { Environment, LoginModel, type CognitoArgument, type CognitoReply } from '@/core/login_model';
 import { TokenResult } from '@/core/token_result';
-import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { AuthTokenRefresher, AuthTokenRefresherState } from './auth_token_refresher';
 
 let login: LoginModel;
+let current: AuthTokenRefresher;
 let calls: CognitoArgument[];
 let answer: () => Promise<Either<Failure, CognitoReply>>;
 
@@ -20,29 +18,26 @@ const inAnHour = () => jwt(Math.floor(Date.now() / 1000) + 3600);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const objects = new AppObjects();
-  GlobalKeys.appObjectsKey.current = objects;
-  GlobalKeys.navigatorKey.current = {} as OtaNavigator;
-  login = objects.loginModel;
+  login = new LoginModel();
   login.userId = 'U1';
   login.tokenResult = new TokenResult('old-a', 'old-i');
   calls = [];
   answer = () =>
     Promise.resolve(right({ accessToken: inAnHour(), idToken: 'new-i', userId: 'U2', env: 'prod' }));
-  AuthTokenRefresher.resetForTest();
-  AuthTokenRefresher.shared.setExchange((argument) => {
-    calls.push(argument);
-    return answer();
-  });
+  current = new AuthTokenRefresher(
+    (argument) => {
+      calls.push(argument);
+      return answer();
+    },
+    () => login,
+  );
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  GlobalKeys.appObjectsKey.current = null;
-  GlobalKeys.navigatorKey.current = null;
 });
 
-const refresher = () => AuthTokenRefresher.shared;
+const refresher = () => current;
 
 describe('AuthTokenRefresher', () => {
   it('starts refreshed; a valid token starts no exchange and publishes refreshed', async () => {

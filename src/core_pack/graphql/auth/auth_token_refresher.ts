@@ -1,7 +1,8 @@
 import type { Either } from '@/common/either';
 import type { Failure } from '@/common/failures';
+import { SharedInstance } from '@/common/shared_instance';
 import { getLoginProvider } from '@/core/app_objects';
-import type { CognitoArgument, CognitoReply } from '@/core/login_model';
+import type { CognitoArgument, CognitoReply, LoginModel } from '@/core/login_model';
 import { Bloc } from '@/core_components/bloc';
 import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { AuthHelper } from './auth_helper';
@@ -11,7 +12,7 @@ export enum AuthTokenRefresherState {
   refreshed = 'refreshed',
 }
 
-/** One "getCognitoToken" call to the host; the app wires in the host-call chain at start. */
+/** One "getCognitoToken" call to the host: the composition root gives the host-call chain. */
 export type CognitoTokenExchange = (argument: CognitoArgument) => Promise<Either<Failure, CognitoReply>>;
 
 /** How long the host may take to answer a token request. */
@@ -24,28 +25,23 @@ export const kTokenExchangeBoundMs = 30_000;
  * that does not answer within 30 seconds ends it, so a later expired token can start a new one.
  */
 export class AuthTokenRefresher extends Bloc<AuthTokenRefresherState> {
-  private static instance: AuthTokenRefresher | undefined;
+  static readonly sharedInstance = new SharedInstance<AuthTokenRefresher>('AuthTokenRefresher.shared');
 
+  /** The refresher of the run, built by the composition root; never disposed. */
   static get shared(): AuthTokenRefresher {
-    AuthTokenRefresher.instance ??= new AuthTokenRefresher();
-    return AuthTokenRefresher.instance;
+    return AuthTokenRefresher.sharedInstance.get();
   }
 
-  /** Tests start from a fresh refresher (the exchange they set is kept on the new one). */
-  static resetForTest(): void {
-    const exchange = AuthTokenRefresher.instance?.exchange ?? null;
-    AuthTokenRefresher.instance = new AuthTokenRefresher();
-    AuthTokenRefresher.instance.exchange = exchange;
+  constructor(
+    private readonly exchange: CognitoTokenExchange,
+    /** The login whose tokens are exchanged and replaced, read at each exchange. */
+    private readonly login: () => LoginModel = getLoginProvider,
+  ) {
+    super();
   }
-
-  private exchange: CognitoTokenExchange | null = null;
 
   initDefaultValue(): AuthTokenRefresherState {
     return AuthTokenRefresherState.refreshed;
-  }
-
-  setExchange(exchange: CognitoTokenExchange | null): void {
-    this.exchange = exchange;
   }
 
   checkAndRefreshTokenFromAccessToken(accessToken: string | null | undefined): Promise<void> {
@@ -79,9 +75,7 @@ export class AuthTokenRefresher extends Bloc<AuthTokenRefresherState> {
    * that comes after the bound is ignored.
    */
   async updateTokenFromChannel(): Promise<void> {
-    const exchange = this.exchange;
-    if (!exchange) return;
-    const login = getLoginProvider();
+    const login = this.login();
     // The bound is set before anything is awaited: a request's wait sets its own 30-second timer
     // right after starting the check and counts on this one firing first.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -89,7 +83,7 @@ export class AuthTokenRefresher extends Bloc<AuthTokenRefresherState> {
       timer = setTimeout(() => resolve('timeout'), kTokenExchangeBoundMs);
     });
     try {
-      const outcome = await Promise.race([exchange(login.getCognitoArgumentModelChannel()), timedOut]);
+      const outcome = await Promise.race([this.exchange(login.getCognitoArgumentModelChannel()), timedOut]);
       if (outcome === 'timeout' || outcome.isLeft) return;
       const reply = outcome.value;
       if (typeof reply.accessToken !== 'string' || reply.accessToken.trim() === '') return;

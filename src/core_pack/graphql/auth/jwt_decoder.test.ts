@@ -16,7 +16,6 @@ function jwt(payload: unknown): string {
 const now = Date.UTC(2025, 0, 15, 10, 0, 0);
 
 beforeEach(() => {
-  JwtDecoder.resetCacheForTest();
   vi.useFakeTimers();
   vi.setSystemTime(now);
 });

@@ -56,11 +56,6 @@ export const JwtDecoder = {
     return now > JwtDecoder.getExpirationDate(token).getTime();
   },
 
-  resetCacheForTest(): void {
-    cachedToken = undefined;
-    cachedPayload = undefined;
-  },
-
   /** Whether the cache holds this token (tests check the one-entry cache). */
   isCached(token: string): boolean {
     return cachedToken === token;

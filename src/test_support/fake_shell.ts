@@ -1,5 +1,5 @@
-import { IncomingCalls } from './channel_bookkeeping';
-import type { ChannelTransport, DeviceInfo, Shell } from './shell';
+import { IncomingCalls } from '@/platform/shell/channel_bookkeeping';
+import type { ChannelTransport, DeviceInfo, Shell } from '@/platform/shell/shell';
 
 export interface FakeInvocation {
   channel: string;

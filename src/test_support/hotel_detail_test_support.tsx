@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { left, right, type Either } from '@/common/either';
 import { ServerFailure, type Failure } from '@/common/failures';
-import { AppObjects } from '@/core/app_objects';
+import type { AppObjects } from '@/core/app_objects';
 import { appLocaleStore, LocaleContext } from '@/core/app_locale';
-import { GlobalKeys } from '@/core/global_keys';
-import { MyNavigatorObserver } from '@/core/my_navigator_observer';
+import type { ConfigModel } from '@/core/config_model';
 import {
   HotelDetailArgument,
   HotelDetailUserType,
@@ -14,7 +13,6 @@ import {
   type HotelDetailDataArgument,
 } from '@/core/route_arguments/hotel_detail_argument';
 import type { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
-import { OtaChannelHelper } from '@/core_components/ota_channel';
 import { AddFavoriteModelDomain } from '@/domain/hotel_detail/add_favorite_model_domain';
 import { HotelDetailModelDomain } from '@/domain/hotel_detail/hotel_detail_model_domain';
 import type { HotelDetailUseCases } from '@/domain/hotel_detail/hotel_detail_use_cases';
@@ -22,15 +20,14 @@ import { IsFavoritesDomain } from '@/domain/hotel_detail/is_favorites_domain';
 import type { HotelDetailInterestUseCases } from '@/domain/hotels_you_may_like/hotel_detail_interest_use_cases';
 import { HotelDetailInterestData } from '@/domain/hotels_you_may_like/hotel_detail_interest_data';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { OtaNavigator, type RouteEntry } from '@/platform/navigator/ota_navigator';
-import { OtaOverlay } from '@/platform/navigator/overlay';
+import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { useRouteEntry } from '@/platform/navigator/route_context';
-import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/platform/shell/fake_shell';
-import { HotelDetailInterestBloc } from './hotel_detail_interest_bloc';
-import { HotelDetailView } from './hotel_detail_view';
-import { HotelDetailViewBloc } from './hotel_detail_view_bloc';
-import { HotelFavoritesBloc } from './hotel_favorites_bloc';
+import type { FakeShell } from './fake_shell';
+import { HotelDetailInterestBloc } from '@/modules/hotel_detail/hotel_detail_interest_bloc';
+import { HotelDetailView } from '@/modules/hotel_detail/hotel_detail_view';
+import { HotelDetailViewBloc } from '@/modules/hotel_detail/hotel_detail_view_bloc';
+import { HotelFavoritesBloc } from '@/modules/hotel_detail/hotel_favorites_bloc';
+import { composeTestApp } from './test_app';
 
 /** A hotel reply as the backend gives it: two room types (the cheaper listed last), facilities. */
 export function hotelData(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -193,7 +190,10 @@ export interface PageHarness {
   top: () => RouteEntry | undefined;
 }
 
-/** The property page on a stack of splash and page, with fakes behind every state holder. */
+/**
+ * The property page on a stack of splash and page, in a new app over a fake shell, with fakes
+ * behind every state holder and, when given, the configuration in force.
+ */
 export async function renderHotelDetail(
   options: {
     argument?: unknown;
@@ -201,11 +201,9 @@ export async function renderHotelDetail(
     interest?: HotelDetailInterestUseCases;
     topInset?: number;
     below?: string[];
+    config?: ConfigModel;
   } = {},
 ): Promise<PageHarness> {
-  const shell = new FakeShell();
-  installShell(shell);
-  OtaChannelHelper.resetForTest();
   const hotel = options.hotel ?? fakeHotelUseCases();
   const interest = options.interest ?? fakeInterestUseCases();
   const page = (): ReactNode => (
@@ -219,23 +217,21 @@ export async function renderHotelDetail(
     />
   );
   const other = (title: string) => () => <RouteShown title={title} />;
-  const navigator = new OtaNavigator({
-    '/splashScreen': other('splash'),
-    '/landingPage': other('landing'),
-    '/hotelDetail': page,
-    '/filterScreen': other('filter'),
-    '/roomDetails': other('room'),
-    '/reservationScreen': other('reservation'),
-    '/galleryScreen': other('gallery'),
-    '/webViewScreen': other('web'),
-    '/facilityDetails': other('facilities'),
+  const { app, shell } = composeTestApp({
+    routes: {
+      '/splashScreen': other('splash'),
+      '/landingPage': other('landing'),
+      '/hotelDetail': page,
+      '/filterScreen': other('filter'),
+      '/roomDetails': other('room'),
+      '/reservationScreen': other('reservation'),
+      '/galleryScreen': other('gallery'),
+      '/webViewScreen': other('web'),
+      '/facilityDetails': other('facilities'),
+    },
   });
-  navigator.addObserver(new MyNavigatorObserver());
-  const overlay = new OtaOverlay();
-  const objects = new AppObjects();
-  GlobalKeys.navigatorKey.current = navigator;
-  GlobalKeys.overlayKey.current = overlay;
-  GlobalKeys.appObjectsKey.current = objects;
+  const { navigator, overlay, objects } = app;
+  if (options.config) app.config.configModel = options.config;
   render(
     <LocaleContext.Provider value={appLocaleStore.current}>
       <NavigatorView navigator={navigator} overlay={overlay} />

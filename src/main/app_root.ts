@@ -1,0 +1,132 @@
+import { GetCognitoArgumentModelChannel } from '@/channels/get_cognito_token/get_cognito_argument_model_channel';
+import { GetCognitoChannelDataSourceImpl } from '@/channels/get_cognito_token/get_cognito_channel_data_source';
+import { GetCognitoRepositoryImpl } from '@/channels/get_cognito_token/get_cognito_repository';
+import { GetCognitoUseCasesImpl } from '@/channels/get_cognito_token/get_cognito_use_cases';
+import { LogCrashlyticsArgumentModelChannel } from '@/channels/log_crashlytics/log_crashlytics_argument_model_channel';
+import { LogCrashlyticsDataSourceImpl } from '@/channels/log_crashlytics/log_crashlytics_data_source';
+import { LogCrashlyticsRepositoryImpl } from '@/channels/log_crashlytics/log_crashlytics_repository';
+import { LogCrashlyticsUseCasesImpl } from '@/channels/log_crashlytics/log_crashlytics_use_cases';
+import { sharedBuildSettings, type BuildSettings } from '@/common/build_settings';
+import { InternetConnectionChecker } from '@/common/connectivity/internet_connection_checker';
+import { AppConfig } from '@/core/app_config';
+import { AppObjects } from '@/core/app_objects';
+import { AppRoutes } from '@/core/app_routes';
+import { connectivityTargets } from '@/core/connectivity_targets';
+import { GlobalKeys } from '@/core/global_keys';
+import { MyNavigatorObserver } from '@/core/my_navigator_observer';
+import { PlatformSpecificsHelper } from '@/core/platform_specifics_helper';
+import { OtaChannelHelper, OtaChannelImpl } from '@/core_components/ota_channel';
+import { OtaPreference } from '@/core_pack/caching/ota_preference';
+import { AuthTokenRefresher } from '@/core_pack/graphql/auth/auth_token_refresher';
+import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
+import { FirebaseCrashlytics } from '@/core_pack/telemetry/firebase_crashlytics';
+import { OtaNavigator, type RouteBuilder } from '@/platform/navigator/ota_navigator';
+import { OtaOverlay } from '@/platform/navigator/overlay';
+import { openPreferencesStore, type PreferencesStore } from '@/platform/preferences/preferences_store';
+import { installShell } from '@/platform/shell/current_shell';
+import type { Shell } from '@/platform/shell/shell';
+
+/** What a caller of the root may put in place of the app's own parts (tests pass fakes). */
+export interface AppRootOptions {
+  /** The root navigator's route table; by default the app's. */
+  routes?: Record<string, RouteBuilder>;
+  /** The preferences store; by default `localStorage`, or memory where the page may not use it. */
+  preferences?: Promise<PreferencesStore>;
+}
+
+/** The app-wide objects of one run, as the root built them. */
+export interface ComposedApp {
+  readonly shell: Shell;
+  readonly settings: BuildSettings;
+  /** The five shared objects, the login model among them. */
+  readonly objects: AppObjects;
+  readonly navigator: OtaNavigator;
+  readonly overlay: OtaOverlay;
+  readonly channel: OtaChannelHelper;
+  readonly crashlytics: FirebaseCrashlytics;
+  readonly tokenRefresher: AuthTokenRefresher;
+  readonly config: AppConfig;
+  readonly preference: OtaPreference;
+  readonly connectivity: InternetConnectionChecker;
+  readonly platformSpecifics: PlatformSpecificsHelper;
+}
+
+/**
+ * The composition root: builds every app-wide object of the run, each with what it depends on,
+ * then puts each where code without a screen position reads it (the classes' `shared`
+ * accessors, `GlobalKeys`, the current shell and settings). Nothing is wired into an object after
+ * it is built. Who sends what, in short: host calls come and go over the shell's transport
+ * through the one channel helper; the channel's failures, errored results and failed refreshes
+ * go to the crash-report forwarder, which sends them through "logCrashlytics" over that helper;
+ * token refreshes ask "getCognitoToken" over it. The entry routine calls this once, before the
+ * first render; a test may call it again with fakes and gets a new app.
+ */
+export function composeApp(shell: Shell, settings: BuildSettings, options: AppRootOptions = {}): ComposedApp {
+  // First: the configuration's built-in values read the settings.
+  sharedBuildSettings.fillFromRoot(settings);
+  installShell(shell);
+
+  const objects = new AppObjects();
+  const navigator = new OtaNavigator(options.routes ?? AppRoutes.getRoutes());
+  navigator.addObserver(new MyNavigatorObserver());
+  const overlay = new OtaOverlay();
+
+  // The channel reports its failures to the forwarder, and the forwarder sends over the channel;
+  // nothing is reported before both exist.
+  const crashlytics: FirebaseCrashlytics = new FirebaseCrashlytics((report) =>
+    new LogCrashlyticsUseCasesImpl(
+      new LogCrashlyticsRepositoryImpl(new LogCrashlyticsDataSourceImpl(new OtaChannelImpl(channel))),
+    ).invokeMethod(
+      new LogCrashlyticsArgumentModelChannel({ message: report.message, className: report.className }),
+      'logCrashlytics',
+    ),
+  );
+  // From here on host calls are taken ("not implemented" until the first receiver subscribes).
+  const channel: OtaChannelHelper = new OtaChannelHelper(shell.transport, crashlytics);
+  // Each exchange builds its own "getCognitoToken" chain over a new channel wrapper.
+  const tokenRefresher = new AuthTokenRefresher((argument) =>
+    new GetCognitoUseCasesImpl(
+      new GetCognitoRepositoryImpl(new GetCognitoChannelDataSourceImpl(new OtaChannelImpl(channel))),
+    ).invokeExampleMethod(new GetCognitoArgumentModelChannel(argument), 'getCognitoToken'),
+  );
+
+  const preference = new OtaPreference(options.preferences ?? openPreferencesStore());
+  // The loaders (over `OtaPreference.shared`, filled below) come with the first load, not before
+  // the first screen. The built-in English texts and the loaders' code arrive side by side; both
+  // are done before the load completes.
+  const config = new AppConfig(async () => {
+    await Promise.all([
+      loadBuiltInTexts().catch(() => undefined),
+      import('@/domain/config/app_config_loader').then((loader) => loader.updateConfigAndTranslation()),
+    ]);
+  });
+  const connectivity = new InternetConnectionChecker({
+    targets: () => connectivityTargets(settings, () => objects.loginModel.environment),
+  });
+  const platformSpecifics = new PlatformSpecificsHelper(() => shell.deviceInfo());
+
+  OtaChannelHelper.sharedInstance.fillFromRoot(channel);
+  FirebaseCrashlytics.sharedInstance.fillFromRoot(crashlytics);
+  AuthTokenRefresher.sharedInstance.fillFromRoot(tokenRefresher);
+  OtaPreference.sharedInstance.fillFromRoot(preference);
+  AppConfig.sharedInstance.fillFromRoot(config);
+  InternetConnectionChecker.sharedInstance.fillFromRoot(connectivity);
+  GlobalKeys.appObjectsKey.current = objects;
+  GlobalKeys.navigatorKey.current = navigator;
+  GlobalKeys.overlayKey.current = overlay;
+
+  return {
+    shell,
+    settings,
+    objects,
+    navigator,
+    overlay,
+    channel,
+    crashlytics,
+    tokenRefresher,
+    config,
+    preference,
+    connectivity,
+    platformSpecifics,
+  };
+}
