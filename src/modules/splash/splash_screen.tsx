@@ -49,12 +49,14 @@ export interface SplashRoutingDependencies {
   startPropertyPageAhead(argument: HotelDetailArgument): void;
 }
 
+// Asked for in the order they are needed: every request waits for the GraphQL tools, and the
+// browser has few connections to share among the chunks.
 function startPropertyPageAhead(argument: HotelDetailArgument): void {
-  preloadScreenCode(RouteNames.hotelDetail);
   void loadGraphQlLanguage().catch(ignore);
   void import('@/domain/hotel_detail/hotel_detail_prefetch')
     .then(({ prefetchHotelDetail }) => prefetchHotelDetail(argument.toHotelDataArgument()))
     .catch(ignore);
+  preloadScreenCode(RouteNames.hotelDetail);
 }
 
 export const defaultSplashRoutingDependencies: SplashRoutingDependencies = {
@@ -130,12 +132,13 @@ export class SplashScreenState {
    */
   readonly pushHotelDetailScreen = (model: PropertyDetailHandlerModelChannel): void => {
     void this.splashBloc.getSplashData();
+    // The configuration's code is asked for first: the page waits for the configuration anyway.
+    void this.afterLoading(() => this.push(RouteNames.hotelDetail, propertyPageArgument(model)));
     try {
       this.deps.startPropertyPageAhead(propertyPageArgument(model));
     } catch {
       // Nothing started ahead: the page loads as it opens.
     }
-    void this.afterLoading(() => this.push(RouteNames.hotelDetail, propertyPageArgument(model)));
   };
 
   /** "bookingDetail": the booking details, when the call names the booking. */
