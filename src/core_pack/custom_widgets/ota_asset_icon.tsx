@@ -55,8 +55,6 @@ export function OtaAssetIcon({
       data-testid={testId}
       data-asset={path}
       draggable={false}
-      // Icons in a closed or off-screen part (a collapsed offer list) load when it is shown.
-      loading="lazy"
       width={width}
       height={height}
       style={{ display: 'block', flexShrink: 0, width, height, objectFit, ...style }}
