@@ -78,12 +78,17 @@ describe('getHotelDetailAdoptingPrefetch', () => {
   it.each([
     ['a failure', left(new ServerFailure())],
     ['an error', new Error('dropped')],
-  ])('does not adopt a request started ahead that ended in %s', async (_name, outcome) => {
-    const own = useCases(reply('own'));
-    prefetchHotelDetail(request(), useCases(outcome).cases);
-    expect(nameOf(await getHotelDetailAdoptingPrefetch(own.cases, request()))).toBe('own');
-    expect(own.getHotelDetail).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'gives the failure of a request started ahead that ended in %s, never sending it twice',
+    async (_name, outcome) => {
+      const own = useCases(reply('own'));
+      prefetchHotelDetail(request(), useCases(outcome).cases);
+      const adopted = getHotelDetailAdoptingPrefetch(own.cases, request());
+      if (outcome instanceof Error) await expect(adopted).rejects.toThrow('dropped');
+      else expect(nameOf(await adopted)).toBe('failure');
+      expect(own.getHotelDetail).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps only the latest request started ahead, and not past its lifetime', async () => {
     const own = useCases(reply('own'));

@@ -33,22 +33,17 @@ export function prefetchHotelDetail(
 
 /**
  * The outcome of the page's request for the argument: the request started ahead when it asked the
- * same, is fresh and succeeded, else a request of its own. Whatever was started ahead is used at
- * most once; one that does not match, or failed, is dropped.
+ * same and is fresh, else a request of its own. A request started ahead that failed gives its
+ * failure (one request is sent once, never as a success). Whatever was started ahead is used at
+ * most once; one that does not match is dropped.
  */
-export async function getHotelDetailAdoptingPrefetch(
+export function getHotelDetailAdoptingPrefetch(
   useCases: HotelDetailUseCases,
   argument: HotelDetailDataArgument,
 ): Promise<HotelDetailOutcome> {
   const taken = ahead;
   ahead = undefined;
-  if (taken && taken.key === requestKey(argument) && Date.now() - taken.startedAt <= kPrefetchLifetimeMs) {
-    try {
-      const outcome = await taken.outcome;
-      if (outcome.isRight) return outcome;
-    } catch {
-      // Failed ahead: the page asks again for itself.
-    }
-  }
+  if (taken && taken.key === requestKey(argument) && Date.now() - taken.startedAt <= kPrefetchLifetimeMs)
+    return taken.outcome;
   return useCases.getHotelDetail(argument);
 }
