@@ -15,7 +15,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Page, Request } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
 import { startBackend } from '../sandbox/backend/server';
 import { startSandbox, type Sandbox } from '../sandbox/sandbox';
@@ -195,8 +195,17 @@ async function openHost(throttled: boolean) {
   return { context, page, frame, session };
 }
 
+/** One step of an opening: what was fetched or asked, from and to, in ms after the host's call. */
+interface PathStep {
+  what: string;
+  from: number;
+  to: number;
+}
+
 interface PropertyRun {
   contentPaintMs: number;
+  /** The module's fetches that end after the host's call, by start, up to the name's paint. */
+  path: PathStep[];
   source: string;
   taps: Record<string, number | undefined>;
   scroll: { p95?: number; frames: number; scrolledPx: number };
@@ -205,10 +214,43 @@ interface PropertyRun {
 async function propertyRun(): Promise<PropertyRun> {
   await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
   const { context, page, frame } = await openHost(true);
+  // The backend's operations as they go out and come back, named by the document's root field.
+  const operations = new Map<Request, PathStep>();
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return;
+    let document = '';
+    try {
+      document = String((JSON.parse(request.postData() ?? '{}') as { query?: unknown }).query ?? '');
+    } catch {
+      // Not a JSON body: left unnamed.
+    }
+    const root = /^[^{]*\{\s*(\w+)/.exec(document)?.[1] ?? 'graphql';
+    operations.set(request, { what: `POST ${root}`, from: Date.now(), to: NaN });
+  });
+  page.on('requestfinished', (request) => {
+    const step = operations.get(request);
+    if (step) step.to = Date.now();
+  });
   try {
     const calledAt = await callHotelProperty(page);
     const painted = await pollNumber(frame, kNamePaint, "the hotel's name");
-    const contentPaintMs = (await timeOrigin(frame)) + painted - calledAt;
+    const origin = await timeOrigin(frame);
+    const contentPaintMs = origin + painted - calledAt;
+    const fetched = (await frame.evaluate(`performance.getEntriesByType('resource').map((e) => ({
+      what: e.initiatorType + ' ' + new URL(e.name).pathname.split('/').pop(), from: e.startTime, to: e.responseEnd,
+    }))`)) as PathStep[];
+    const path = [
+      ...fetched
+        .filter((e) => !e.what.startsWith('fetch graphql'))
+        .map((e) => ({ what: e.what, from: origin + e.from - calledAt, to: origin + e.to - calledAt })),
+      ...[...operations.values()].map((e) => ({
+        what: e.what,
+        from: e.from - calledAt,
+        to: e.to - calledAt,
+      })),
+    ]
+      .filter((e) => e.to > 0 && e.from < contentPaintMs)
+      .sort((a, b) => a.from - b.from);
     const source = (await frame.evaluate(kNamePaintSource)) as string;
     await waitForPropertyPage(frame);
     await settle(frame);
@@ -245,7 +287,7 @@ async function propertyRun(): Promise<PropertyRun> {
     const scroll = box
       ? await wheelFrames(page, frame, { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 400) })
       : { frames: 0, scrolledPx: 0 };
-    return { contentPaintMs, source, taps, scroll };
+    return { contentPaintMs, path, source, taps, scroll };
   } finally {
     await context.close();
   }
@@ -421,6 +463,15 @@ console.log(
 console.log(line(rows[0]!));
 console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
 for (const r of rows.slice(1)) console.log(line(r));
+// The opening nearest the median: what it fetched and asked after the host's call, in order.
+const medianRun = [...runs].sort(
+  (a, b) => Math.abs(a.property.contentPaintMs - name) - Math.abs(b.property.contentPaintMs - name),
+)[0]!.property;
+console.log(
+  `\nAfter the host's call (ms), until the name painted at ${medianRun.contentPaintMs.toFixed(0)}:`,
+);
+for (const step of medianRun.path)
+  console.log(`  ${step.from.toFixed(0).padStart(5)} – ${step.to.toFixed(0).padStart(5)}  ${step.what}`);
 console.log(
   `\nThe name's paint was read by ${runs[0]!.property.source} in the module's frame, ` +
     `${runs[0]!.propertyStaticSource} in the static copy.`,

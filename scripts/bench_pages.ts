@@ -86,28 +86,21 @@ function nativeHostScript(hotel: typeof kBenchHotel): string {
 }
 
 /**
- * Installed in every document the bench opens, before its own scripts: marks the hotel's name for
- * element timing as soon as it is inserted, keeps the element-timing entries, and, for a frame
+ * Installed in every document the bench opens, before its own scripts: keeps the element-timing
+ * entries of the hotel's name (the page marks it "hotel-name" itself), and, for a frame
  * where element timing cannot be had, polls for the first frame in which the name is drawn
  * (visible, with its text).
  */
 export const kMeasureScript = `(() => {
   if (window.__bench) return;
   const bench = (window.__bench = { element: undefined, polled: undefined });
-  const find = () => document.querySelector('[data-testid="hotel_name"]');
+  const find = () => document.querySelector('[elementtiming="hotel-name"]');
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
         if (e.identifier === 'hotel-name' && bench.element === undefined) bench.element = e.renderTime || e.loadTime;
     }).observe({ type: 'element', buffered: true });
   } catch {}
-  const observer = new MutationObserver(() => {
-    const el = find();
-    if (!el) return;
-    if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'hotel-name');
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
   const started = performance.now();
   const poll = () => {
     const el = find();
@@ -126,8 +119,8 @@ export const kMeasureScript = `(() => {
 
 /**
  * Run in a drawn document: its DOM as static HTML without scripts, styles kept (linked sheets as
- * links, rules inserted through the CSS object model written out), the name marked for element
- * timing.
+ * links, rules inserted through the CSS object model written out); the name keeps its mark for
+ * element timing.
  */
 export const kSerialiseScript = `(() => {
   const copy = document.documentElement.cloneNode(true);
@@ -142,7 +135,5 @@ export const kSerialiseScript = `(() => {
     copy.querySelector('head').appendChild(style);
   }
   copy.querySelectorAll('script, link[rel="modulepreload"], link[as="script"]').forEach((n) => n.remove());
-  const name = copy.querySelector('[data-testid="hotel_name"]');
-  if (name) name.setAttribute('elementtiming', 'hotel-name');
   return '<!doctype html>\\n' + copy.outerHTML;
 })()`;

@@ -5,6 +5,7 @@ import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_scr
 import type { RouteBuilder, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { useRouteEntry } from '@/platform/navigator/route_context';
 import { RouteAttemptContext, RouteErrorBoundary } from '@/platform/navigator/route_error_boundary';
+import { provideScreenCode } from './screen_code';
 // The first screen loads with the module; every other screen family loads when it opens.
 import { SplashScreen } from '@/modules/splash/splash_screen';
 
@@ -25,12 +26,13 @@ function withFailureViews(routes: Record<string, RouteBuilder>): Record<string, 
  * A screen family's code loads when its first route opens, so that what runs before the first
  * screen stays small. `lazyScreen(() => import('@/modules/x/y'), 'Y')` wraps a lazily loaded
  * screen. A load that failed is not kept: the failure view's retry, or the next opening of the
- * route, loads the code again.
+ * route, loads the code again. Its `preload` starts the load ahead of the route's opening; a screen
+ * whose code is in when the route opens shows without the loading frame.
  */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
-): () => ReactNode {
+): LazyRouteBuilder {
   const code = loadOnce(async () => {
     const screen = (await load())[exportName];
     if (!screen) throw new Error(`The loaded code has no screen ${JSON.stringify(exportName)}`);
@@ -53,80 +55,97 @@ export function lazyScreen<M extends Record<string, unknown>>(
     });
     return <Screen />;
   }
-  return () => (
+  const build = () => (
     <Suspense fallback={<div className="ota-route-loading" />}>
       <LazyRoute />
     </Suspense>
   );
+  return Object.assign(build, { preload: () => code() });
+}
+
+type LazyRouteBuilder = (() => ReactNode) & { preload(): Promise<unknown> };
+
+/** Lets host calls ask for a lazily loaded screen's code by its route name. */
+function provideLazyScreens(
+  routes: Record<string, RouteBuilder | LazyRouteBuilder>,
+): Record<string, RouteBuilder> {
+  for (const [name, build] of Object.entries(routes))
+    if ('preload' in build) provideScreenCode(name, build.preload);
+  return routes;
 }
 
 export const AppRoutes = {
   /** The route table, in the order the host and the screens know it. */
   getRoutes(): Record<string, RouteBuilder> {
-    return withFailureViews({
-      '/splashScreen': () => <SplashScreen />,
-      '/hotelDetail': lazyScreen(() => import('@/modules/hotel_detail/hotel_detail_view'), 'HotelDetailView'),
-      '/facilityDetails': lazyScreen(
-        () => import('@/modules/hotel_detail/facility_details_view'),
-        'FacilityDetailsView',
-      ),
-      '/demoScreen': () => <PlaceholderScreen title="DemoScreen" />,
-      '/galleryScreen': lazyScreen(() => import('@/modules/gallery/gallery_screen'), 'GalleryScreen'),
-      '/filterScreen': lazyScreen(() => import('@/modules/filter/filter_screen'), 'FilterScreen'),
-      '/roomDetails': () => <PlaceholderScreen title="RoomDetailScreen" />,
-      '/authLanding': () => <PlaceholderScreen title="AuthLanding" />,
-      '/landingPage': () => <PlaceholderScreen title="LandingPage" />,
-      '/playlistScreen': () => <PlaceholderScreen title="PlaylistScreen" />,
-      '/hotelSearchScreen': lazyScreen(
-        () => import('@/modules/search/hotel/hotel_search_screen'),
-        'HotelSearchScreen',
-      ),
-      '/hotelListView': () => <PlaceholderScreen title="HotelListView" />,
-      '/filterOtaPage': () => <PlaceholderScreen title="FilterOtaPage" />,
-      reviewFilterScreen: lazyScreen(
-        () => import('@/modules/review_filter/review_filter_screen'),
-        'ReviewFilterScreen',
-      ),
-      '/otaSearchScreen': () => <PlaceholderScreen title="OtaSearchScreen" />,
-      '/reservationScreen': () => <PlaceholderScreen title="ReservationScreen" />,
-      '/contactInformationFormPage': () => <PlaceholderScreen title="ContactInformationFormPage" />,
-      '/addonServiceCalendarScreen': () => <PlaceholderScreen title="AddonServiceCalendar" />,
-      '/hotelAddonServiceScreen': () => <PlaceholderScreen title="HotelAddonServiceScreen" />,
-      '/SuccessScreen': () => <PlaceholderScreen title="SuccessScreen" />,
-      '/PaymentLoading': () => <PlaceholderScreen title="PaymentLoadingScreen" />,
-      '/hotelPaymentMainScreen': () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
-      '/hotelSuccessPaymentScreen': () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
-      '/paymentMethodListScreen': () => <PlaceholderScreen title="PaymentMethodListScreen" />,
-      '/favouriteHotelScreen': lazyScreen(
-        () => import('@/modules/favourites/favourites_hotel_list'),
-        'FavouritesHotelList',
-      ),
-      '/hotelBookingsScreen': () => <PlaceholderScreen title="HotelBookingsScreen" />,
-      '/hotelBookingDetailScreen': () => <PlaceholderScreen title="HotelBookingDetailsScreen" />,
-      '/hotelBookingCancellationScreen': () => <PlaceholderScreen title="HotelBookingCancellationScreen" />,
-      '/messageAndNotificationScreen': () => <PlaceholderScreen title="MessageAndNotificationScreen" />,
-      '/hotelBookingMailerScreen': () => <PlaceholderScreen title="HotelBookingMailerScreen" />,
-      '/preferencesScreen': () => <PlaceholderScreen title="PreferencesScreen" />,
-      '/hotelLandingScreen': () => <PlaceholderScreen title="HotelLandingScreen" />,
-      '/roomGalleryScreen': lazyScreen(
-        () => import('@/modules/gallery/gallery_screen'),
-        'HotelRoomGalleryScreen',
-      ),
-      '/webViewScreen': lazyScreen(() => import('@/modules/web_view/web_view_screen'), 'WebViewScreen'),
-      '/otaDateRangePickerScreen': lazyScreen(
-        () => import('@/core_pack/custom_widgets/ota_date_range_picker_screen'),
-        'OtaDateRangePickerScreen',
-      ),
-      '/hotelRoomSelectionScreen': lazyScreen(
-        () => import('@/modules/filter/hotel_room_selection_screen'),
-        'HotelRoomSelectionScreen',
-      ),
-      '/hotelLandingDynamicPlaylistScreen': () => (
-        <PlaceholderScreen title="HotelLandingDynamicPlaylistScreen" />
-      ),
-      '/hotelLandingStaticPlaylistScreen': () => (
-        <PlaceholderScreen title="HotelLandingStaticPlaylistScreen" />
-      ),
-    });
+    return withFailureViews(
+      provideLazyScreens({
+        '/splashScreen': () => <SplashScreen />,
+        '/hotelDetail': lazyScreen(
+          () => import('@/modules/hotel_detail/hotel_detail_view'),
+          'HotelDetailView',
+        ),
+        '/facilityDetails': lazyScreen(
+          () => import('@/modules/hotel_detail/facility_details_view'),
+          'FacilityDetailsView',
+        ),
+        '/demoScreen': () => <PlaceholderScreen title="DemoScreen" />,
+        '/galleryScreen': lazyScreen(() => import('@/modules/gallery/gallery_screen'), 'GalleryScreen'),
+        '/filterScreen': lazyScreen(() => import('@/modules/filter/filter_screen'), 'FilterScreen'),
+        '/roomDetails': () => <PlaceholderScreen title="RoomDetailScreen" />,
+        '/authLanding': () => <PlaceholderScreen title="AuthLanding" />,
+        '/landingPage': () => <PlaceholderScreen title="LandingPage" />,
+        '/playlistScreen': () => <PlaceholderScreen title="PlaylistScreen" />,
+        '/hotelSearchScreen': lazyScreen(
+          () => import('@/modules/search/hotel/hotel_search_screen'),
+          'HotelSearchScreen',
+        ),
+        '/hotelListView': () => <PlaceholderScreen title="HotelListView" />,
+        '/filterOtaPage': () => <PlaceholderScreen title="FilterOtaPage" />,
+        reviewFilterScreen: lazyScreen(
+          () => import('@/modules/review_filter/review_filter_screen'),
+          'ReviewFilterScreen',
+        ),
+        '/otaSearchScreen': () => <PlaceholderScreen title="OtaSearchScreen" />,
+        '/reservationScreen': () => <PlaceholderScreen title="ReservationScreen" />,
+        '/contactInformationFormPage': () => <PlaceholderScreen title="ContactInformationFormPage" />,
+        '/addonServiceCalendarScreen': () => <PlaceholderScreen title="AddonServiceCalendar" />,
+        '/hotelAddonServiceScreen': () => <PlaceholderScreen title="HotelAddonServiceScreen" />,
+        '/SuccessScreen': () => <PlaceholderScreen title="SuccessScreen" />,
+        '/PaymentLoading': () => <PlaceholderScreen title="PaymentLoadingScreen" />,
+        '/hotelPaymentMainScreen': () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
+        '/hotelSuccessPaymentScreen': () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
+        '/paymentMethodListScreen': () => <PlaceholderScreen title="PaymentMethodListScreen" />,
+        '/favouriteHotelScreen': lazyScreen(
+          () => import('@/modules/favourites/favourites_hotel_list'),
+          'FavouritesHotelList',
+        ),
+        '/hotelBookingsScreen': () => <PlaceholderScreen title="HotelBookingsScreen" />,
+        '/hotelBookingDetailScreen': () => <PlaceholderScreen title="HotelBookingDetailsScreen" />,
+        '/hotelBookingCancellationScreen': () => <PlaceholderScreen title="HotelBookingCancellationScreen" />,
+        '/messageAndNotificationScreen': () => <PlaceholderScreen title="MessageAndNotificationScreen" />,
+        '/hotelBookingMailerScreen': () => <PlaceholderScreen title="HotelBookingMailerScreen" />,
+        '/preferencesScreen': () => <PlaceholderScreen title="PreferencesScreen" />,
+        '/hotelLandingScreen': () => <PlaceholderScreen title="HotelLandingScreen" />,
+        '/roomGalleryScreen': lazyScreen(
+          () => import('@/modules/gallery/gallery_screen'),
+          'HotelRoomGalleryScreen',
+        ),
+        '/webViewScreen': lazyScreen(() => import('@/modules/web_view/web_view_screen'), 'WebViewScreen'),
+        '/otaDateRangePickerScreen': lazyScreen(
+          () => import('@/core_pack/custom_widgets/ota_date_range_picker_screen'),
+          'OtaDateRangePickerScreen',
+        ),
+        '/hotelRoomSelectionScreen': lazyScreen(
+          () => import('@/modules/filter/hotel_room_selection_screen'),
+          'HotelRoomSelectionScreen',
+        ),
+        '/hotelLandingDynamicPlaylistScreen': () => (
+          <PlaceholderScreen title="HotelLandingDynamicPlaylistScreen" />
+        ),
+        '/hotelLandingStaticPlaylistScreen': () => (
+          <PlaceholderScreen title="HotelLandingStaticPlaylistScreen" />
+        ),
+      }),
+    );
   },
 };

@@ -92,10 +92,13 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
 
   const preference = new OtaPreference(options.preferences ?? openPreferencesStore());
   // The loaders (over `OtaPreference.shared`, filled below) come with the first load, not before
-  // the first screen.
+  // the first screen. The built-in English texts and the loaders' code arrive side by side; both
+  // are done before the load completes.
   const config = new AppConfig(async () => {
-    await loadBuiltInTexts().catch(() => undefined);
-    await (await import('@/domain/config/app_config_loader')).updateConfigAndTranslation();
+    await Promise.all([
+      loadBuiltInTexts().catch(() => undefined),
+      import('@/domain/config/app_config_loader').then((loader) => loader.updateConfigAndTranslation()),
+    ]);
   });
   const connectivity = new InternetConnectionChecker({
     targets: () => connectivityTargets(settings, () => objects.loginModel.environment),

@@ -3,6 +3,7 @@ import { left, right, type Either } from '@/common/either';
 import { InternetFailure, ServerFailure, type Failure } from '@/common/failures';
 import { HotelDetailArgument, Room } from '@/core/route_arguments/hotel_detail_argument';
 import { HotelDetailModelDomain } from '@/domain/hotel_detail/hotel_detail_model_domain';
+import { prefetchHotelDetail } from '@/domain/hotel_detail/hotel_detail_prefetch';
 import type { HotelDetailUseCases } from '@/domain/hotel_detail/hotel_detail_use_cases';
 import {
   HotelDetailViewBloc,
@@ -169,5 +170,26 @@ describe('HotelDetailViewBloc', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(log.states()).toEqual([loading]);
     expect(bloc.value.pageState).toBe(loading);
+  });
+
+  it('adopts the request started ahead for its argument; a newer load still wins over it', async () => {
+    const ahead = loads([hotel('Ahead'), 500]);
+    prefetchHotelDetail(stay().toHotelDataArgument(), ahead.factory());
+    // Each load builds its use cases; the adopting ones never ask theirs.
+    const own = loads([hotel('Unused'), 0], [hotel('Unused'), 0], [hotel('Newer'), 100]);
+    const bloc = new HotelDetailViewBloc(own.factory);
+    const log = record(bloc);
+
+    void bloc.getHotelDetail(stay());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(log.names().at(-1)).toBe('Ahead');
+    expect(own.requested).toEqual([]);
+
+    prefetchHotelDetail(stay().toHotelDataArgument(), loads([hotel('Late ahead'), 300]).factory());
+    void bloc.getHotelDetail(stay());
+    void bloc.getHotelDetail(stay('2025-03-01'));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(log.names().at(-1)).toBe('Newer');
+    expect(own.requested).toEqual(['2025-03-01']);
   });
 });

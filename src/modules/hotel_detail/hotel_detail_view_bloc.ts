@@ -1,5 +1,6 @@
 import { Bloc } from '@/core_components/bloc';
 import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
+import { getHotelDetailAdoptingPrefetch } from '@/domain/hotel_detail/hotel_detail_prefetch';
 import { HotelDetailRepositoryImpl } from '@/domain/hotel_detail/hotel_detail_repository';
 import {
   HotelDetailUseCasesImpl,
@@ -52,7 +53,7 @@ export class HotelDetailViewBloc extends Bloc<HotelDetailViewModel> {
       return;
     }
     if (!isRefresh) this.emit(new HotelDetailViewModel(HotelDetailViewPageState.loading));
-    await this.mapHotelDetail(this.createUseCases(), argument, load);
+    await this.mapHotelDetail(this.createUseCases(), argument, load, !isRefresh);
   }
 
   /** The second half of a load: request, then publish its outcome unless a newer load started. */
@@ -60,10 +61,15 @@ export class HotelDetailViewBloc extends Bloc<HotelDetailViewModel> {
     useCases: HotelDetailUseCases,
     argument: HotelDetailArgument,
     load: number = ++this.latestLoad,
+    /** A first load may take the request the host call started ahead for the same argument. */
+    adoptPrefetch = false,
   ): Promise<void> {
     let outcome: HotelDetailViewModel;
     try {
-      const result = await useCases.getHotelDetail(argument.toHotelDataArgument());
+      const request = argument.toHotelDataArgument();
+      const result = adoptPrefetch
+        ? await getHotelDetailAdoptingPrefetch(useCases, request)
+        : await useCases.getHotelDetail(request);
       const data = result.isRight ? result.value.getHotelDetails?.data : undefined;
       if (!data) {
         outcome = new HotelDetailViewModel(HotelDetailViewPageState.failure);

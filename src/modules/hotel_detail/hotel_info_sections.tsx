@@ -223,6 +223,8 @@ export function HotelInfoSection({
       <h1
         className="hotel-detail-clamp-2 hotel-detail-headline hotel-detail-fading"
         data-testid="hotel_name"
+        // The property page's content paint is timed on the hotel's name.
+        elementtiming="hotel-name"
         style={{ opacity: opened ? 1 : 0 }}
       >
         {serverText(hotelName)}

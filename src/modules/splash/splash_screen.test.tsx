@@ -26,6 +26,9 @@ let login: LoginModel;
 let loads: number;
 let loadOutcome: 'ok' | 'fail';
 let blocs: SplashBloc[];
+/** What the host calls started ahead: the argument, and whether loading had completed by then. */
+let startedAhead: { argument: HotelDetailArgument; afterLoads: number }[];
+let loadsDone: number;
 
 /** Configuration and texts take 200 ms to load. */
 const kLoadMs = 200;
@@ -62,9 +65,14 @@ function splashState() {
       updateConfigAndTranslation: () => {
         loads += 1;
         return new Promise((resolve, reject) =>
-          setTimeout(() => (loadOutcome === 'ok' ? resolve() : reject(new Error('offline'))), kLoadMs),
+          setTimeout(() => {
+            loadsDone += 1;
+            if (loadOutcome === 'ok') resolve();
+            else reject(new Error('offline'));
+          }, kLoadMs),
         );
       },
+      startPropertyPageAhead: (argument) => startedAhead.push({ argument, afterLoads: loadsDone }),
     },
     bloc,
   );
@@ -102,6 +110,8 @@ beforeEach(() => {
   MyNavigatorObserver.routeStack = [];
   AppConfig.shared.configModel = ConfigModel.defaultValue;
   loads = 0;
+  loadsDone = 0;
+  startedAhead = [];
   loadOutcome = 'ok';
   blocs = [];
 });
@@ -193,6 +203,21 @@ describe('SplashScreen routing', () => {
     },
   );
 
+  it('"hotelProperty" starts the page ahead at once and opens it only after configuration and texts', async () => {
+    start();
+    hostCall('hotelProperty', { userType: 'ACTIVE', hotelId: 'H9', cityId: 'C2', countryId: 'TH' });
+    await advance(0);
+    expect(startedAhead).toHaveLength(1);
+    expect(startedAhead[0]).toMatchObject({ afterLoads: 0, argument: { hotelId: 'H9', cityId: 'C2' } });
+    await advance(kLoadMs - 1);
+    expect(names()).toEqual(['/splashScreen']);
+    await advance(1);
+    expect(names()).toEqual(['/splashScreen', '/hotelDetail']);
+    // The page asks with the same variables as the request started ahead, so it can adopt it.
+    const opened = navigator.top?.argument as HotelDetailArgument;
+    expect(opened.toHotelDataArgument()).toEqual(startedAhead[0]!.argument.toHotelDataArgument());
+  });
+
   it('"hotelProperty" without ids opens the property page with empty ids', async () => {
     start();
     hostCall('hotelProperty', {});
@@ -259,7 +284,7 @@ describe('SplashScreen routing', () => {
   it('shows the default picture until a picture address arrives, and when there is none', async () => {
     start();
     expect(screen.getByTestId('splash_default_image').getAttribute('src')).toMatch(
-      /assets\/images\/illustrations\/default_bg_image\.png$/,
+      /assets\/images\/illustrations\/splash_background\.svg$/,
     );
     expect(screen.queryByTestId('splash_image')).toBeNull();
   });

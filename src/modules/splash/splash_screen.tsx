@@ -18,16 +18,20 @@ import type { ReceiverContext } from '@/channels/host_calls/super_app_receiver';
 import { AppConfig } from '@/core/app_config';
 import { getLoginProvider, useLoginModel } from '@/core/app_objects';
 import { GlobalKeys } from '@/core/global_keys';
+import { preloadScreenCode } from '@/core/screen_code';
 import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import { RouteNames } from '@/core/route_names';
 import { HotelBookingDetailArgument } from '@/core/route_arguments/hotel_booking_detail_argument';
 import { HotelDetailArgument, HotelDetailUserTypeExt } from '@/core/route_arguments/hotel_detail_argument';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { useBloc } from '@/core_components/bloc_builder';
+import { loadGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useRouteEntry } from '@/platform/navigator/route_context';
 import { SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
+
+const ignore = () => undefined;
 
 /** What the splash's routing reaches outside itself; tests pass their own. */
 export interface SplashRoutingDependencies {
@@ -38,6 +42,21 @@ export interface SplashRoutingDependencies {
   updateConfigAndTranslation(): Promise<void>;
   /** Milliseconds of the splash wait, read from the configuration in force. */
   splashScreenDuration(): number;
+  /**
+   * Starts, without waiting, what the property page will need and that does not depend on the
+   * configuration: its code, the GraphQL tools and its first request for the argument known now.
+   */
+  startPropertyPageAhead(argument: HotelDetailArgument): void;
+}
+
+// Asked for in the order they are needed: every request waits for the GraphQL tools, and the
+// browser has few connections to share among the chunks.
+function startPropertyPageAhead(argument: HotelDetailArgument): void {
+  void loadGraphQlLanguage().catch(ignore);
+  void import('@/domain/hotel_detail/hotel_detail_prefetch')
+    .then(({ prefetchHotelDetail }) => prefetchHotelDetail(argument.toHotelDataArgument()))
+    .catch(ignore);
+  preloadScreenCode(RouteNames.hotelDetail);
 }
 
 export const defaultSplashRoutingDependencies: SplashRoutingDependencies = {
@@ -45,9 +64,19 @@ export const defaultSplashRoutingDependencies: SplashRoutingDependencies = {
   routeNames: () => MyNavigatorObserver.routeStack.map((r) => r.name),
   updateConfigAndTranslation: () => AppConfig.updateConfigAndTranslation(),
   splashScreenDuration: () => AppConfig.shared.configModel.splashScreenDuration,
+  startPropertyPageAhead,
 };
 
-const ignore = () => undefined;
+/** The property page's argument for the call, with the user type and the default stay in force now. */
+function propertyPageArgument(model: PropertyDetailHandlerModelChannel): HotelDetailArgument {
+  const userType = HotelDetailUserTypeExt.fromUserType(getLoginProvider().userType);
+  return HotelDetailArgument.getDefaultArgumentForChannel(
+    model.hotelId,
+    model.cityId,
+    model.countryId,
+    userType,
+  );
+}
 
 /**
  * The splash screen's state: its picture bloc, the six receivers of the host's routing calls and
@@ -96,19 +125,20 @@ export class SplashScreenState {
     void this.afterLoading(() => this.openLandingPage());
   };
 
-  /** "hotelProperty": the property page for the user type the login holds once loading is done. */
+  /**
+   * "hotelProperty": the property page for the user type the login holds once loading is done.
+   * The page's code and first request start at once; the page adopts the request when the
+   * argument built after loading (the configuration sets the default stay) is the same.
+   */
   readonly pushHotelDetailScreen = (model: PropertyDetailHandlerModelChannel): void => {
     void this.splashBloc.getSplashData();
-    void this.afterLoading(() => {
-      const userType = HotelDetailUserTypeExt.fromUserType(getLoginProvider().userType);
-      const argument = HotelDetailArgument.getDefaultArgumentForChannel(
-        model.hotelId,
-        model.cityId,
-        model.countryId,
-        userType,
-      );
-      this.push(RouteNames.hotelDetail, argument);
-    });
+    // The configuration's code is asked for first: the page waits for the configuration anyway.
+    void this.afterLoading(() => this.push(RouteNames.hotelDetail, propertyPageArgument(model)));
+    try {
+      this.deps.startPropertyPageAhead(propertyPageArgument(model));
+    } catch {
+      // Nothing started ahead: the page loads as it opens.
+    }
   };
 
   /** "bookingDetail": the booking details, when the call names the booking. */

@@ -3,7 +3,8 @@ import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
 import { SplashPageState, type SplashViewModel } from './splash_bloc';
 import './splash.css';
 
-export const kDefaultSplashImage = 'assets/images/illustrations/default_bg_image.png';
+/** A light picture (a gradient): the splash paints at once and is never a page's largest paint. */
+export const kDefaultSplashImage = 'assets/images/illustrations/splash_background.svg';
 
 function DefaultPicture() {
   return (
@@ -28,6 +29,7 @@ export interface SplashViewProps {
  */
 export function SplashView({ viewModel, greeting, userName }: SplashViewProps) {
   const loaded = viewModel.state === SplashPageState.splashImageLoaded;
+  // The frame the document paints before the code runs has the same box and picture.
   return (
     <div className="ota-splash" data-testid="splash_screen" data-splash-state={viewModel.state}>
       {loaded ? (
