@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HotelDetailArgument, Room } from '@/core/route_arguments/hotel_detail_argument';
-import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { FavouritesRemoteDataSourceImpl } from '@/domain/favourites/favourites_remote_data_source';
 import { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
 import { HotelDetailRemoteDataSourceImpl } from '@/domain/hotel_detail/hotel_detail_remote_data_source';
@@ -9,8 +8,8 @@ import { QueriesHotel } from '@/domain/hotel_detail/queries_hotel';
 import { HotelDetailInterestRemoteDataSourceImpl } from '@/domain/hotels_you_may_like/hotel_detail_interest_remote_data_source';
 import { HotelDetailModel } from '@/modules/hotel_detail/hotel_detail_model';
 import { HotelDetailInterestViewModel } from '@/modules/hotel_detail/hotel_detail_interest_bloc';
-import { mintTokenPair } from '../../jwt';
-import { startBackend, type Backend, type RequestRecord } from '../../server';
+import { startBackend, type Backend } from '../../server';
+import { backendCaller, backendRequests } from '../../test_caller';
 
 // The shared test setup clears the browser store after each test; the backend runs under Node.
 vi.stubGlobal('localStorage', { clear: () => undefined });
@@ -29,33 +28,9 @@ beforeEach(async () => {
 });
 
 /** The module's documents sent as the module sends them, by a plain caller over fetch. */
-function caller(lang = 'en', user = 'traveller-1'): GraphQlResponse {
-  const { accessToken } = mintTokenPair(user, 300, jwtKey);
-  return {
-    getGraphQlResponse: async (document) => {
-      const response = await fetch(`${backend.origin}/graphql`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          authorization: `Bearer ${accessToken}`,
-          'accept-language': lang,
-        },
-        body: JSON.stringify({ query: document }),
-      });
-      const body = (await response.json()) as {
-        data?: Record<string, unknown> | null;
-        errors?: { message: string }[];
-      };
-      const result: GraphQlResult = { data: body.data ?? null };
-      if (body.errors?.length) result.exception = { graphqlErrors: body.errors };
-      return result;
-    },
-  };
-}
+const caller = (lang = 'en', user = 'traveller-1') => backendCaller(backend, jwtKey, lang, user);
 
-async function requests(): Promise<RequestRecord[]> {
-  return (await (await fetch(`${backend.origin}/__control/requests`)).json()) as RequestRecord[];
-}
+const requests = () => backendRequests(backend);
 
 function stay(hotelId: string, rooms = [new Room({ adults: 2, children: 1, childAge1: 6 })]) {
   return new HotelDetailArgument({
