@@ -8,6 +8,7 @@ import {
   HotelDetailUserTypeExt,
   Room,
 } from './hotel_detail_argument';
+import { threeRoomStay } from '@/test_support/hotel_detail_arguments';
 
 describe('HotelDetailArgument factories', () => {
   beforeEach(() => {
@@ -128,26 +129,12 @@ describe('HotelDetailArgument factories', () => {
 });
 
 describe('HotelDetailArgument derived values', () => {
-  const twoRooms = () =>
-    new HotelDetailArgument({
-      hotelId: 'H"1',
-      cityId: 'C',
-      countryId: 'TH',
-      checkInDate: '2025-06-01',
-      checkOutDate: '2025-06-02',
-      rooms: [
-        new Room({ adults: 2, children: 1, childAge1: 5 }),
-        new Room({ adults: 1, children: 0 }),
-        new Room({ adults: 1, children: 2, childAge2: 9 }),
-      ],
-    });
-
   it('counts adults and children over all rooms', () => {
-    expect(twoRooms().guestCount).toBe(7);
+    expect(threeRoomStay().guestCount).toBe(7);
   });
 
   it('maps to the getHotelDetails request with the present ages only', () => {
-    const request = twoRooms().toHotelDataArgument();
+    const request = threeRoomStay().toHotelDataArgument();
     expect(request).toMatchObject({ currency: 'THB', hotelId: 'H"1', cityId: 'C', countryId: 'TH' });
     expect(request.room.map((r) => r.toMap())).toEqual([
       { adults: 2, children: 1, childAge1: 5 },
@@ -162,7 +149,7 @@ describe('HotelDetailArgument derived values', () => {
     vi.useFakeTimers();
     vi.setSystemTime(1_700_000_000_500);
     try {
-      expect(twoRooms().toHotelDetailInterestDataArgument().epoch).toBe('1700000001');
+      expect(threeRoomStay().toHotelDetailInterestDataArgument().epoch).toBe('1700000001');
     } finally {
       vi.useRealTimers();
     }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Kind, parseValue, print, type ObjectValueNode, type StringValueNode } from 'graphql';
 import { RequestFloat, RequestLiteral, requestNull } from '@/common/request_values';
-import { HotelDetailArgument, Room, RoomData } from '@/core/route_arguments/hotel_detail_argument';
+import { RoomData } from '@/core/route_arguments/hotel_detail_argument';
 import { writeFloat, writeRequestValue } from './request_text';
+import { threeRoomStay } from '@/test_support/hotel_detail_arguments';
 
 describe('request text form', () => {
   it.each([
@@ -58,25 +59,11 @@ describe('request text form', () => {
 });
 
 describe("the property page's request maps, printed", () => {
-  const twoRooms = () =>
-    new HotelDetailArgument({
-      hotelId: 'H"1',
-      cityId: 'C',
-      countryId: 'TH',
-      checkInDate: '2025-06-01',
-      checkOutDate: '2025-06-02',
-      rooms: [
-        new Room({ adults: 2, children: 1, childAge1: 5 }),
-        new Room({ adults: 1, children: 0 }),
-        new Room({ adults: 1, children: 2, childAge2: 9 }),
-      ],
-    });
-
   it('maps to the getHotelsYouMayLike request map in its order, written as a valid input object', () => {
     vi.useFakeTimers();
     vi.setSystemTime(1_700_000_000_499);
     try {
-      const map = twoRooms().toHotelDetailInterestDataArgument().toGraphqlString();
+      const map = threeRoomStay().toHotelDetailInterestDataArgument().toGraphqlString();
       expect(Object.keys(map)).toEqual([
         'hotelId',
         'lat',
