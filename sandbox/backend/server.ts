@@ -152,6 +152,7 @@ const contentTypes: Record<string, string> = {
   '.webp': 'image/webp',
   '.json': 'application/json',
   '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
   '.woff2': 'font/woff2',
 };
 
