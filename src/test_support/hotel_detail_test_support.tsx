@@ -15,9 +15,9 @@ import {
 import type { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
 import { AddFavoriteModelDomain } from '@/domain/hotel_detail/add_favorite_model_domain';
 import { HotelDetailModelDomain } from '@/domain/hotel_detail/hotel_detail_model_domain';
-import type { HotelDetailUseCases } from '@/domain/hotel_detail/hotel_detail_use_cases';
+import type { HotelDetailUseCases } from '@/domain/hotel_detail/hotel_detail_repository';
 import { IsFavoritesDomain } from '@/domain/hotel_detail/is_favorites_domain';
-import type { HotelDetailInterestUseCases } from '@/domain/hotels_you_may_like/hotel_detail_interest_use_cases';
+import type { HotelDetailInterestUseCases } from '@/domain/hotels_you_may_like/hotel_detail_interest_repository';
 import { HotelDetailInterestData } from '@/domain/hotels_you_may_like/hotel_detail_interest_data';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';

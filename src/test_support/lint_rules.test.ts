@@ -193,7 +193,7 @@ describe('the layer rules allow', () => {
     [
       'a screen family importing its own files, domain and channels',
       'src/modules/hotel_detail/scratch.ts',
-      "import '@/modules/hotel_detail/hotel_detail_view';\nimport '@/domain/splash/splash_use_cases';\nimport '@/channels/host_calls/super_app_receiver';",
+      "import '@/modules/hotel_detail/hotel_detail_view';\nimport '@/domain/splash/splash_repository';\nimport '@/channels/host_calls/super_app_receiver';",
     ],
     [
       'the route table: lazy families, the first screen, the kit screens',

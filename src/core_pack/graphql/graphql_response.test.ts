@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternetConnectionChecker } from '@/common/connectivity/internet_connection_checker';
 import { right, type Either } from '@/common/either';
 import { ServerFailure, type Failure } from '@/common/failures';
-import { runGraphQlRepository } from '@/common/repository_rule';
+import { runGraphQlRepository } from '@/core_pack/graphql/slice_rule';
 import {
   EnviornmentExt,
   Environment,
@@ -15,7 +15,7 @@ import { FirebaseCrashlytics, type CrashReport } from '@/core_pack/telemetry/fir
 import type { DeviceInfo } from '@/platform/shell/shell';
 import { AuthTokenRefresher } from './auth/auth_token_refresher';
 import { GraphQlResponseImpl, type GraphQlResponseDependencies } from './graphql_response';
-import { getGraphQlData } from './remote_data_source_rule';
+import { getGraphQlData } from './slice_rule';
 
 const now = Date.UTC(2025, 0, 15, 10, 0, 0);
 const document = '{ health }';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '@/common/server_exception';
 import type { GraphQlResponse, GraphQlResult } from './graphql_response';
-import { ReplyShapeError, getGraphQlData } from './remote_data_source_rule';
+import { ReplyShapeError, getGraphQlData } from './slice_rule';
 
 function answering(result: GraphQlResult) {
   const sent: unknown[][] = [];

@@ -8,11 +8,11 @@ import { OtaPreference } from '@/core_pack/caching/ota_preference';
 import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store';
 import { AppConfigLoader, updateConfigAndTranslation } from './app_config_loader';
-import { ConfigRemoteDataSourceImpl, kGetConfigDetailsDocument } from './config_remote_data_source';
+import { ConfigRemoteDataSourceImpl, kGetConfigDetailsDocument } from './config_repository';
 import { ConfigRepositoryImpl } from './config_repository';
 import { Status } from '@/domain/reply/reply_status';
 import { ConfigResultModel, GetConfigDetails } from './config_result_model';
-import type { ConfigUseCases } from './config_use_cases';
+import type { ConfigUseCases } from './config_repository';
 
 let store: InMemoryPreferencesStore;
 let preference: OtaPreference;

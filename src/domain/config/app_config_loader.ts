@@ -4,7 +4,7 @@ import { Helpers } from '@/core/utils/helpers';
 import { OtaPreference } from '@/core_pack/caching/ota_preference';
 import { LanguageHelperSetter } from '@/domain/translation/language_helper_setter';
 import { ConfigResultModel } from './config_result_model';
-import { ConfigUseCasesImpl, type ConfigUseCases } from './config_use_cases';
+import { ConfigUseCasesImpl, type ConfigUseCases } from './config_repository';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

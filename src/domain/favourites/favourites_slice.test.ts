@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { InternetFailure, ServerFailure } from '@/common/failures';
 import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { int, obj, parseOperation, str } from '@/test_support/parsed_document';
-import { ReplyShapeError } from '@/core_pack/graphql/remote_data_source_rule';
-import { FavouritesRemoteDataSourceImpl } from './favourites_remote_data_source';
+import { ReplyShapeError } from '@/core_pack/graphql/slice_rule';
+import { FavouritesRemoteDataSourceImpl } from './favourites_repository';
 import { FavouritesRepositoryImpl } from './favourites_repository';
 import { FavouritesResultModelDomain } from './favourites_result_model_domain';
-import { FavouritesUseCasesImpl } from './favourites_use_cases';
+import { FavouritesUseCasesImpl } from './favourites_repository';
 
 function caller(result: GraphQlResult) {
   const sent: { document: string; operationName: string }[] = [];

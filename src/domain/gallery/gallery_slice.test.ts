@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { InternetFailure, ServerFailure } from '@/common/failures';
 import { HotelDetailDataArgument } from '@/core/route_arguments/hotel_detail_argument';
-import { ReplyShapeError } from '@/core_pack/graphql/remote_data_source_rule';
+import { ReplyShapeError } from '@/core_pack/graphql/slice_rule';
 import { fakeGraphQl as caller, offline, online } from '@/test_support/fake_graphql';
 import { int, obj, parseOperation, str } from '@/test_support/parsed_document';
-import { GalleryRemoteDataSourceImpl } from './gallery_remote_data_source';
+import { GalleryRemoteDataSourceImpl } from './gallery_repository';
 import { GalleryRepositoryImpl } from './gallery_repository';
 import { GalleryResultModel } from './gallery_result_model';
-import { GalleryUseCasesImpl } from './gallery_use_cases';
+import { GalleryUseCasesImpl } from './gallery_repository';
 import { QueriesRoomGallery } from './queries_room_gallery';
 import { RoomGalleryArgumentDomain } from './room_gallery_argument_domain';
 import { RoomGalleryModelDomain } from './room_gallery_model_domain';
-import { RoomGalleryRemoteDataSourceImpl } from './room_gallery_remote_data_source';
+import { RoomGalleryRemoteDataSourceImpl } from './room_gallery_repository';
 import { RoomGalleryRepositoryImpl } from './room_gallery_repository';
-import { RoomGalleryUseCasesImpl } from './room_gallery_use_cases';
+import { RoomGalleryUseCasesImpl } from './room_gallery_repository';
 
 const stay = new HotelDetailDataArgument({
   hotelId: 'H1',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AddFavoriteModelDomain } from './add_favorite_model_domain';
 import { HotelDetailModelDomain } from './hotel_detail_model_domain';
 import { IsFavoritesDomain } from './is_favorites_domain';
-import { ReplyShapeError } from '@/core_pack/graphql/remote_data_source_rule';
+import { ReplyShapeError } from '@/core_pack/graphql/slice_rule';
 
 function reply(data: unknown) {
   return { getHotelDetails: { data, status: { code: '1000', header: 'OK' }, metadata: null } };

@@ -8,7 +8,7 @@ import {
   prefetchHotelDetail,
 } from './hotel_detail_prefetch';
 import { HotelDetailModelDomain } from './hotel_detail_model_domain';
-import type { HotelDetailUseCases } from './hotel_detail_use_cases';
+import type { HotelDetailUseCases } from './hotel_detail_repository';
 
 type Reply = Either<Failure, HotelDetailModelDomain>;
 

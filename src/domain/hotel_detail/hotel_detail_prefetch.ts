@@ -2,7 +2,7 @@ import type { Either } from '@/common/either';
 import type { Failure } from '@/common/failures';
 import type { HotelDetailDataArgument } from '@/core/route_arguments/hotel_detail_argument';
 import type { HotelDetailModelDomain } from './hotel_detail_model_domain';
-import { HotelDetailUseCasesImpl, type HotelDetailUseCases } from './hotel_detail_use_cases';
+import { HotelDetailUseCasesImpl, type HotelDetailUseCases } from './hotel_detail_repository';
 
 type HotelDetailOutcome = Either<Failure, HotelDetailModelDomain>;
 

@@ -1,13 +1,32 @@
+/*
+ * Hotels you may like, from the use case down to the document sent.
+ */
 import type { Either } from '@/common/either';
 import type { Failure } from '@/common/failures';
-import { InternetConnectionInfoImpl, type InternetConnectionInfo } from '@/common/internet_connection_info';
-import { runGraphQlRepository } from '@/common/repository_rule';
 import type { HotelDetailInterestDataArgument } from '@/core/route_arguments/hotel_detail_argument';
-import type { HotelDetailInterestData } from './hotel_detail_interest_data';
-import {
-  HotelDetailInterestRemoteDataSourceImpl,
-  type HotelDetailInterestRemoteDataSource,
-} from './hotel_detail_interest_remote_data_source';
+import { HotelDetailInterestData } from './hotel_detail_interest_data';
+import { InternetConnectionInfoImpl, type InternetConnectionInfo } from '@/common/internet_connection_info';
+import { runGraphQlRepository, getGraphQlData } from '@/core_pack/graphql/slice_rule';
+import { GraphQlResponseImpl, type GraphQlResponse } from '@/core_pack/graphql/graphql_response';
+import { QueriesHotelDetailInterest } from './queries_hotel_detail_interest';
+
+export interface HotelDetailInterestUseCases {
+  getHotelDetailInterest(
+    argument: HotelDetailInterestDataArgument,
+  ): Promise<Either<Failure, HotelDetailInterestData>>;
+}
+
+export class HotelDetailInterestUseCasesImpl implements HotelDetailInterestUseCases {
+  constructor(
+    private readonly repository: HotelDetailInterestRepository = new HotelDetailInterestRepositoryImpl(),
+  ) {}
+
+  getHotelDetailInterest(
+    argument: HotelDetailInterestDataArgument,
+  ): Promise<Either<Failure, HotelDetailInterestData>> {
+    return this.repository.getDetailInterest(argument);
+  }
+}
 
 export interface HotelDetailInterestRepository {
   getDetailInterest(
@@ -25,5 +44,22 @@ export class HotelDetailInterestRepositoryImpl implements HotelDetailInterestRep
     argument: HotelDetailInterestDataArgument,
   ): Promise<Either<Failure, HotelDetailInterestData>> {
     return runGraphQlRepository(this.connection, () => this.remote.getHotelDetailInterestData(argument));
+  }
+}
+
+export interface HotelDetailInterestRemoteDataSource {
+  getHotelDetailInterestData(argument: HotelDetailInterestDataArgument): Promise<HotelDetailInterestData>;
+}
+
+export class HotelDetailInterestRemoteDataSourceImpl implements HotelDetailInterestRemoteDataSource {
+  constructor(private readonly graphQl: GraphQlResponse = new GraphQlResponseImpl()) {}
+
+  /** The model reads the data map wrapped under "data". */
+  async getHotelDetailInterestData(
+    argument: HotelDetailInterestDataArgument,
+  ): Promise<HotelDetailInterestData> {
+    const document = QueriesHotelDetailInterest.getHotelInterest(argument);
+    const data = await getGraphQlData(this.graphQl, document, 'getHotelsYouMayLike');
+    return HotelDetailInterestData.fromMap({ data });
   }
 }

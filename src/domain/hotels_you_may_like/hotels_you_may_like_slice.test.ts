@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { InternetFailure } from '@/common/failures';
 import { HotelDetailInterestDataArgument } from '@/core/route_arguments/hotel_detail_argument';
 import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
-import { ReplyShapeError } from '@/core_pack/graphql/remote_data_source_rule';
+import { ReplyShapeError } from '@/core_pack/graphql/slice_rule';
 import { HotelDetailInterestData } from './hotel_detail_interest_data';
-import { HotelDetailInterestRemoteDataSourceImpl } from './hotel_detail_interest_remote_data_source';
+import { HotelDetailInterestRemoteDataSourceImpl } from './hotel_detail_interest_repository';
 import { HotelDetailInterestRepositoryImpl } from './hotel_detail_interest_repository';
 
 function caller(result: GraphQlResult) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyShapeError } from '@/core_pack/graphql/remote_data_source_rule';
+import { ReplyShapeError } from '@/core_pack/graphql/slice_rule';
 import {
   anyJson,
   bool,

@@ -1,4 +1,4 @@
-import { ReplyShapeError, isJsonMap, type JsonMap } from '@/core_pack/graphql/remote_data_source_rule';
+import { ReplyShapeError, isJsonMap, type JsonMap } from '@/core_pack/graphql/slice_rule';
 
 /**
  * Reply models are declared once: each field's JSON key and kind, in the order `toMap` writes them.

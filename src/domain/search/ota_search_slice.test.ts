@@ -25,7 +25,7 @@ import {
   RoomData,
   type FilterDataFields,
 } from './ota_search_data_argument';
-import { OtaSearchRemoteDataSourceImpl } from './ota_search_remote_data_source';
+import { OtaSearchRemoteDataSourceImpl } from './ota_search_repository';
 import { OtaSearchRepositoryImpl } from './ota_search_repository';
 import { QueriesOtaSearch } from './queries_ota_search';
 

@@ -5,7 +5,7 @@ import { fakeGraphQl, offline, online } from '@/test_support/fake_graphql';
 import { kHostileTexts } from '@/test_support/hostile_texts';
 import { compact, int, obj, parseOperation, str } from '@/test_support/parsed_document';
 import { QueriesSearch } from './queries_search';
-import { SearchRemoteDataSourceImpl } from './search_remote_data_source';
+import { SearchRemoteDataSourceImpl } from './search_repository';
 import { SearchRepositoryImpl } from './search_repository';
 import { SearchServiceType } from './search_service_type';
 import { SearchRecommendationModel } from './search_recommendation_model';

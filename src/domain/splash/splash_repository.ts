@@ -1,9 +1,24 @@
+/*
+ * The splash greeting, from the use case down to the document sent.
+ */
 import type { Either } from '@/common/either';
 import type { Failure } from '@/common/failures';
+import { SplashModel } from './splash_model';
 import { InternetConnectionInfoImpl, type InternetConnectionInfo } from '@/common/internet_connection_info';
-import { runGraphQlRepository } from '@/common/repository_rule';
-import type { SplashModel } from './splash_model';
-import { SplashRemoteDataSourceImpl, type SplashRemoteDataSource } from './splash_remote_data_source';
+import { runGraphQlRepository, getGraphQlData } from '@/core_pack/graphql/slice_rule';
+import { GraphQlResponseImpl, type GraphQlResponse } from '@/core_pack/graphql/graphql_response';
+
+export interface SplashUseCases {
+  getSplashData(): Promise<Either<Failure, SplashModel>>;
+}
+
+export class SplashUseCasesImpl implements SplashUseCases {
+  constructor(private readonly repository: SplashRepository = new SplashRepositoryImpl()) {}
+
+  getSplashData(): Promise<Either<Failure, SplashModel>> {
+    return this.repository.getSplashData();
+  }
+}
 
 export interface SplashRepository {
   getSplashData(): Promise<Either<Failure, SplashModel>>;
@@ -18,5 +33,23 @@ export class SplashRepositoryImpl implements SplashRepository {
 
   getSplashData(): Promise<Either<Failure, SplashModel>> {
     return runGraphQlRepository(this.connection, () => this.remote.getSplashData());
+  }
+}
+
+/** The one operation of the splash screen; it takes no arguments. */
+export const kGetSplashScreenQuery =
+  'query { getSplashScreen { status { code header } data { splashScreenUrl } } }';
+
+export interface SplashRemoteDataSource {
+  getSplashData(): Promise<SplashModel>;
+}
+
+/** Throws `ServerException` for an errored result; a result without data is a failure too. */
+export class SplashRemoteDataSourceImpl implements SplashRemoteDataSource {
+  constructor(private readonly graphQl: GraphQlResponse = new GraphQlResponseImpl()) {}
+
+  async getSplashData(): Promise<SplashModel> {
+    const data = await getGraphQlData(this.graphQl, kGetSplashScreenQuery, 'getSplashScreen');
+    return SplashModel.fromMap(data);
   }
 }

@@ -15,10 +15,10 @@ import {
   kEnglishTranslationDocument,
   kThaiTranslationDocument,
   ThaiTranslationDataSourceImpl,
-} from './translation_data_source';
+} from './translation_repository';
 import { ThaiTranslationRepositoryImpl } from './translation_repository';
-import type { TranslationResults, TranslationUseCases } from './translation_use_cases';
-import { TranslationUseCasesImpl } from './translation_use_cases';
+import type { TranslationResults, TranslationUseCases } from './translation_repository';
+import { TranslationUseCasesImpl } from './translation_repository';
 
 type Item = { name?: string | null; value?: string | null };
 

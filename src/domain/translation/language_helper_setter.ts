@@ -6,7 +6,7 @@ import {
   TranslationUseCasesImpl,
   type TranslationResults,
   type TranslationUseCases,
-} from './translation_use_cases';
+} from './translation_repository';
 
 interface NamedText {
   name?: string | undefined;

@@ -5,7 +5,7 @@ import { Bloc } from '@/core_components/bloc';
 import { FavouriteHelper } from '@/core_pack/custom_widgets/favourites_options';
 import { FavouritesRepositoryImpl } from '@/domain/favourites/favourites_repository';
 import type { FavouritesResultModelDomain } from '@/domain/favourites/favourites_result_model_domain';
-import { FavouritesUseCasesImpl, type FavouritesUseCases } from '@/domain/favourites/favourites_use_cases';
+import { FavouritesUseCasesImpl, type FavouritesUseCases } from '@/domain/favourites/favourites_repository';
 import { kFavouritesPageSize } from '@/domain/favourites/queries_favourites';
 import { FavouritesViewModel } from './favourites_view_model';
 

@@ -5,7 +5,7 @@ import { GlobalKeys } from '@/core/global_keys';
 import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { FavouriteHotelUpdate } from '@/core/shared_objects/favourite_hotel_update';
 import { FavouritesResultModelDomain } from '@/domain/favourites/favourites_result_model_domain';
-import type { FavouritesUseCases } from '@/domain/favourites/favourites_use_cases';
+import type { FavouritesUseCases } from '@/domain/favourites/favourites_repository';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { OtaOverlay } from '@/platform/navigator/overlay';
 import { FavouritesHotelBloc, FavouritesListViewModelState } from './favourites_hotel_bloc';

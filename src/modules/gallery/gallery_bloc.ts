@@ -1,7 +1,7 @@
 import { right } from '@/common/either';
 import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { GalleryRepositoryImpl } from '@/domain/gallery/gallery_repository';
-import { GalleryUseCasesImpl, type GalleryUseCases } from '@/domain/gallery/gallery_use_cases';
+import { GalleryUseCasesImpl, type GalleryUseCases } from '@/domain/gallery/gallery_repository';
 import {
   kGalleryPageSize,
   PagedGalleryBloc,

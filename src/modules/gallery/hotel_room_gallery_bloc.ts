@@ -3,7 +3,7 @@ import type { RoomGalleryArgumentModel } from '@/core/route_arguments/room_galle
 import { RoomGalleryArgumentDomain } from '@/domain/gallery/room_gallery_argument_domain';
 import type { Image } from '@/domain/gallery/room_gallery_model_domain';
 import { RoomGalleryRepositoryImpl } from '@/domain/gallery/room_gallery_repository';
-import { RoomGalleryUseCasesImpl, type RoomGalleryUseCases } from '@/domain/gallery/room_gallery_use_cases';
+import { RoomGalleryUseCasesImpl, type RoomGalleryUseCases } from '@/domain/gallery/room_gallery_repository';
 import {
   GalleryListViewModelState,
   kGalleryPageSize,

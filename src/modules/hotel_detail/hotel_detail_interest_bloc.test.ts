@@ -3,7 +3,7 @@ import { left, right, type Either } from '@/common/either';
 import { InternetFailure, ServerFailure, type Failure } from '@/common/failures';
 import { HotelDetailArgument, HotelDetailUserType, Room } from '@/core/route_arguments/hotel_detail_argument';
 import { HotelDetailInterestData } from '@/domain/hotels_you_may_like/hotel_detail_interest_data';
-import type { HotelDetailInterestUseCases } from '@/domain/hotels_you_may_like/hotel_detail_interest_use_cases';
+import type { HotelDetailInterestUseCases } from '@/domain/hotels_you_may_like/hotel_detail_interest_repository';
 import { HotelDetailInterestBloc, HotelDetailInterestViewModelState } from './hotel_detail_interest_bloc';
 
 type Reply = Either<Failure, HotelDetailInterestData>;

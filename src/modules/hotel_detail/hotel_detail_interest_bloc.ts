@@ -5,7 +5,7 @@ import { HotelDetailInterestRepositoryImpl } from '@/domain/hotels_you_may_like/
 import {
   HotelDetailInterestUseCasesImpl,
   type HotelDetailInterestUseCases,
-} from '@/domain/hotels_you_may_like/hotel_detail_interest_use_cases';
+} from '@/domain/hotels_you_may_like/hotel_detail_interest_repository';
 import { SuggetionViewModel } from './suggetion_view_model';
 
 export enum HotelDetailInterestViewModelState {

@@ -4,7 +4,7 @@ import { InternetFailure, ServerFailure, type Failure } from '@/common/failures'
 import { HotelDetailArgument, Room } from '@/core/route_arguments/hotel_detail_argument';
 import { HotelDetailModelDomain } from '@/domain/hotel_detail/hotel_detail_model_domain';
 import { prefetchHotelDetail } from '@/domain/hotel_detail/hotel_detail_prefetch';
-import type { HotelDetailUseCases } from '@/domain/hotel_detail/hotel_detail_use_cases';
+import type { HotelDetailUseCases } from '@/domain/hotel_detail/hotel_detail_repository';
 import {
   HotelDetailViewBloc,
   HotelDetailViewPageState,

@@ -5,7 +5,7 @@ import { HotelDetailRepositoryImpl } from '@/domain/hotel_detail/hotel_detail_re
 import {
   HotelDetailUseCasesImpl,
   type HotelDetailUseCases,
-} from '@/domain/hotel_detail/hotel_detail_use_cases';
+} from '@/domain/hotel_detail/hotel_detail_repository';
 import { HotelDetailModel } from './hotel_detail_model';
 
 export enum HotelDetailViewPageState {

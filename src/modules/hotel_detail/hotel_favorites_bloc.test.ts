@@ -3,7 +3,7 @@ import { left, right, type Either } from '@/common/either';
 import { InternetFailure, ServerFailure, type Failure } from '@/common/failures';
 import { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
 import { AddFavoriteModelDomain } from '@/domain/hotel_detail/add_favorite_model_domain';
-import type { HotelDetailUseCases } from '@/domain/hotel_detail/hotel_detail_use_cases';
+import type { HotelDetailUseCases } from '@/domain/hotel_detail/hotel_detail_repository';
 import { IsFavoritesDomain } from '@/domain/hotel_detail/is_favorites_domain';
 import {
   AddFavoriteHotelState,

@@ -3,7 +3,7 @@ import type { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_f
 import {
   HotelDetailUseCasesImpl,
   type HotelDetailUseCases,
-} from '@/domain/hotel_detail/hotel_detail_use_cases';
+} from '@/domain/hotel_detail/hotel_detail_repository';
 
 export enum HotelDetailHeartButtonType {
   selected = 'selected',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/common/either';
 import { InternetFailure, ServerFailure, type Failure } from '@/common/failures';
 import { SplashModel } from '@/domain/splash/splash_model';
-import type { SplashUseCases } from '@/domain/splash/splash_use_cases';
+import type { SplashUseCases } from '@/domain/splash/splash_repository';
 import { SplashBloc, SplashPageState, SplashViewModel } from './splash_bloc';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

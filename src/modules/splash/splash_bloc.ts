@@ -3,7 +3,7 @@ import { left, type Either } from '@/common/either';
 import { Bloc } from '@/core_components/bloc';
 import type { SplashModel } from '@/domain/splash/splash_model';
 import { SplashRepositoryImpl } from '@/domain/splash/splash_repository';
-import { SplashUseCasesImpl, type SplashUseCases } from '@/domain/splash/splash_use_cases';
+import { SplashUseCasesImpl, type SplashUseCases } from '@/domain/splash/splash_repository';
 
 /** Where the load of the splash picture's address stands. */
 export enum SplashPageState {

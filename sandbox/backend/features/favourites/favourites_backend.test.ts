@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FavouritesRemoteDataSourceImpl } from '@/domain/favourites/favourites_remote_data_source';
+import { FavouritesRemoteDataSourceImpl } from '@/domain/favourites/favourites_repository';
 import { startBackend, type Backend } from '../../server';
 import { backendCaller } from '../../test_caller';
 import { kManyFavouritesCount, kManyFavouritesTraveller } from './many_favourites';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HotelDetailDataArgument } from '@/core/route_arguments/hotel_detail_argument';
-import { GalleryRemoteDataSourceImpl } from '@/domain/gallery/gallery_remote_data_source';
+import { GalleryRemoteDataSourceImpl } from '@/domain/gallery/gallery_repository';
 import { RoomGalleryArgumentDomain } from '@/domain/gallery/room_gallery_argument_domain';
-import { RoomGalleryRemoteDataSourceImpl } from '@/domain/gallery/room_gallery_remote_data_source';
+import { RoomGalleryRemoteDataSourceImpl } from '@/domain/gallery/room_gallery_repository';
 import { startBackend, type Backend } from '../../server';
 import { backendCaller, backendRequests } from '../../test_caller';
 

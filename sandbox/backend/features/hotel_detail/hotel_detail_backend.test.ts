@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HotelDetailArgument, Room } from '@/core/route_arguments/hotel_detail_argument';
-import { FavouritesRemoteDataSourceImpl } from '@/domain/favourites/favourites_remote_data_source';
+import { FavouritesRemoteDataSourceImpl } from '@/domain/favourites/favourites_repository';
 import { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
-import { HotelDetailRemoteDataSourceImpl } from '@/domain/hotel_detail/hotel_detail_remote_data_source';
+import { HotelDetailRemoteDataSourceImpl } from '@/domain/hotel_detail/hotel_detail_repository';
 import { QueriesHotel } from '@/domain/hotel_detail/queries_hotel';
-import { HotelDetailInterestRemoteDataSourceImpl } from '@/domain/hotels_you_may_like/hotel_detail_interest_remote_data_source';
+import { HotelDetailInterestRemoteDataSourceImpl } from '@/domain/hotels_you_may_like/hotel_detail_interest_repository';
 import { HotelDetailModel } from '@/modules/hotel_detail/hotel_detail_model';
 import { HotelDetailInterestViewModel } from '@/modules/hotel_detail/hotel_detail_interest_bloc';
 import { startBackend, type Backend } from '../../server';

@@ -7,7 +7,7 @@ import { SearchSuggestionModel } from '@/domain/search/search_suggestion_model';
 import type {
   SearchRecommendationUseCases,
   SearchSuggestionUseCases,
-} from '@/domain/search/search_use_cases';
+} from '@/domain/search/search_repository';
 import type { SuggestionDataArgument } from '@/domain/search/suggestion_data_argument';
 import { HotelRecommendationBloc, HotelSuggestionBloc } from '@/modules/search/hotel/hotel_search_blocs';
 import { OtaRecommendationBloc, OtaSuggestionBloc } from '@/modules/search/ota/ota_suggestion_blocs';

@@ -8,7 +8,7 @@ import {
   SearchSuggestionUseCasesImpl,
   type SearchRecommendationUseCases,
   type SearchSuggestionUseCases,
-} from '@/domain/search/search_use_cases';
+} from '@/domain/search/search_repository';
 import { kSuggestionPageSize, SuggestionDataArgument } from '@/domain/search/suggestion_data_argument';
 
 /*

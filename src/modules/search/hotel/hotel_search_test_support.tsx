@@ -11,7 +11,7 @@ import { SearchSuggestionModel } from '@/domain/search/search_suggestion_model';
 import type {
   SearchRecommendationUseCases,
   SearchSuggestionUseCases,
-} from '@/domain/search/search_use_cases';
+} from '@/domain/search/search_repository';
 import type { SuggestionDataArgument } from '@/domain/search/suggestion_data_argument';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/common/either';
 import { InternetFailure, ServerFailure, type Failure } from '@/common/failures';
 import { OtaSearchData } from '@/domain/search/ota_search_data';
-import type { OtaSearchUseCases } from '@/domain/search/ota_search_use_cases';
+import type { OtaSearchUseCases } from '@/domain/search/ota_search_repository';
 import { OtaSearchUtil } from '@/modules/search/helpers/ota_search_util';
 import { CapsulePromotions } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { OtaSearchBloc } from './ota_search_bloc';

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core_components/bloc';
 import { OtaSearchRepositoryImpl } from '@/domain/search/ota_search_repository';
-import { OtaSearchUseCasesImpl, type OtaSearchUseCases } from '@/domain/search/ota_search_use_cases';
+import { OtaSearchUseCasesImpl, type OtaSearchUseCases } from '@/domain/search/ota_search_repository';
 import type { OtaSearchViewArgument } from '@/modules/search/helpers/ota_search_view_argument';
 import { OtaSearchModel, OtaSearchViewModel, OtaSearchViewPageState } from './ota_search_view_model';
 

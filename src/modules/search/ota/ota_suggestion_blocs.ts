@@ -2,7 +2,7 @@ import { SearchServiceType } from '@/domain/search/search_service_type';
 import type {
   SearchRecommendationUseCases,
   SearchSuggestionUseCases,
-} from '@/domain/search/search_use_cases';
+} from '@/domain/search/search_repository';
 import { SuggestionDataArgument } from '@/domain/search/suggestion_data_argument';
 import { SearchHelper } from '@/modules/search/helpers/search_helper';
 import { RecommendationBloc, SuggestionBloc } from '@/modules/search/helpers/search_list_blocs';

@@ -3,7 +3,7 @@ import { parse, print } from 'graphql';
 import { ServerException } from '@/common/server_exception';
 import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { SplashModel } from './splash_model';
-import { kGetSplashScreenQuery, SplashRemoteDataSourceImpl } from './splash_remote_data_source';
+import { kGetSplashScreenQuery, SplashRemoteDataSourceImpl } from './splash_repository';
 
 function caller(result: GraphQlResult) {
   const sent: { document: string; operationName: string }[] = [];

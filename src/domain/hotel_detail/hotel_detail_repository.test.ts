@@ -4,11 +4,11 @@ import { ServerException } from '@/common/server_exception';
 import { HotelDetailDataArgument, RoomData } from '@/core/route_arguments/hotel_detail_argument';
 import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { AddFavoriteArgumentModelDomain } from './add_favorite_argument_model_domain';
-import { HotelDetailRemoteDataSourceImpl } from './hotel_detail_remote_data_source';
+import { HotelDetailRemoteDataSourceImpl } from './hotel_detail_repository';
 import { HotelDetailRepositoryImpl } from './hotel_detail_repository';
-import { HotelDetailUseCasesImpl } from './hotel_detail_use_cases';
+import { HotelDetailUseCasesImpl } from './hotel_detail_repository';
 import { parseOperation, str } from '@/test_support/parsed_document';
-import { ReplyShapeError } from '@/core_pack/graphql/remote_data_source_rule';
+import { ReplyShapeError } from '@/core_pack/graphql/slice_rule';
 
 /** A GraphQL caller that answers every request with the given result and remembers what it got. */
 function caller(result: GraphQlResult) {

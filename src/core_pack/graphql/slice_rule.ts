@@ -1,3 +1,11 @@
+/*
+ * The one rule of every GraphQL slice: the data source side (send, throw on an errored result,
+ * hand the data map to the model) and the repository side (connectivity first, every error a
+ * failure value).
+ */
+import { left, right, type Either } from '@/common/either';
+import { InternetFailure, ServerFailure, type Failure } from '@/common/failures';
+import type { InternetConnectionInfo } from '@/common/internet_connection_info';
 import { ServerException } from '@/common/server_exception';
 import type { GraphQlRequestOptions, GraphQlResponse } from './graphql_response';
 
@@ -37,4 +45,28 @@ export async function getGraphQlData(
   if (result.exception) throw new ServerException(result.exception);
   if (!isJsonMap(result.data)) throw new ReplyShapeError('data', 'an object');
   return result.data;
+}
+
+/**
+ * The rule every GraphQL repository applies: connectivity first (offline is `InternetFailure` and
+ * no request is sent), then the data source. A `ServerException` becomes `ServerFailure`, and so
+ * does any other error of the call (a reply that does not fit its model, a result with neither data
+ * nor error): an error left to travel up would leave its screen loading for good.
+ */
+export async function runGraphQlRepository<T>(
+  connection: InternetConnectionInfo,
+  call: () => Promise<T>,
+): Promise<Either<Failure, T>> {
+  let connected = false;
+  try {
+    connected = (await connection.isConnected()) === true;
+  } catch {
+    connected = false;
+  }
+  if (!connected) return left(new InternetFailure());
+  try {
+    return right(await call());
+  } catch {
+    return left(new ServerFailure());
+  }
 }
