@@ -8,7 +8,8 @@ import { ConfigModel } from '@/core/config_model';
 import { UserType } from '@/core/login_model';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
 import { runInTimeZone } from '@/test_support/time_zone';
-import { openHotelSearch, settle, suggestionPage, suggestionServer } from './hotel_search_test_support';
+import { settle, suggestionPage, suggestionServer } from '@/modules/search/helpers/search_test_support';
+import { openHotelSearch } from './hotel_search_test_support';
 
 runInTimeZone('Asia/Bangkok');
 
