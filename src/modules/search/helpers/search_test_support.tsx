@@ -1,6 +1,6 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { right, type Either } from '@/common/either';
 import type { Failure } from '@/common/failures';
 import { SearchRecommendationModel } from '@/domain/search/search_recommendation_model';
@@ -9,8 +9,10 @@ import type {
   SearchRecommendationUseCases,
   SearchSuggestionUseCases,
 } from '@/domain/search/search_repository';
+import { AppConfig } from '@/core/app_config';
 import { AppObjects } from '@/core/app_objects';
-import { appLocaleStore, LocaleContext } from '@/core/app_locale';
+import { appLocaleStore, kEngLocale, kThaiLocale, LocaleContext } from '@/core/app_locale';
+import { ConfigModel } from '@/core/config_model';
 import { GlobalKeys } from '@/core/global_keys';
 import { UserType } from '@/core/login_model';
 import type { SuggestionDataArgument } from '@/domain/search/suggestion_data_argument';
@@ -23,6 +25,24 @@ import { useRouteArgument } from '@/platform/navigator/route_context';
  * What the tests of both search screens share: the fake backend of suggestions and recommendations,
  * and the module's navigator with a landing's stand-in below the search screen.
  */
+
+/**
+ * The calling file's tests run on fake timers from 31 March 2025, 03:00 UTC (10:00 in Bangkok,
+ * the zone the search tests run in), in English, under a configuration of built-in values.
+ */
+export function runOnSearchTestClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2025-03-31T03:00:00Z'));
+    AppConfig.shared.configModel = ConfigModel.fromModel([]);
+    appLocaleStore.set(kEngLocale);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    AppConfig.shared.configModel = ConfigModel.defaultValue;
+    appLocaleStore.set(kThaiLocale);
+  });
+}
 
 type SuggestionOutcome = Either<Failure, SearchSuggestionModel>;
 
