@@ -45,8 +45,6 @@ export class OtaSearchScreenState extends SearchScreenStateBase<OtaSuggestionMod
   /** The search of the current pick. */
   otaSearchUtil: OtaSearchUtil | undefined;
   private started = false;
-  /** The result list or the property page is being opened: one tap, one screen. */
-  private opening = false;
 
   constructor(
     navigator: OtaNavigator,
@@ -154,7 +152,7 @@ export class OtaSearchScreenState extends SearchScreenStateBase<OtaSuggestionMod
 
   /** The strip's arrow: the whole list of the pick, starting from the page already fetched. */
   async _openHotelSearchResult(): Promise<void> {
-    if (!this.isOnTop() || this.opening) return;
+    if (!this.isOnTop()) return;
     const page = this.otaSearchBloc.value.model;
     const argument = new OtaSearchStateModel({
       ...(this.pickedSuggestion ? { suggestion: this.pickedSuggestion } : {}),
@@ -163,13 +161,7 @@ export class OtaSearchScreenState extends SearchScreenStateBase<OtaSuggestionMod
       pageType: PageType.search,
       ...(page ? { hotelView: page.hotelView, lastPageFlag: page.lastPageFlag } : {}),
     });
-    this.opening = true;
-    let outcome;
-    try {
-      outcome = await this.navigator.pushNamedForOutcome(RouteNames.hotelListView, argument);
-    } finally {
-      this.opening = false;
-    }
+    const outcome = await this.navigator.pushNamedForOutcome(RouteNames.hotelListView, argument);
     // A stack reset that took the list away is no return to this screen.
     if (this.disposed || !outcome.popped) return;
     this.filterArgument = outcome.result instanceof FilterArgument ? outcome.result : undefined;
