@@ -28,12 +28,21 @@ export interface FilterArgumentJson {
   pushScreen?: string;
 }
 
+/** How the result list is opened; the `filterArgument` takes a FilterArgument's fields. */
+export interface OtaSearchStateModelJson {
+  type: 'OtaSearchStateModel';
+  pageType: 'hotel' | 'search' | 'filter';
+  filterArgument?: Omit<FilterArgumentJson, 'type'>;
+  lastPageFlag?: boolean;
+}
+
 /**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
  */
 export type RouteEntryArgument =
   | FilterArgumentJson
+  | OtaSearchStateModelJson
   | { type: 'HotelRoomSelectionArgumentModel'; rooms?: RoomJson[] }
   | { type: 'HotelRoomSelectionArgumentModel.getFromConfig' }
   | string
