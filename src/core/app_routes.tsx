@@ -103,7 +103,10 @@ export const AppRoutes = {
           () => import('@/modules/search/hotel_list/hotel_list_view'),
           'HotelListView',
         ),
-        '/filterOtaPage': () => <PlaceholderScreen title="FilterOtaPage" />,
+        '/filterOtaPage': lazyScreen(
+          () => import('@/modules/search/ota_filters/filter_ota_page'),
+          'FilterOtaPage',
+        ),
         reviewFilterScreen: lazyScreen(
           () => import('@/modules/review_filter/review_filter_screen'),
           'ReviewFilterScreen',
