@@ -48,6 +48,10 @@ const kTexts = {
     ok: 'OK',
     noRooms: 'No rooms available for your search. Please try other dates or another destination.',
     errorTitle: 'Sorry, information not available.',
+    priceLowToHigh: 'Price: low to high',
+    search: 'Search',
+    lowest: 'Lowest price',
+    promotion: 'Free breakfast',
   },
   th: {
     bangkok: 'กรุงเทพมหานคร',
@@ -56,6 +60,10 @@ const kTexts = {
     ok: 'ตกลง',
     noRooms: 'ไม่มีห้องว่างตามที่คุณค้นหา กรุณาลองเปลี่ยนวันที่หรือจุดหมายปลายทาง',
     errorTitle: 'ขออภัย ไม่พบข้อมูล',
+    priceLowToHigh: 'ราคา: ต่ำไปสูง',
+    search: 'ค้นหา',
+    lowest: 'ราคาต่ำสุด',
+    promotion: 'อาหารเช้าฟรี',
   },
 } as const;
 
@@ -138,6 +146,33 @@ async function faceThePhone(): Promise<void> {
   await h.page.evaluate(() => window.scrollTo(0, 0));
 }
 
+const filterPage = () => routeNamed(frame, '/filterOtaPage');
+
+/** On "/filterOtaPage": a sort order chosen in the sheet. */
+async function chooseSort(language: Language): Promise<void> {
+  const texts = kTexts[language];
+  const field = filterPage().getByTestId('filterOtaSortField');
+  await expect.poll(() => field.textContent(), { timeout: 10_000 }).not.toBe('');
+  await field.click();
+  const sheet = routeNamed(frame, 'searchSortSheet');
+  await sheet.getByRole('radio', { name: texts.priceLowToHigh }).click();
+  await expect.poll(() => field.textContent()).toBe(texts.priceLowToHigh);
+  await sheet.getByRole('button', { name: texts.ok }).click();
+  await expect.poll(() => routeNamed(frame, 'searchSortSheet').count()).toBe(0);
+}
+
+/** The night prices of the drawn rows, in list order. */
+async function drawnNightPrices(): Promise<number[]> {
+  const texts = await rowsList().getByTestId('otaPricePerNight').allTextContents();
+  return texts.map((t) => Number(t.replace(/[^\d.]/g, '')));
+}
+
+/** The search request the backend received as `index`. */
+const request = async (index: number) =>
+  (await listCalls())[index]?.arguments.searchRequest as Record<string, unknown> & {
+    hotel: { filter?: Record<string, unknown> };
+  };
+
 /** Each drawn row: its place in the list and its hotel. */
 async function drawnRows(): Promise<{ index: number; hotelId: string | null; priced: boolean }[]> {
   return rowsList()
@@ -172,7 +207,7 @@ async function note(): Promise<void> {
  * Scrolls the rows with the wheel or a finger until the list has asked for page `page` and that
  * page's rows are drawn.
  */
-async function scrollToPage(page: number, by: 'wheel' | 'finger'): Promise<void> {
+async function scrollToPage(page: number, by: 'wheel' | 'finger', asked = page): Promise<void> {
   await faceThePhone();
   const firstOfPage = (page - 1) * 20;
   for (let i = 0; i < 80 && Math.max(...seen.keys()) < firstOfPage; i++) {
@@ -183,7 +218,7 @@ async function scrollToPage(page: number, by: 'wheel' | 'finger'): Promise<void>
     await note();
   }
   expect(Math.max(...seen.keys())).toBeGreaterThanOrEqual(firstOfPage);
-  expect(await pagesAsked()).toHaveLength(page);
+  expect(await pagesAsked()).toHaveLength(asked);
 }
 
 describe('the result list in the sandbox', () => {
@@ -293,6 +328,51 @@ describe('the result list in the sandbox', () => {
     expect(await stay.textContent()).toMatch(new RegExp(` 5 ${texts.guests}$`));
     expect((await drawnRows())[0]?.index).toBe(0);
 
+    // Sort and filter: a sort order, stars 4 and 5, a promotion and a narrower price; "Search"
+    // shows the modal loader over the list, then page 1 sorted and filtered.
+    await bar.getByRole('button', { name: texts.filter }).click();
+    await filterPage().getByTestId('filterOtaStars').waitFor();
+    await chooseSort(language);
+    const stars = filterPage().getByTestId('filterOtaStars').getByRole('button');
+    await stars.nth(3).click();
+    await stars.nth(4).click();
+    await filterPage().getByRole('button', { name: texts.promotion }).click();
+    await faceThePhone();
+    const lowest = filterPage().getByRole('slider', { name: texts.lowest });
+    const from = await centre(lowest);
+    await touchDrag(h.page, from, { x: from.x + 60, y: from.y });
+    await expect
+      .poll(() => lowest.getAttribute('aria-valuenow'))
+      .not.toBe(await lowest.getAttribute('aria-valuemin'));
+    const minPrice = Number(await lowest.getAttribute('aria-valuenow'));
+    await shoot(`hotel_list_filter_page_${language}`);
+    await h.control({ operation: 'getOtaSearchResult', delayMs: 1500, times: 1 });
+    await filterPage().getByRole('button', { name: texts.search }).click();
+    await routeNamed(frame, 'otaDialogLoader').waitFor();
+    expect(await routeStack(frame)).toEqual([
+      '/splashScreen',
+      '/landingPage',
+      '/hotelListView',
+      'otaDialogLoader',
+    ]);
+    await expectAccessible(frame, `hotel_list_filter_loading_${language}`);
+    await shoot(`hotel_list_filter_loading_${language}`);
+    await expect.poll(() => routeNamed(frame, 'otaDialogLoader').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(pageState).toBe('success');
+    expect(await pagesAsked()).toEqual([1, 2, 3, 1, 1]);
+    expect((await request(4)).hotel.filter).toMatchObject({
+      sortingMode: 'PRICE_LOW_TO_HIGH',
+      minPrice,
+      rating: [4, 5],
+      capsulePromotion: [{ code: 'CP1' }],
+    });
+    const prices = await drawnNightPrices();
+    expect(prices.length).toBeGreaterThan(0);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(prices[0]).toBeGreaterThanOrEqual(minPrice);
+    expect((await drawnRows())[0]?.index).toBe(0);
+    await shoot(`hotel_list_filtered_${language}`);
+
     // A card opens its property page with the stay; back finds the list where it was.
     await faceThePhone();
     await wheelAt(h.page, await centre(rowsList()), 0, 700);
@@ -322,7 +402,7 @@ describe('the result list in the sandbox', () => {
     await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen', '/landingPage', '/hotelListView']);
     expect(await rowsList().evaluate((el) => el.scrollTop)).toBe(offset);
     expect(await drawnRows()).toEqual(before);
-    expect(await pagesAsked()).toEqual([1, 2, 3, 1]);
+    expect(await pagesAsked()).toEqual([1, 2, 3, 1, 1]);
 
     // The bar's back hands the landing the search with its new stay.
     await list().getByTestId('back_navigation_button').click();
@@ -363,6 +443,49 @@ describe('the result list under the sandbox backend’s switches', () => {
     await expect.poll(pageState, { timeout: 10_000 }).toBe('success');
     expect(await pagesAsked()).toEqual([1, 1]);
     expect((await drawnRows()).length).toBeGreaterThan(0);
+  });
+
+  it('drops a slow page 4 still on its way when sort and filter are applied', async () => {
+    await openLanding('en');
+    await openList(cityArgument(kCity.bangkok, 'Bangkok'));
+    await expect.poll(pageState, { timeout: 10_000 }).toBe('success');
+    seen.clear();
+    await note();
+    await scrollToPage(2, 'wheel');
+    await scrollToPage(3, 'wheel');
+    // Page 4 takes four seconds.
+    await h.control({ operation: 'getOtaSearchResult', delayMs: 4000, times: 1 });
+    await faceThePhone();
+    for (let i = 0; i < 40 && (await pagesAsked()).length < 4; i++)
+      await wheelAt(h.page, await centre(rowsList()), 0, 900);
+    expect(await pagesAsked()).toEqual([1, 2, 3, 4]);
+
+    await list().getByRole('button', { name: kTexts.en.filter }).click();
+    await chooseSort('en');
+    await filterPage().getByRole('button', { name: kTexts.en.search }).click();
+    await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen', '/landingPage', '/hotelListView']);
+    await expect.poll(pageState, { timeout: 10_000 }).toBe('success');
+    expect(await pagesAsked()).toEqual([1, 2, 3, 4, 1]);
+    const sorted = await drawnRows();
+    // Page 4 of the earlier search arrives, and nothing of it is shown.
+    await pause(4500);
+    expect(await drawnRows()).toEqual(sorted);
+    expect(sorted[0]?.index).toBe(0);
+    const prices = await drawnNightPrices();
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    // The list ends after the new page 1's twenty rows: reaching its end asks for page 2 of the new
+    // search (slow again, so the end is seen before it arrives).
+    await h.control({ operation: 'getOtaSearchResult', delayMs: 2000, times: 1 });
+    await faceThePhone();
+    for (let i = 0; i < 40 && (await pagesAsked()).length < 6; i++)
+      await wheelAt(h.page, await centre(rowsList()), 0, 900);
+    expect(await pagesAsked()).toEqual([1, 2, 3, 4, 1, 2]);
+    expect(Math.max(...(await drawnRows()).map((r) => r.index))).toBe(19);
+    seen.clear();
+    await note();
+    await scrollToPage(2, 'wheel', 6);
+    expect((await request(5)).hotel.filter).toMatchObject({ sortingMode: 'PRICE_LOW_TO_HIGH' });
+    expect(Math.max(...seen.keys())).toBeLessThan(40);
   });
 
   it.each(['en', 'th'] as const)('shows a place without hotels as no result, in %s', async (language) => {
