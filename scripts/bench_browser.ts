@@ -185,7 +185,9 @@ export async function tapLatency(frame: Frame, target: Locator): Promise<number>
  * Starts watching the frame's animation frames and its deepest scroll; the returned function stops
  * and gives the intervals between frames and the farthest any element had scrolled.
  */
-export async function watchFrames(frame: Frame): Promise<() => Promise<{ intervals: number[]; scrolledPx: number }>> {
+export async function watchFrames(
+  frame: Frame,
+): Promise<() => Promise<{ intervals: number[]; scrolledPx: number }>> {
   await frame.evaluate(`(() => {
     const w = (window.__benchScroll = { stamps: [], scrolledPx: 0, on: true });
     document.addEventListener('scroll', (event) => {
