@@ -101,8 +101,16 @@ function HotelRows({
       renderItem={(i) => {
         const row = rows[i];
         if (!row) return null;
+        // Only the last row can be due to ask for the next page; the others are not built again.
+        const last = i === rows.length - 1;
         return (
-          <HotelListRow state={state} row={row} index={i} showPrice={showPrice} generation={generation} />
+          <HotelListRow
+            state={state}
+            row={row}
+            index={i}
+            showPrice={showPrice}
+            generation={last ? generation : 0}
+          />
         );
       }}
     />
