@@ -1,5 +1,4 @@
-import { getLoginProvider } from '@/core/app_objects';
-import { LoginModel, UserType } from '@/core/login_model';
+import { UserType, type LoginModel } from '@/core/login_model';
 import { FilterArgument, FilterHelper } from '@/core/route_arguments/filter_argument';
 import {
   HotelDetailArgument,
@@ -10,6 +9,7 @@ import { RouteNames } from '@/core/route_names';
 import { FocusNode } from '@/core_pack/custom_widgets/focus_node';
 import { TextEditingController } from '@/core_pack/custom_widgets/text_editing_controller';
 import { SearchListState } from '@/modules/search/helpers/search_list_blocs';
+import { searchLoginModel } from '@/modules/search/helpers/search_login';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { HotelRecommendationBloc, HotelSearchScreenBloc, HotelSuggestionBloc } from './hotel_search_blocs';
 import type {
@@ -42,17 +42,6 @@ export interface ScrollPosition {
   extentAfter: number;
 }
 
-/** The app's login, or a guest's when there is no app root (a guest sees no past searches). */
-function loginProvider(): LoginModel {
-  try {
-    return getLoginProvider();
-  } catch {
-    const guest = new LoginModel();
-    guest.userType = UserType.guestUser;
-    return guest;
-  }
-}
-
 /**
  * The hotel search screen's state: its three holders, the field's controllers, the one pending
  * timer and what it does on each action. It is made with the screen and disposed when it closes.
@@ -63,7 +52,7 @@ export class HotelSearchScreenState {
   readonly hotelRecommendationBloc: HotelRecommendationBloc;
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
-  readonly loginModel: LoginModel = loginProvider();
+  readonly loginModel: LoginModel = searchLoginModel();
   /** The last trimmed text that was handled. */
   lastSearchText = '';
   /** The result this screen built last. */
