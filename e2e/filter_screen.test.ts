@@ -3,8 +3,14 @@ import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { kFixtureHotels, openHotel } from './support/module_steps';
-import { centre, wheelAt } from './support/person';
-import { counterOf, plusOf, routeNamed, shootSettled } from './support/search_steps';
+import {
+  chooseAge,
+  counterOf,
+  plusOf,
+  routeNamed,
+  scrollIntoSight,
+  shootSettled,
+} from './support/search_steps';
 import { routeStack } from './support/test_hooks';
 
 /**
@@ -42,32 +48,6 @@ function dayFromToday(days: number): Date {
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/**
- * Turns the mouse wheel over `scroller` until `target` is drawn wholly inside it, as a person
- * scrolls to what they want to tap.
- */
-async function scrollIntoSight(scroller: Locator, target: Locator): Promise<void> {
-  for (let attempt = 0; attempt < 30; attempt++) {
-    const box = await scroller.boundingBox();
-    const t = (await target.count()) > 0 ? await target.boundingBox() : null;
-    if (!box) throw new Error('the list is not on the screen');
-    if (t && t.y >= box.y && t.y + t.height <= box.y + box.height) return;
-    await wheelAt(h.page, await centre(scroller), 0, t && t.y < box.y ? -150 : 150);
-  }
-  throw new Error('scrolled without reaching the element');
-}
-
-/** On the open child-age sheet: scrolls to an age, marks it and confirms it with OK. */
-async function chooseAge(age: number, okLabel: string): Promise<void> {
-  const sheet = route('childAgeSheet');
-  const option = sheet.getByRole('option', { name: String(age), exact: true });
-  await scrollIntoSight(sheet.getByTestId('otaCupertinoList'), option);
-  await option.click();
-  await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
-  await sheet.getByRole('button', { name: okLabel }).click();
-  await expect.poll(() => route('childAgeSheet').count()).toBe(0);
-}
-
 /** The stay card's tiles as the property page shows them. */
 const cardTiles = (page: Locator) =>
   page.getByTestId('card_head').first().getByTestId('card_head_tile').allTextContents();
@@ -98,7 +78,7 @@ describe('the dates, rooms and guests screen in the sandbox', () => {
     const months = sheet.getByTestId('otaDateRangePickerMonths');
     for (const day of [start, end]) {
       const cell = sheet.getByTestId(`${dayKey(day)} 00:00:00.000`);
-      await scrollIntoSight(months, cell);
+      await scrollIntoSight(h, months, cell);
       await cell.click();
     }
     await sheet.getByTestId('OtaTextButtonTemp').click();
@@ -112,7 +92,7 @@ describe('the dates, rooms and guests screen in the sandbox', () => {
     await route('childAgeSheet').getByRole('dialog', { name: 'อายุเด็กคนที่ 1' }).waitFor();
     await expectAccessible(frame, 'filter_child_age_sheet_th');
     await shoot('filter_child_age_sheet_th');
-    await chooseAge(5, 'ตกลง');
+    await chooseAge(h, frame, 5, 'ตกลง');
     await expect.poll(() => screen.getByTestId('2').getByTestId('childAge').textContent()).toBe('5 ปี');
     await shoot('filter_screen_th_edited');
 

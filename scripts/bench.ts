@@ -8,7 +8,8 @@
  *   - the JS before the first screen (over budget: the bench exits non-zero);
  *   - tap latencies, scroll frame times and the JS heap retained after 20 openings;
  *   - the latency of keys typed into the hotel search while it shows four pages of lines;
- *   - the latency of taps on the stars and promotions of the sort-and-filter page.
+ *   - the latency of taps on the stars and promotions of the sort-and-filter page;
+ *   - the result list scrolled by wheel through its 1,000 hotels: frame intervals and DOM nodes.
  * Medians go into a table beside their targets and into `bench/out/` as JSON. Static copies are
  * served by the same server as the module, with the same fonts and pictures. Set BENCH_LABEL to
  * name the JSON file (for example "before").
@@ -43,6 +44,7 @@ import {
 import { startAuditor, type Audit } from './bench_lighthouse';
 import { measureSearchTyping, type TypingFigure } from './bench_search';
 import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
+import { hotelListRows, measureHotelListScroll } from './bench_hotel_list';
 import {
   kBenchHotel,
   kBlankPage,
@@ -371,6 +373,7 @@ for (let i = 0; i < 3; i++) {
   );
 }
 const filterOtaTaps = await measureFilterOtaTaps(browser, sandbox);
+const hotelList = await measureHotelListScroll(browser, sandbox);
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
@@ -444,6 +447,7 @@ const rows: [string, string, string, string][] = [
     `≤ 100 ms: ${typingP95 === undefined ? 'not measured' : mark(typingP95 <= 100)}`,
   ],
   ...filterOtaTapRows(filterOtaTaps),
+  ...hotelListRows(hotelList),
   [
     'scroll by wheel: p95 frame interval',
     scrolled ? `${scrollP95?.toFixed(1)} ms` : 'not measurable yet',
@@ -512,6 +516,7 @@ const report = {
   runs,
   typingRuns,
   filterOtaTaps,
+  hotelList,
   audits,
 };
 mkdirSync(kOut, { recursive: true });

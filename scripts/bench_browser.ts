@@ -182,14 +182,12 @@ export async function tapLatency(frame: Frame, target: Locator): Promise<number>
 }
 
 /**
- * The frame intervals while a mouse wheel scrolls the page at `at` (host-page coordinates) down and
- * back up: their 95th percentile, or undefined when nothing scrolled (by at least 50 pixels).
+ * Starts watching the frame's animation frames and its deepest scroll; the returned function stops
+ * and gives the intervals between frames and the farthest any element had scrolled.
  */
-export async function wheelFrames(
-  page: Page,
+export async function watchFrames(
   frame: Frame,
-  at: { x: number; y: number },
-): Promise<{ p95?: number; frames: number; scrolledPx: number }> {
+): Promise<() => Promise<{ intervals: number[]; scrolledPx: number }>> {
   await frame.evaluate(`(() => {
     const w = (window.__benchScroll = { stamps: [], scrolledPx: 0, on: true });
     document.addEventListener('scroll', (event) => {
@@ -199,16 +197,31 @@ export async function wheelFrames(
     const tick = (t) => { if (!w.on) return; w.stamps.push(t); requestAnimationFrame(tick); };
     requestAnimationFrame(tick);
   })()`);
+  return async () => {
+    const { stamps, scrolledPx } = (await frame.evaluate(
+      `(() => { const w = window.__benchScroll; w.on = false; return { stamps: w.stamps, scrolledPx: w.scrolledPx }; })()`,
+    )) as { stamps: number[]; scrolledPx: number };
+    return { intervals: stamps.slice(1).map((t, i) => t - stamps[i]!), scrolledPx };
+  };
+}
+
+/**
+ * The frame intervals while a mouse wheel scrolls the page at `at` (host-page coordinates) down and
+ * back up: their 95th percentile, or undefined when nothing scrolled (by at least 50 pixels).
+ */
+export async function wheelFrames(
+  page: Page,
+  frame: Frame,
+  at: { x: number; y: number },
+): Promise<{ p95?: number; frames: number; scrolledPx: number }> {
+  const stop = await watchFrames(frame);
   await page.mouse.move(at.x, at.y);
   for (let i = 0; i < 16; i++) {
     await page.mouse.wheel(0, i < 8 ? 120 : -120);
     await new Promise((r) => setTimeout(r, 40));
   }
   await new Promise((r) => setTimeout(r, 300));
-  const { stamps, scrolledPx } = (await frame.evaluate(
-    `(() => { const w = window.__benchScroll; w.on = false; return { stamps: w.stamps, scrolledPx: w.scrolledPx }; })()`,
-  )) as { stamps: number[]; scrolledPx: number };
-  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]!);
+  const { intervals, scrolledPx } = await stop();
   const p95 = scrolledPx >= 50 ? percentile(intervals, 0.95) : undefined;
   return { p95, frames: intervals.length, scrolledPx };
 }

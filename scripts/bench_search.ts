@@ -90,7 +90,8 @@ async function pageTo(page: Page, sandbox: Sandbox, list: Locator, screen: Locat
   await cdp.detach();
 }
 
-async function lastDrawnLine(list: Locator): Promise<number> {
+/** The highest item index a lazy list has drawn. */
+export async function lastDrawnLine(list: Locator): Promise<number> {
   const indices = await list
     .locator('[role="listitem"]')
     .evaluateAll((items) => items.map((el) => Number(el.getAttribute('data-index'))));

@@ -28,6 +28,14 @@ export interface FilterArgumentJson {
   pushScreen?: string;
 }
 
+/** How the result list is opened; the `filterArgument` takes a FilterArgument's fields. */
+export interface OtaSearchStateModelJson {
+  type: 'OtaSearchStateModel';
+  pageType: 'hotel' | 'search' | 'filter';
+  filterArgument?: Omit<FilterArgumentJson, 'type'>;
+  lastPageFlag?: boolean;
+}
+
 /** The sort-and-filter choices as JSON (star ratings as a list). */
 export interface FilterOtaArgumentDataJson {
   sortingList?: { title?: string; value?: string; isSelected: boolean }[];
@@ -52,6 +60,7 @@ export interface FilterOtaArgumentModelJson {
  */
 export type RouteEntryArgument =
   | FilterArgumentJson
+  | OtaSearchStateModelJson
   | { type: 'HotelRoomSelectionArgumentModel'; rooms?: RoomJson[] }
   | { type: 'HotelRoomSelectionArgumentModel.getFromConfig' }
   | FilterOtaArgumentModelJson

@@ -1,5 +1,7 @@
+import { expect } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import type { Harness } from './harness';
+import { centre, wheelAt } from './person';
 
 /** What the browser tests of the search screens share: finding a screen, its counter rows, pictures. */
 
@@ -16,4 +18,30 @@ export const minusOf = (row: Locator): Locator => row.getByTestId('ButtonType.mi
 export async function shootSettled(h: Harness, name: string): Promise<void> {
   await new Promise((r) => setTimeout(r, 350));
   await h.screenshot(name);
+}
+
+/**
+ * Turns the mouse wheel over `scroller` until `target` is drawn wholly inside it, as a person
+ * scrolls to what they want to tap.
+ */
+export async function scrollIntoSight(h: Harness, scroller: Locator, target: Locator): Promise<void> {
+  for (let attempt = 0; attempt < 30; attempt++) {
+    const box = await scroller.boundingBox();
+    const t = (await target.count()) > 0 ? await target.boundingBox() : null;
+    if (!box) throw new Error('the list is not on the screen');
+    if (t && t.y >= box.y && t.y + t.height <= box.y + box.height) return;
+    await wheelAt(h.page, await centre(scroller), 0, t && t.y < box.y ? -150 : 150);
+  }
+  throw new Error('scrolled without reaching the element');
+}
+
+/** On the open child-age sheet: scrolls to an age, marks it and confirms it with OK. */
+export async function chooseAge(h: Harness, frame: Frame, age: number, okLabel: string): Promise<void> {
+  const sheet = routeNamed(frame, 'childAgeSheet');
+  const option = sheet.getByRole('option', { name: String(age), exact: true });
+  await scrollIntoSight(h, sheet.getByTestId('otaCupertinoList'), option);
+  await option.click();
+  await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
+  await sheet.getByRole('button', { name: okLabel }).click();
+  await expect.poll(() => routeNamed(frame, 'childAgeSheet').count()).toBe(0);
 }

@@ -5,8 +5,8 @@
  * only (src/main/sandbox_route_entry.ts).
  *
  * An argument is JSON: `null`, a plain value handed over as it is, or an object whose `type` names
- * an argument class ("FilterArgument", "HotelRoomSelectionArgumentModel") with its fields, or a
- * factory ("HotelRoomSelectionArgumentModel.getFromConfig").
+ * an argument class ("FilterArgument", "HotelRoomSelectionArgumentModel", "OtaSearchStateModel")
+ * with its fields, or a factory ("HotelRoomSelectionArgumentModel.getFromConfig").
  *
  * What an argument's callbacks are handed while the route is open (the sort-and-filter page's
  * `onApply`) is listed under "Callbacks", as JSON, one entry per call.
@@ -45,6 +45,23 @@ function presets(): Preset[] {
         checkOutDate: dayFromToday(2),
         rooms: [{ adults: 2, childAges: [] }],
         pushScreen: '/hotelListView',
+      },
+    },
+    {
+      label: 'Result list of the hotel landing (Bangkok)',
+      route: '/hotelListView',
+      argument: {
+        type: 'OtaSearchStateModel',
+        pageType: 'hotel',
+        filterArgument: {
+          name: 'Bangkok',
+          cityId: 'MA05110041',
+          countryId: 'MA05110001',
+          hotelId: '',
+          checkInDate: dayFromToday(1),
+          checkOutDate: dayFromToday(2),
+          rooms: [{ adults: 2, childAges: [] }],
+        },
       },
     },
     { label: 'Review filter (no argument)', route: 'reviewFilterScreen', argument: null },

@@ -99,7 +99,10 @@ export const AppRoutes = {
           () => import('@/modules/search/hotel/hotel_search_screen'),
           'HotelSearchScreen',
         ),
-        '/hotelListView': () => <PlaceholderScreen title="HotelListView" />,
+        '/hotelListView': lazyScreen(
+          () => import('@/modules/search/hotel_list/hotel_list_view'),
+          'HotelListView',
+        ),
         '/filterOtaPage': lazyScreen(
           () => import('@/modules/search/ota_filters/filter_ota_page'),
           'FilterOtaPage',

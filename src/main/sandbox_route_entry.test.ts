@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
+import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
+import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
 import {
   CapsulePromotions,
   FilterOtaArgumentData,
 } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
-import { installSandboxRouteEntry } from './sandbox_route_entry';
+import { installSandboxRouteEntry, reviveRouteArgument } from './sandbox_route_entry';
 
 const kHost = 'http://127.0.0.1:4000';
 
@@ -68,6 +70,25 @@ describe('the sandbox route entry', () => {
     expect(posted()[1]?.message).toMatchObject({ outcome: { popped: true, type: 'none', value: null } });
   });
 
+  it('builds the result list’s argument: its page type, and the place and stay as a FilterArgument', () => {
+    const argument = reviveRouteArgument({
+      type: 'OtaSearchStateModel',
+      pageType: 'hotel',
+      filterArgument: { type: 'FilterArgument', name: 'Bangkok', cityId: 'C1', rooms: [{ adults: 2 }] },
+    });
+    expect(argument).toEqual(
+      new OtaSearchStateModel({
+        pageType: PageType.hotel,
+        filterArgument: new FilterArgument({
+          name: 'Bangkok',
+          cityId: 'C1',
+          rooms: [new RoomArgument(2, [])],
+          pushScreen: '/hotelDetail',
+        }),
+      }),
+    );
+  });
+
   it.each([
     ['another origin', { origin: 'http://127.0.0.3:4002' }],
     ['another window of the host origin', { source: {} }],
@@ -93,6 +114,16 @@ describe('the sandbox route entry', () => {
     expect(posted().map((p) => p.message)).toEqual([
       { ota: 'module', type: 'routeEntryError', id: 7, route: message.route, error },
     ]);
+  });
+
+  it.each([
+    { pageType: 'landing' },
+    { pageType: 'hotel', filterArgument: { rooms: [{ adults: 'two' }] } },
+    { pageType: 'search', lastPageFlag: 'no' },
+  ])('makes no result list argument of %j', (fields) => {
+    expect(() => reviveRouteArgument({ type: 'OtaSearchStateModel', ...fields })).toThrow(
+      'the fields do not make a OtaSearchStateModel',
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { GlobalKeys } from '@/core/global_keys';
 import { FilterArgument } from '@/core/route_arguments/filter_argument';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
+import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
 import type { OtaNavigator, RouteOutcome } from '@/platform/navigator/ota_navigator';
 import {
   CapsulePromotions,
@@ -27,11 +28,39 @@ const kArgumentTypes: Record<
   string,
   (fields: Record<string, unknown>, record: (callback: string, value: unknown) => void) => unknown
 > = {
-  FilterArgument: (fields) => FilterArgument.readResult({ pushScreen: '/hotelDetail', ...fields }),
+  FilterArgument: (fields) => readFilterArgument(fields),
+  OtaSearchStateModel: (fields) => readOtaSearchState(fields),
   HotelRoomSelectionArgumentModel: (fields) => HotelRoomSelectionArgumentModel.readResult(fields),
   'HotelRoomSelectionArgumentModel.getFromConfig': () => HotelRoomSelectionArgumentModel.getFromConfig(),
   FilterOtaArgumentModel: (fields, record) => filterOtaArgumentModel(fields, record),
 };
+
+function readFilterArgument(fields: Record<string, unknown>): FilterArgument | undefined {
+  const { type: _type, ...rest } = fields;
+  return FilterArgument.readResult({ pushScreen: '/hotelDetail', ...rest });
+}
+
+/**
+ * How the result list is opened: `pageType` ("hotel", "search" or "filter") and, optionally, a
+ * `filterArgument` with the fields of a FilterArgument and a `lastPageFlag`.
+ */
+function readOtaSearchState(fields: Record<string, unknown>): OtaSearchStateModel | undefined {
+  const pageType = Object.values(PageType).find((t) => t === fields.pageType);
+  if (!pageType) return undefined;
+  let filterArgument: FilterArgument | undefined;
+  if (fields.filterArgument !== undefined && fields.filterArgument !== null) {
+    if (!isPlainObject(fields.filterArgument)) return undefined;
+    filterArgument = readFilterArgument(fields.filterArgument);
+    if (!filterArgument) return undefined;
+  }
+  const lastPageFlag = fields.lastPageFlag;
+  if (lastPageFlag !== undefined && typeof lastPageFlag !== 'boolean') return undefined;
+  return new OtaSearchStateModel({
+    pageType,
+    ...(filterArgument ? { filterArgument } : {}),
+    ...(lastPageFlag !== undefined ? { lastPageFlag } : {}),
+  });
+}
 
 /** The argument classes a result is named by. */
 const kResultTypes: readonly (readonly [string, abstract new (...args: never[]) => unknown])[] = [

@@ -4,7 +4,7 @@ import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
 import { OtaStarRating } from '@/core_pack/custom_widgets/ota_star_rating';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { BackNavigationButton } from './back_navigation_button';
+import { BackNavigationButton } from '@/core_pack/custom_widgets/back_navigation_button';
 import { HeartButton, type HeartButtonState } from './heart_button';
 import { serverText } from './server_text';
 import '@/core_pack/custom_widgets/custom_widgets_two.css';

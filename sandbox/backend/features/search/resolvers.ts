@@ -185,7 +185,9 @@ function placeHotels(request: OtaSearchRequest): { city?: FixtureCity; hotels: S
   return { city, hotels: all };
 }
 
+/** The sort modes the sort criteria offer; any other mode (none included) keeps the backend's own order. */
 const sorters: Record<string, (a: SearchHotel, b: SearchHotel) => number> = {
+  RECOMMENDED: (a, b) => a.sortSequence - b.sortSequence,
   PRICE_LOW_TO_HIGH: (a, b) => (a.pricePerNight ?? Infinity) - (b.pricePerNight ?? Infinity),
   PRICE_HIGH_TO_LOW: (a, b) => (b.pricePerNight ?? -Infinity) - (a.pricePerNight ?? -Infinity),
   STAR_HIGH_TO_LOW: (a, b) => b.stars - a.stars,

@@ -266,6 +266,20 @@ describe('sandbox accommodation search', () => {
     expect(row.totalPrice).toBe(row.pricePerNight! * 4);
   });
 
+  it('sorts by the recommended order as it lists without a sort mode', async () => {
+    const ids = async (mode?: string) => {
+      const util = city(kCity.bangkok);
+      if (mode)
+        util.updateFilterData(
+          new FilterOtaArgumentData({ sortingList: [new SortingDataArgument(mode, mode, true)] }),
+        );
+      return (await results(util, 'en', 2)).model.hotelView.hotelList.map((r) => r.hotelId);
+    };
+    const unsorted = await ids();
+    expect(await ids('RECOMMENDED')).toEqual(unsorted);
+    expect(await ids('PRICE_LOW_TO_HIGH')).not.toEqual(unsorted);
+  });
+
   it('sorts, and filters by prices, stars and promotion codes', async () => {
     const util = city(kCity.chiangMai);
     util.updateFilterData(

@@ -1,5 +1,4 @@
-import { getLoginProvider } from '@/core/app_objects';
-import { LoginModel, UserType } from '@/core/login_model';
+import { UserType, type LoginModel } from '@/core/login_model';
 import {
   HotelDetailUserTypeExt,
   type HotelDetailUserType,
@@ -7,6 +6,7 @@ import {
 import { FocusNode } from '@/core_pack/custom_widgets/focus_node';
 import { TextEditingController } from '@/core_pack/custom_widgets/text_editing_controller';
 import { SearchListState, type SuggestionBloc } from '@/modules/search/helpers/search_list_blocs';
+import { searchLoginModel } from '@/modules/search/helpers/search_login';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 
 /** The wait after the last change of the text before suggestions are asked for. */
@@ -22,17 +22,6 @@ export interface ScrollPosition {
   extentAfter: number;
 }
 
-/** The app's login, or a guest's when there is no app root (a guest sees no past searches). */
-function loginProvider(): LoginModel {
-  try {
-    return getLoginProvider();
-  } catch {
-    const guest = new LoginModel();
-    guest.userType = UserType.guestUser;
-    return guest;
-  }
-}
-
 /**
  * What both search screens do with their field and suggestion list: the text change rule with its
  * one pending wait, the further pages near the list's end, and one pick per tap. Each screen says
@@ -41,7 +30,7 @@ function loginProvider(): LoginModel {
 export abstract class SearchScreenStateBase<L, B extends SuggestionBloc<L> = SuggestionBloc<L>> {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
-  readonly loginModel: LoginModel = loginProvider();
+  readonly loginModel: LoginModel = searchLoginModel();
   /** The last trimmed text that was handled. */
   lastSearchText = '';
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;

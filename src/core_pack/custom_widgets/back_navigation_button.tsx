@@ -1,6 +1,6 @@
-import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
-import '@/core_pack/custom_widgets/custom_widgets_two.css';
-import './hotel_detail.css';
+import { OtaAssetIcon } from './ota_asset_icon';
+import './custom_widgets_two.css';
+import './back_navigation_button.css';
 
 const kArrow = 'assets/images/icons/arrow.svg';
 const kDarkGrey = '#454754';
@@ -25,7 +25,7 @@ export function BackNavigationButton({
   return (
     <button
       type="button"
-      className={`ota-two-tap hotel-detail-press hotel-detail-press-light hotel-detail-back${removeOval ? '' : ' hotel-detail-back-on-picture'}`}
+      className={`ota-two-tap ota-back-navigation${removeOval ? '' : ' ota-back-navigation-on-picture'}`}
       aria-label="Back"
       data-testid={testId}
       data-plain={removeOval}

@@ -1,0 +1,192 @@
+import { memo, useEffect, useRef } from 'react';
+import { useBloc } from '@/core_components/bloc_builder';
+import { OtaSuggestionCardHorizontalAmenities } from '@/core_pack/custom_widgets/ota_hotel_card';
+import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
+import { OtaDiscountPriceWidget } from '@/core_pack/custom_widgets/ota_price_summary';
+import {
+  OtaNetworkErrorWidgetWithRefresh,
+  OtaSearchNoResultWidget,
+} from '@/core_pack/custom_widgets/ota_result_states';
+import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+import { useOwned } from '@/core_pack/custom_widgets/use_owned';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { LoadingScreen } from '@/modules/search/loading/loading_screen';
+import { OtaSearchViewPageState, type HotelListResult } from '@/modules/search/ota/ota_search_view_model';
+import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
+import { HotelListViewAppBar } from './hotel_list_view_app_bar';
+import {
+  defaultHotelListViewDependencies,
+  HotelListViewState,
+  type HotelListViewDependencies,
+} from './hotel_list_view_state';
+import { PageType } from './ota_search_state_model';
+import './hotel_list_view.css';
+
+/** The failure view is this much shorter than the screen. */
+const kErrorViewInset = 180;
+/** The expected height of a row with its price block, until it is measured. */
+const kRowExtent = 360;
+const kRowGap = 24;
+
+interface HotelListRowProps {
+  state: HotelListViewState;
+  row: HotelListResult;
+  index: number;
+  showPrice: boolean;
+  /** Rows built again after each publication of the search ask about the next page again. */
+  generation: number;
+}
+
+/** One hotel: its card and, unless opened by the accommodation search, its price block. */
+const HotelListRow = memo(function HotelListRow({
+  state,
+  row,
+  index,
+  showPrice,
+  generation,
+}: HotelListRowProps) {
+  useEffect(() => {
+    state.getItemAtIndex(index);
+  }, [state, index, generation]);
+  // A nameless hotel is left out; the gap between rows stays.
+  if (row.hotelName === '') return <div data-testid="hotelListEmptyRow" className="hotel-list-row-empty" />;
+  return (
+    <div data-testid="hotelListRow" data-hotel-id={row.hotelId} className="hotel-list-row">
+      <OtaSuggestionCardHorizontalAmenities
+        hotelName={row.hotelName}
+        starRating={String(row.rating)}
+        location={row.address}
+        imageUrl={row.hotelImage}
+        promotionLine1={row.adminPromotionLine1}
+        promotionLine2={row.adminPromotionLine2}
+        isFixedHeight={false}
+        amenities={row.capsulePromotion}
+        onTap={() => state.openHotelDetailScreen(row.hotelId)}
+      />
+      {showPrice && (
+        <div className="hotel-list-row-price">
+          <OtaDiscountPriceWidget
+            discountPercent={row.percentageDiscount}
+            priceBeforeDiscount={row.rackRate}
+            pricePerNight={row.pricePerNight ?? 0}
+            totalPrice={row.totalPrice ?? 0}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+function HotelRows({
+  state,
+  rows,
+  generation,
+}: {
+  state: HotelListViewState;
+  rows: readonly HotelListResult[];
+  generation: number;
+}) {
+  const showPrice = state.pageType !== PageType.search;
+  return (
+    <OtaLazyList
+      axis="vertical"
+      testId="hotelList"
+      className="hotel-list-rows"
+      itemCount={rows.length}
+      itemExtent={(i) => (rows[i]?.hotelName === '' ? 0 : kRowExtent)}
+      gap={kRowGap}
+      paddingStart={16}
+      paddingEnd={24}
+      cacheExtent={400}
+      renderItem={(i) => {
+        const row = rows[i];
+        if (!row) return null;
+        // Only the last row can be due to ask for the next page; the others are not built again.
+        const last = i === rows.length - 1;
+        return (
+          <HotelListRow
+            state={state}
+            row={row}
+            index={i}
+            showPrice={showPrice}
+            generation={last ? generation : 0}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function HotelListBody({ state, height }: { state: HotelListViewState; height: number }) {
+  const t = useTranslated();
+  const { pageState, rows, pageCounter, hasFilterData, generation } = useBloc(state.viewBloc);
+  // The first page of a search loads behind the load screen, without the bar.
+  if (pageState === OtaSearchViewPageState.loading && pageCounter === 1) return <LoadingScreen />;
+  const util = state.otaSearchUtil;
+  let content;
+  if (rows.length === 0 && pageState === OtaSearchViewPageState.failure) {
+    content = (
+      // The panel is drawn 24 above its place: the space keeps it off the bar.
+      <div className="hotel-list-failure">
+        <OtaNetworkErrorWidgetWithRefresh
+          height={Math.max(0, height - kErrorViewInset)}
+          onRefresh={() => state._onRefresh()}
+        />
+      </div>
+    );
+  } else if (rows.length === 0 && pageState === OtaSearchViewPageState.empty) {
+    content = (
+      <div className="hotel-list-no-result">
+        <OtaSearchNoResultWidget
+          imagePath="assets/images/icons/search_error_image.svg"
+          spaceBelowImage={27}
+          message={t('error_no_rooms_available')}
+        />
+      </div>
+    );
+  } else {
+    content = <HotelRows state={state} rows={rows} generation={generation} />;
+  }
+  return (
+    <div data-testid="hotelListColumn" data-page-state={pageState} className="hotel-list-column">
+      <HotelListViewAppBar
+        title={state.searchKey}
+        isSearchPage={state.pageType === PageType.search}
+        datesText={util.getDateRoomParseInfo()}
+        guestsText={String(util.totalAdults + util.totalChildren)}
+        {...(hasFilterData ? { onFilter: () => state.onTapFilter() } : {})}
+        onDatesAndGuests={() => state.onTapSearch()}
+        onBack={() => state.onBackClicked()}
+      />
+      <div className="hotel-list-content">{content}</div>
+    </div>
+  );
+}
+
+export interface HotelListViewProps {
+  dependencies?: Partial<HotelListViewDependencies>;
+}
+
+/** The result list, screen of "/hotelListView"; its argument is an `OtaSearchStateModel`. */
+export function HotelListView({ dependencies }: HotelListViewProps = {}) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const frame = useRef<HTMLElement>(null);
+  const { height } = useElementSize(frame);
+  const state = useOwned(
+    () => new HotelListViewState(navigator, entry, { ...defaultHotelListViewDependencies, ...dependencies }),
+    (s) => s.dispose(),
+  );
+
+  useEffect(() => {
+    state.start();
+  }, [state]);
+
+  useBackGuard(() => state._onWillPop());
+
+  return (
+    <main ref={frame} data-testid="hotelListView" className="hotel-list-view">
+      <HotelListBody state={state} height={height} />
+    </main>
+  );
+}
