@@ -111,7 +111,10 @@ export const AppRoutes = {
           () => import('@/modules/review_filter/review_filter_screen'),
           'ReviewFilterScreen',
         ),
-        '/otaSearchScreen': () => <PlaceholderScreen title="OtaSearchScreen" />,
+        '/otaSearchScreen': lazyScreen(
+          () => import('@/modules/search/ota_search/ota_search_screen'),
+          'OtaSearchScreen',
+        ),
         '/reservationScreen': () => <PlaceholderScreen title="ReservationScreen" />,
         '/contactInformationFormPage': () => <PlaceholderScreen title="ContactInformationFormPage" />,
         '/addonServiceCalendarScreen': () => <PlaceholderScreen title="AddonServiceCalendar" />,

@@ -1,29 +1,20 @@
 import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { left } from '@/common/either';
 import { ServerFailure } from '@/common/failures';
-import { AppConfig } from '@/core/app_config';
-import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
-import { ConfigModel } from '@/core/config_model';
 import { UserType } from '@/core/login_model';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
+import {
+  runOnSearchTestClock,
+  settle,
+  suggestionPage,
+  suggestionServer,
+} from '@/modules/search/helpers/search_test_support';
+import { openHotelSearch } from './hotel_search_test_support';
 import { runInTimeZone } from '@/test_support/time_zone';
-import { openHotelSearch, settle, suggestionPage, suggestionServer } from './hotel_search_test_support';
 
 runInTimeZone('Asia/Bangkok');
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  // 31 March 2025, 10:00 in Bangkok.
-  vi.setSystemTime(new Date('2025-03-31T03:00:00Z'));
-  AppConfig.shared.configModel = ConfigModel.fromModel([]);
-  appLocaleStore.set(kEngLocale);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  AppConfig.shared.configModel = ConfigModel.defaultValue;
-  appLocaleStore.set(kThaiLocale);
-});
+runOnSearchTestClock();
 
 describe('the wait before suggestions', () => {
   it('sends one request one second after the last change: typing at 0, 100, 200 and 700 ms', async () => {

@@ -1,15 +1,7 @@
-import { UserType, type LoginModel } from '@/core/login_model';
 import { FilterArgument, FilterHelper } from '@/core/route_arguments/filter_argument';
-import {
-  HotelDetailArgument,
-  HotelDetailUserTypeExt,
-  type HotelDetailUserType,
-} from '@/core/route_arguments/hotel_detail_argument';
+import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { RouteNames } from '@/core/route_names';
-import { FocusNode } from '@/core_pack/custom_widgets/focus_node';
-import { TextEditingController } from '@/core_pack/custom_widgets/text_editing_controller';
-import { SearchListState } from '@/modules/search/helpers/search_list_blocs';
-import { searchLoginModel } from '@/modules/search/helpers/search_login';
+import { SearchScreenStateBase } from '@/modules/search/helpers/search_screen_state_base';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { HotelRecommendationBloc, HotelSearchScreenBloc, HotelSuggestionBloc } from './hotel_search_blocs';
 import type {
@@ -17,13 +9,6 @@ import type {
   HotelSearchHistoryModel,
   HotelSuggestionModel,
 } from './hotel_search_view_models';
-
-/** The wait after the last change of the text before suggestions are asked for. */
-export const kSuggestionDebounceMs = 1000;
-/** Suggestions are asked for from this many UTF-16 code units on (Thai marks count). */
-export const kSuggestionMinLength = 3;
-/** A further page is asked for once the list's end is this close. */
-export const kLazyLoadDistance = 50;
 
 /** What the screen makes its state holders with; tests hand in their own. */
 export interface HotelSearchScreenDependencies {
@@ -36,44 +21,28 @@ export const defaultHotelSearchScreenDependencies: HotelSearchScreenDependencies
   createRecommendationBloc: () => new HotelRecommendationBloc(),
 };
 
-/** The scroll position of the suggestion list, as far as lazy loading reads it. */
-export interface ScrollPosition {
-  /** The distance left below the visible part of the list. */
-  extentAfter: number;
-}
-
 /**
  * The hotel search screen's state: its three holders, the field's controllers, the one pending
  * timer and what it does on each action. It is made with the screen and disposed when it closes.
  */
-export class HotelSearchScreenState {
+export class HotelSearchScreenState extends SearchScreenStateBase<HotelSuggestionModel, HotelSuggestionBloc> {
   readonly hotelSearchScreenBloc = new HotelSearchScreenBloc();
-  readonly hotelSuggestionBloc: HotelSuggestionBloc;
   readonly hotelRecommendationBloc: HotelRecommendationBloc;
-  readonly textController = new TextEditingController();
-  readonly focusNode = new FocusNode();
-  readonly loginModel: LoginModel = searchLoginModel();
-  /** The last trimmed text that was handled. */
-  lastSearchText = '';
   /** The result this screen built last. */
   lastFilterArgument: FilterArgument | undefined;
-  private debounceTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The suggestion list's scroll position while the list is shown. */
-  private scrollPosition: (() => ScrollPosition | undefined) | undefined;
   private started = false;
-  private disposed = false;
 
   constructor(
-    private readonly navigator: OtaNavigator,
-    private readonly entry: RouteEntry | null,
+    navigator: OtaNavigator,
+    entry: RouteEntry | null,
     dependencies: HotelSearchScreenDependencies = defaultHotelSearchScreenDependencies,
   ) {
-    this.hotelSuggestionBloc = dependencies.createSuggestionBloc();
+    super(navigator, entry, dependencies.createSuggestionBloc());
     this.hotelRecommendationBloc = dependencies.createRecommendationBloc();
   }
 
-  get isLoggedIn(): boolean {
-    return this.loginModel.userType === UserType.loggedInUser;
+  get hotelSuggestionBloc(): HotelSuggestionBloc {
+    return this.suggestionBloc;
   }
 
   /** After the first frame, once: the recommendations are asked for and their panel shown. */
@@ -84,42 +53,16 @@ export class HotelSearchScreenState {
     this.onSearchFieldTap();
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.disposed) return;
-    this.disposed = true;
-    this._cancelTimer();
-    this.scrollPosition = undefined;
+    super.dispose();
     this.hotelSearchScreenBloc.dispose();
-    this.hotelSuggestionBloc.dispose();
     this.hotelRecommendationBloc.dispose();
-    this.textController.dispose();
-    this.focusNode.dispose();
   }
 
-  /** The suggestion list tells where its scroll position is while it is shown (none: not shown). */
-  attachScrollPosition(read: (() => ScrollPosition | undefined) | undefined): void {
-    this.scrollPosition = read;
-  }
-
-  /** Every change of the field's text; spaces at either end make no change. */
-  onSearchTextChange(): void {
-    if (this.disposed) return;
-    const text = this.textController.text.trim();
-    if (text === this.lastSearchText) return;
-    this.lastSearchText = text;
-    if (text !== '') {
-      this.hotelSearchScreenBloc.setStateSuggestions();
-    } else {
-      this.hotelSearchScreenBloc.setStateRecommendations();
-      this.hotelSuggestionBloc.clearSuggestions();
-    }
-    this._cancelTimer();
-    if (text.length >= kSuggestionMinLength) {
-      this.debounceTimer = setTimeout(() => {
-        this.debounceTimer = undefined;
-        this._requestSuggestionData();
-      }, kSuggestionDebounceMs);
-    }
+  protected showPanelFor(text: string): void {
+    if (text !== '') this.hotelSearchScreenBloc.setStateSuggestions();
+    else this.hotelSearchScreenBloc.setStateRecommendations();
   }
 
   onSearchFieldTap(): void {
@@ -132,29 +75,6 @@ export class HotelSearchScreenState {
     this.textController.clear();
     this.hotelSuggestionBloc.clearSuggestions();
     if (this.hotelSearchScreenBloc.isStateSuggestions) this.hotelSearchScreenBloc.setStateRecommendations();
-  }
-
-  /** On every scroll of the suggestion list: a further page once its end is near. */
-  scrollListener(): void {
-    const position = this.scrollPosition?.();
-    if (!position) return;
-    if (position.extentAfter > kLazyLoadDistance) return;
-    if (this.hotelSuggestionBloc.value.state === SearchListState.loading) return;
-    this._requestSuggestionData(true);
-  }
-
-  _requestSuggestionData(isLazyLoad = false): void {
-    if (this.disposed) return;
-    void this.hotelSuggestionBloc.fetchSuggestionData(this.textController.text.trim(), isLazyLoad);
-  }
-
-  _cancelTimer(): void {
-    if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
-    this.debounceTimer = undefined;
-  }
-
-  get hasPendingTimer(): boolean {
-    return this.debounceTimer !== undefined;
   }
 
   /** A picked line: its name goes into the field (no change is handled), then the screen closes with it. */
@@ -206,14 +126,5 @@ export class HotelSearchScreenState {
       this.userType(),
     );
     void this.navigator.pushNamed(RouteNames.hotelDetail, argument);
-  }
-
-  private userType(): HotelDetailUserType | undefined {
-    return HotelDetailUserTypeExt.fromUserType(this.loginModel.userType);
-  }
-
-  /** One tap, one pick: once the screen has closed or is covered, further taps do nothing. */
-  private isOnTop(): boolean {
-    return !this.disposed && (!this.entry || this.navigator.top === this.entry);
   }
 }
