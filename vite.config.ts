@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
+import { chunkPlan } from './scripts/chunk_plan';
 import { precompressDir } from './scripts/precompress';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -46,7 +47,10 @@ export default defineConfig(({ mode }) => {
       outDir: sandbox ? 'dist/sandbox' : 'dist/module',
       assetsInlineLimit: 0,
       manifest: true,
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        output: { codeSplitting: chunkPlan(root, `${root}src/main/main.tsx`) },
+      },
     },
     test: {
       environment: 'jsdom',
