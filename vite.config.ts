@@ -49,7 +49,13 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rollupOptions: {
         input,
-        output: { codeSplitting: chunkPlan(root, `${root}src/main/main.tsx`) },
+        output: {
+          codeSplitting: chunkPlan(
+            root,
+            'src/main/main.tsx',
+            sandbox ? ['sandbox/host/host_page.ts', 'sandbox/kit_gallery/kit_gallery.tsx'] : [],
+          ),
+        },
       },
     },
     test: {
