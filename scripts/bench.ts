@@ -7,7 +7,8 @@
  *   - Lighthouse's mobile performance score of the property page and of its static copy;
  *   - the JS before the first screen (over budget: the bench exits non-zero);
  *   - tap latencies, scroll frame times and the JS heap retained after 20 openings;
- *   - the latency of keys typed into the hotel search while it shows four pages of lines.
+ *   - the latency of keys typed into the hotel search while it shows four pages of lines;
+ *   - the latency of taps on the stars and promotions of the sort-and-filter page.
  * Medians go into a table beside their targets and into `bench/out/` as JSON. Static copies are
  * served by the same server as the module, with the same fonts and pictures. Set BENCH_LABEL to
  * name the JSON file (for example "before").
@@ -42,6 +43,7 @@ import {
 } from './bench_browser';
 import { startAuditor, type Audit } from './bench_lighthouse';
 import { measureSearchTyping, type TypingFigure } from './bench_search';
+import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
 import {
   kBenchHotel,
   kBlankPage,
@@ -389,6 +391,7 @@ for (let i = 0; i < 3; i++) {
       `over ${figure.samples.length} keys, ${figure.pages} pages of lines`,
   );
 }
+const filterOtaTaps = await measureFilterOtaTaps(browser, sandbox);
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
@@ -461,6 +464,7 @@ const rows: [string, string, string, string][] = [
     `median key ${ms(typingMedian)}`,
     `≤ 100 ms: ${typingP95 === undefined ? 'not measured' : mark(typingP95 <= 100)}`,
   ],
+  ...filterOtaTapRows(filterOtaTaps),
   [
     'scroll by wheel: p95 frame interval',
     scrolled ? `${scrollP95?.toFixed(1)} ms` : 'not measurable yet',
@@ -534,6 +538,7 @@ const report = {
   openingRequests,
   runs,
   typingRuns,
+  filterOtaTaps,
   audits,
 };
 mkdirSync(kOut, { recursive: true });

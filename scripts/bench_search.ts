@@ -4,7 +4,7 @@
  * slowdown. The screen is opened as in the sandbox: the host's "otaLandingNoti", then the host
  * page's route entry; the lines are "bang"'s, paged by dragging the list to its end.
  */
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
 import { frameSession, median, newPhoneContext, percentile, pollNumber, throttle } from './bench_browser';
 
@@ -97,12 +97,18 @@ async function lastDrawnLine(list: Locator): Promise<number> {
   return Math.max(-1, ...indices);
 }
 
-/** One opening of the hotel search, four pages of lines, then `kKeys` keys typed and watched. */
-export async function measureSearchTyping(browser: Browser, sandbox: Sandbox): Promise<TypingFigure> {
+/**
+ * The sandbox's host page at 4x CPU slowdown (the network unthrottled), the module's landing open
+ * for a signed-in traveller after the host's "otaLandingNoti". Close the context when done.
+ */
+export async function openLandingHost(
+  browser: Browser,
+  sandbox: Sandbox,
+): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
   await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
   const context = await newPhoneContext(browser);
-  const page = await context.newPage();
   try {
+    const page = await context.newPage();
     await throttle(await context.newCDPSession(page), { cpu: true, network: false });
     await page.goto(sandbox.hostUrl);
     const frame = (await (await page.waitForSelector('iframe[title="Module"]')).contentFrame()) as Frame;
@@ -111,11 +117,26 @@ export async function measureSearchTyping(browser: Browser, sandbox: Sandbox): P
     await pause(1000);
     await callLanding(page, sandbox);
     await frame.locator('.ota-route[data-route="/landingPage"]').waitFor({ timeout: 60_000 });
+    return { context, page, frame };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
 
-    const entry = page.locator('#route-entry');
-    await entry.getByLabel('Route', { exact: true }).fill('/hotelSearchScreen');
-    await entry.getByLabel('Argument (JSON)').fill('null');
-    await entry.getByRole('button', { name: 'Push route' }).click();
+/** The host page's route entry pushes `route` with `argument` (JSON) in the module. */
+export async function pushRouteEntry(page: Page, route: string, argument: unknown): Promise<void> {
+  const entry = page.locator('#route-entry');
+  await entry.getByLabel('Route', { exact: true }).fill(route);
+  await entry.getByLabel('Argument (JSON)').fill(JSON.stringify(argument));
+  await entry.getByRole('button', { name: 'Push route' }).click();
+}
+
+/** One opening of the hotel search, four pages of lines, then `kKeys` keys typed and watched. */
+export async function measureSearchTyping(browser: Browser, sandbox: Sandbox): Promise<TypingFigure> {
+  const { context, page, frame } = await openLandingHost(browser, sandbox);
+  try {
+    await pushRouteEntry(page, '/hotelSearchScreen', null);
     const screen = frame.locator('.ota-route[data-route="/hotelSearchScreen"]').last();
     const field = screen.getByRole('textbox');
     await field.waitFor({ timeout: 60_000 });

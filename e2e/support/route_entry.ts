@@ -28,6 +28,24 @@ export interface FilterArgumentJson {
   pushScreen?: string;
 }
 
+/** The sort-and-filter choices as JSON (star ratings as a list). */
+export interface FilterOtaArgumentDataJson {
+  sortingList?: { title?: string; value?: string; isSelected: boolean }[];
+  minPriceBound?: number;
+  maxPriceBound?: number;
+  selectedMinPrice?: number;
+  selectedMaxPrice?: number;
+  starRatings?: number[];
+  selectedPromotions?: { name: string; code: string }[];
+}
+
+/** The sort-and-filter page's argument; its `onApply` is recorded (see `routeCallbacks`). */
+export interface FilterOtaArgumentModelJson {
+  type: 'FilterOtaArgumentModel';
+  filterData?: FilterOtaArgumentDataJson;
+  promotions: { name: string; code: string }[];
+}
+
 /**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
@@ -36,6 +54,7 @@ export type RouteEntryArgument =
   | FilterArgumentJson
   | { type: 'HotelRoomSelectionArgumentModel'; rooms?: RoomJson[] }
   | { type: 'HotelRoomSelectionArgumentModel.getFromConfig' }
+  | FilterOtaArgumentModelJson
   | string
   | number
   | boolean
@@ -95,4 +114,16 @@ export async function setModuleLanguage(frame: Frame, language: 'th' | 'en'): Pr
       ).setLocale(l),
     locale,
   );
+}
+
+/** One call of a pushed argument's callback, with what it was handed as JSON. */
+export interface RouteEntryCallback<T = unknown> {
+  callback: string;
+  value: T;
+}
+
+/** The callbacks of the route pushed last, in the order they were called. */
+export async function routeCallbacks<T = unknown>(h: Harness): Promise<RouteEntryCallback<T>[]> {
+  const text = await h.page.getByTestId('route-entry-callbacks').textContent();
+  return JSON.parse(text ?? '[]') as RouteEntryCallback<T>[];
 }

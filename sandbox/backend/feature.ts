@@ -17,6 +17,8 @@ export interface RequestContext {
   headers: Record<string, string | string[] | undefined>;
   /** Address of the backend itself, for pictures it serves. */
   origin: string;
+  /** The variant of the answer a test asked for through the operation's switch, if any. */
+  variant?: string;
 }
 
 export interface FeatureModule {

@@ -28,6 +28,8 @@ export interface OperationSwitch {
   graphqlError?: string;
   malformed?: boolean;
   unauthorized?: boolean;
+  /** A named variant of the answer, which the operation's resolver reads from its context. */
+  variant?: string;
   /** How many requests the switch applies to; absent: until reset. */
   times?: number;
 }
@@ -282,6 +284,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       userId: typeof check.payload.sub === 'string' ? check.payload.sub : '',
       headers: req.headers,
       origin,
+      ...(sw?.variant ? { variant: sw.variant } : {}),
     };
     const result = await execute({ schema, document: doc, contextValue: context, fieldResolver });
     reply(200, JSON.stringify(result));

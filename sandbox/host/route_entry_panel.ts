@@ -7,6 +7,9 @@
  * An argument is JSON: `null`, a plain value handed over as it is, or an object whose `type` names
  * an argument class ("FilterArgument", "HotelRoomSelectionArgumentModel") with its fields, or a
  * factory ("HotelRoomSelectionArgumentModel.getFromConfig").
+ *
+ * What an argument's callbacks are handed while the route is open (the sort-and-filter page's
+ * `onApply`) is listed under "Callbacks", as JSON, one entry per call.
  */
 
 export type RouteEntryState = 'idle' | 'sending' | 'open' | 'done' | 'error';
@@ -45,6 +48,18 @@ function presets(): Preset[] {
       },
     },
     { label: 'Review filter (no argument)', route: 'reviewFilterScreen', argument: null },
+    {
+      label: 'Sort and filter of the result list (FilterOtaArgumentModel)',
+      route: '/filterOtaPage',
+      argument: {
+        type: 'FilterOtaArgumentModel',
+        filterData: { minPriceBound: 500, maxPriceBound: 9000 },
+        promotions: [
+          { name: 'Free breakfast', code: 'CP1' },
+          { name: 'Late check-out', code: 'CP2' },
+        ],
+      },
+    },
   ];
 }
 
@@ -87,6 +102,16 @@ export function setUpRouteEntryPanel(
     dataset: { testid: 'route-entry-result', state: 'idle' },
   });
   result.setAttribute('aria-live', 'polite');
+  const callbacksBox = element('output', {
+    id: 'route-entry-callbacks',
+    className: 'route-entry-result',
+    dataset: { testid: 'route-entry-callbacks' },
+    textContent: '[]',
+  });
+  const callbacks: unknown[] = [];
+  const showCallbacks = () => {
+    callbacksBox.textContent = JSON.stringify(callbacks);
+  };
   const label = (text: string, control: HTMLElement) =>
     element('label', { htmlFor: control.id, textContent: text });
   const form = element('div', { className: 'route-entry-form' });
@@ -99,6 +124,7 @@ export function setUpRouteEntryPanel(
     argumentInput,
   );
   holder.append(heading, form, pushButton, element('p', { textContent: 'Popped with:' }), result);
+  holder.append(element('p', { textContent: 'Callbacks:' }), callbacksBox);
 
   let nextId = 1;
   let waiting = -1;
@@ -124,6 +150,8 @@ export function setUpRouteEntryPanel(
     }
     const id = nextId++;
     waiting = id;
+    callbacks.length = 0;
+    showCallbacks();
     const route = routeInput.value.trim();
     log('routeEntryPush', `${route} ${JSON.stringify(argument)}`);
     if (!post({ type: 'routeEntryPush', id, route, argument })) {
@@ -144,6 +172,11 @@ export function setUpRouteEntryPanel(
         case 'routeEntryResult':
           log('routeEntryResult', JSON.stringify(message.outcome));
           show('done', JSON.stringify(message.outcome));
+          break;
+        case 'routeEntryCallback':
+          log('routeEntryCallback', `${String(message.callback)} ${JSON.stringify(message.value)}`);
+          callbacks.push({ callback: message.callback, value: message.value });
+          showCallbacks();
           break;
         case 'routeEntryError':
           log('routeEntryError', String(message.error));

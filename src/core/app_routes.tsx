@@ -100,7 +100,10 @@ export const AppRoutes = {
           'HotelSearchScreen',
         ),
         '/hotelListView': () => <PlaceholderScreen title="HotelListView" />,
-        '/filterOtaPage': () => <PlaceholderScreen title="FilterOtaPage" />,
+        '/filterOtaPage': lazyScreen(
+          () => import('@/modules/search/ota_filters/filter_ota_page'),
+          'FilterOtaPage',
+        ),
         reviewFilterScreen: lazyScreen(
           () => import('@/modules/review_filter/review_filter_screen'),
           'ReviewFilterScreen',

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
+import {
+  CapsulePromotions,
+  FilterOtaArgumentData,
+} from '@/modules/search/ota_filters/filter_ota_argument_data';
+import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
 import { installSandboxRouteEntry } from './sandbox_route_entry';
 
 const kHost = 'http://127.0.0.1:4000';
@@ -88,5 +93,48 @@ describe('the sandbox route entry', () => {
     expect(posted().map((p) => p.message)).toEqual([
       { ota: 'module', type: 'routeEntryError', id: 7, route: message.route, error },
     ]);
+  });
+});
+
+describe('the sandbox route entry with the sort-and-filter argument', () => {
+  it('builds a FilterOtaArgumentModel whose onApply reports what it was handed', async () => {
+    const { navigator, send, posted } = frameWindow();
+    send(
+      push({
+        type: 'FilterOtaArgumentModel',
+        filterData: {
+          minPriceBound: 500,
+          maxPriceBound: 9000,
+          starRatings: [4],
+          sortingList: [{ title: 'Price', value: 'PRICE_LOW_TO_HIGH', isSelected: false }],
+        },
+        promotions: [{ name: 'Deal', code: 'CP1' }],
+      }),
+    );
+    const argument = navigator.top?.argument as FilterOtaArgumentModel;
+    expect(argument).toBeInstanceOf(FilterOtaArgumentModel);
+    expect(argument.promotions).toEqual([new CapsulePromotions('Deal', 'CP1')]);
+    expect(argument.filterData?.getSelectedSortMode()).toBeUndefined();
+    argument.onApply?.(new FilterOtaArgumentData({ selectedMinPrice: 800, starRatings: new Set([4, 2]) }));
+    await settle();
+    expect(posted()[1]?.message).toEqual({
+      ota: 'module',
+      type: 'routeEntryCallback',
+      id: 7,
+      route: '/hotelRoomSelectionScreen',
+      callback: 'onApply',
+      value: expect.objectContaining({ selectedMinPrice: 800, starRatings: [4, 2] }) as unknown,
+    });
+  });
+
+  it.each([
+    ['a price in text', { filterData: { minPriceBound: '500' }, promotions: [] }],
+    ['a promotion without a code', { promotions: [{ name: 'Deal' }] }],
+    ['a star rating that is no number', { filterData: { starRatings: ['4'] }, promotions: [] }],
+  ])('refuses %s', (_name, fields) => {
+    const { navigator, send, posted } = frameWindow();
+    send(push({ type: 'FilterOtaArgumentModel', ...fields }));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(posted()[0]?.message).toMatchObject({ error: 'the fields do not make a FilterOtaArgumentModel' });
   });
 });

@@ -2,6 +2,12 @@ import { GlobalKeys } from '@/core/global_keys';
 import { FilterArgument } from '@/core/route_arguments/filter_argument';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
 import type { OtaNavigator, RouteOutcome } from '@/platform/navigator/ota_navigator';
+import {
+  CapsulePromotions,
+  FilterOtaArgumentData,
+  SortingDataArgument,
+} from '@/modules/search/ota_filters/filter_ota_argument_data';
+import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
 
 /**
  * The sandbox's route entry: the host page names a route and an argument, the module pushes it
@@ -13,12 +19,18 @@ import type { OtaNavigator, RouteOutcome } from '@/platform/navigator/ota_naviga
  *   | {type: 'routeEntryResult', id, route, outcome} | {type: 'routeEntryError', id, route, error}
  *
  * An argument is plain JSON. An object with a `type` from the table below becomes that argument
- * class; any other value is handed over as it is.
+ * class; any other value is handed over as it is. An argument's callbacks (the sort-and-filter
+ * page's `onApply`) report what they are given:
+ *   {type: 'routeEntryCallback', id, route, callback, value}
  */
-const kArgumentTypes: Record<string, (fields: Record<string, unknown>) => unknown> = {
+const kArgumentTypes: Record<
+  string,
+  (fields: Record<string, unknown>, record: (callback: string, value: unknown) => void) => unknown
+> = {
   FilterArgument: (fields) => FilterArgument.readResult({ pushScreen: '/hotelDetail', ...fields }),
   HotelRoomSelectionArgumentModel: (fields) => HotelRoomSelectionArgumentModel.readResult(fields),
   'HotelRoomSelectionArgumentModel.getFromConfig': () => HotelRoomSelectionArgumentModel.getFromConfig(),
+  FilterOtaArgumentModel: (fields, record) => filterOtaArgumentModel(fields, record),
 };
 
 /** The argument classes a result is named by. */
@@ -41,13 +53,76 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The argument object a push carries. */
-export function reviveRouteArgument(spec: unknown): unknown {
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+/** Every entry of a JSON list read by `read`; none when it is no list or an entry does not fit. */
+function readList<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const list = value.map(read);
+  return list.every((e) => e !== undefined) ? list : undefined;
+}
+
+const readPromotion = (p: unknown) =>
+  isPlainObject(p) && isText(p.name) && isText(p.code) ? new CapsulePromotions(p.name, p.code) : undefined;
+
+const readSorting = (e: unknown) =>
+  isPlainObject(e) &&
+  (e.title === undefined || isText(e.title)) &&
+  (e.value === undefined || isText(e.value)) &&
+  typeof e.isSelected === 'boolean'
+    ? new SortingDataArgument(e.title, e.value, e.isSelected)
+    : undefined;
+
+const kPriceKeys = ['minPriceBound', 'maxPriceBound', 'selectedMinPrice', 'selectedMaxPrice'] as const;
+
+/**
+ * The sort-and-filter choices from JSON: the four prices as whole numbers, the sorting entries as
+ * {title, value, isSelected}, the star ratings as a list, the promotions as {name, code}. Any
+ * field that does not fit makes none.
+ */
+function filterOtaArgumentData(fields: Record<string, unknown>): FilterOtaArgumentData | undefined {
+  const { sortingList, starRatings, selectedPromotions, ...prices } = fields;
+  const sorting = sortingList === undefined ? [] : readList(sortingList, readSorting);
+  const stars = starRatings === undefined ? [] : readList(starRatings, (r) => (isWhole(r) ? r : undefined));
+  const chosen = selectedPromotions === undefined ? [] : readList(selectedPromotions, readPromotion);
+  const pricesFit = Object.entries(prices).every(
+    ([key, value]) => (kPriceKeys as readonly string[]).includes(key) && isWhole(value),
+  );
+  if (!sorting || !stars || !chosen || !pricesFit) return undefined;
+  return new FilterOtaArgumentData({
+    ...(prices as Partial<Record<(typeof kPriceKeys)[number], number>>),
+    ...(sortingList !== undefined ? { sortingList: sorting } : {}),
+    ...(starRatings !== undefined ? { starRatings: new Set(stars) } : {}),
+    ...(selectedPromotions !== undefined ? { selectedPromotions: chosen } : {}),
+  });
+}
+
+/** The sort-and-filter page's argument, whose `onApply` reports the choices it is handed. */
+function filterOtaArgumentModel(
+  fields: Record<string, unknown>,
+  record: (callback: string, value: unknown) => void,
+): FilterOtaArgumentModel | undefined {
+  const promotions = readList(fields.promotions ?? [], readPromotion);
+  const filterData = isPlainObject(fields.filterData) ? filterOtaArgumentData(fields.filterData) : undefined;
+  if (!promotions || (fields.filterData !== undefined && !filterData)) return undefined;
+  return new FilterOtaArgumentModel({
+    promotions,
+    ...(filterData ? { filterData } : {}),
+    onApply: (data) => record('onApply', data),
+  });
+}
+
+/** The argument object a push carries; its callbacks report through `record`. */
+export function reviveRouteArgument(
+  spec: unknown,
+  record: (callback: string, value: unknown) => void = () => undefined,
+): unknown {
   if (!isPlainObject(spec) || typeof spec.type !== 'string') return spec;
   const { type, ...fields } = spec;
   const revive = Object.hasOwn(kArgumentTypes, type) ? kArgumentTypes[type] : undefined;
   if (!revive) throw new RouteEntryArgumentError(`no argument type "${type}"`);
-  const argument = revive(fields);
+  const argument = revive(fields, record);
   if (argument === undefined) throw new RouteEntryArgumentError(`the fields do not make a ${type}`);
   return argument;
 }
@@ -63,6 +138,16 @@ function toJson(value: unknown): unknown {
   if (value === undefined) return null;
   try {
     return JSON.parse(JSON.stringify(value)) as unknown;
+  } catch {
+    return String(value);
+  }
+}
+
+/** A value as plain JSON, sets as lists (the chosen star ratings). */
+function toCallbackJson(value: unknown): unknown {
+  if (value === undefined) return null;
+  try {
+    return JSON.parse(JSON.stringify(value, (_k, v: unknown) => (v instanceof Set ? [...v] : v))) as unknown;
   } catch {
     return String(value);
   }
@@ -101,7 +186,9 @@ export function installSandboxRouteEntry(
     if (!nav.hasRoute(route)) return fail(`no route "${route}"`);
     let argument: unknown;
     try {
-      argument = reviveRouteArgument(msg.argument);
+      argument = reviveRouteArgument(msg.argument, (callback, value) =>
+        post({ type: 'routeEntryCallback', id, route, callback, value: toCallbackJson(value) }),
+      );
     } catch (error) {
       return fail(error instanceof RouteEntryArgumentError ? error.message : 'the argument cannot be read');
     }

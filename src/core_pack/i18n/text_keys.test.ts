@@ -12,8 +12,8 @@ const kTextKeys = Object.keys(kThaiTexts) as TextKey[];
 describe('the built-in tables', () => {
   afterEach(() => appLocaleStore.set(kThaiLocale));
 
-  it('hold the same 385 keys, in the same order', () => {
-    expect(kTextKeys).toHaveLength(385);
+  it('hold the same 387 keys, in the same order', () => {
+    expect(kTextKeys).toHaveLength(387);
     expect(Object.keys(kEnglishTexts)).toEqual(kTextKeys);
   });
 

@@ -388,7 +388,9 @@ export type TextKey =
   | 'back'
   | 'close'
   | 'previousMonth'
-  | 'nextMonth';
+  | 'nextMonth'
+  | 'lowestPrice'
+  | 'highestPrice';
 
 /** A built-in table: exactly one text for every key, no more and no less. */
 export type TextTable = Readonly<Record<TextKey, string>>;

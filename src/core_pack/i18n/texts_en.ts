@@ -400,4 +400,6 @@ export const kEnglishTexts: TextTable = Object.freeze({
   close: 'Close',
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
+  lowestPrice: 'Lowest price',
+  highestPrice: 'Highest price',
 } satisfies TextTable);

@@ -391,4 +391,6 @@ export const kThaiTexts: TextTable = Object.freeze({
   close: 'ปิด',
   previousMonth: 'เดือนก่อนหน้า',
   nextMonth: 'เดือนถัดไป',
+  lowestPrice: 'ราคาต่ำสุด',
+  highestPrice: 'ราคาสูงสุด',
 } satisfies TextTable);
