@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
+import { chunkPlan } from './scripts/chunk_plan';
 import { precompressDir } from './scripts/precompress';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -46,7 +47,16 @@ export default defineConfig(({ mode }) => {
       outDir: sandbox ? 'dist/sandbox' : 'dist/module',
       assetsInlineLimit: 0,
       manifest: true,
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        output: {
+          codeSplitting: chunkPlan(
+            root,
+            'src/main/main.tsx',
+            sandbox ? ['sandbox/host/host_page.ts', 'sandbox/kit_gallery/kit_gallery.tsx'] : [],
+          ),
+        },
+      },
     },
     test: {
       environment: 'jsdom',

@@ -92,8 +92,11 @@ describe('a screen whose code does not arrive', () => {
     expect(await h.backend.calls('getHotelDetails')).not.toHaveLength(0);
   });
 
-  it('a parser chunk lost on the first backend request is loaded again for the later ones', async () => {
+  it('a parser chunk lost on its first load is loaded again for the backend requests', async () => {
+    // The module asks for the parser once the splash has been drawn: that first load is lost.
     const parser = await dropChunk(kParserChunk, 1);
+    await h.page.reload();
+    frame = await h.module();
     await hostOpensHotel('en');
     await expect.poll(pageState, { timeout: 15_000 }).toBe('success');
     expect(parser.requests()).toBeGreaterThanOrEqual(2);

@@ -33,6 +33,7 @@ import {
   pollNumber,
   propertyRoute,
   retainedHeap,
+  retainedObjects,
   settle,
   staticNamePaint,
   tapLatency,
@@ -327,8 +328,16 @@ for (let i = 0; i < kRuns; i++) {
 }
 
 // --- memory: 20 openings in one module process (no throttling: it changes no figure) ----------
-/** The retained heap after 1, 2, 10 and 20 openings (a warm-up shows as a step, a leak as a slope). */
-async function memory(): Promise<{ one: number; twenty: number; byOpenings: Record<number, number> }> {
+/**
+ * The retained heap after 1, 2, 10 and 20 openings (a warm-up shows as a step, a leak as a slope),
+ * and the objects retained after 1 and 20 (a heap snapshot without the compiled code).
+ */
+async function memory(): Promise<{
+  one: number;
+  twenty: number;
+  byOpenings: Record<number, number>;
+  objects: { one: number; twenty: number; codeOne: number; codeTwenty: number };
+}> {
   await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
   const { context, page, frame, session } = await openHost(false);
   const routes = frame.locator('.ota-route[data-route="/hotelDetail"]');
@@ -341,6 +350,7 @@ async function memory(): Promise<{ one: number; twenty: number; byOpenings: Reco
     await waitForPropertyPage(frame);
     await pause(1000);
     const byOpenings: Record<number, number> = { 1: await retainedHeap(session) };
+    const objectsOne = await retainedObjects(session);
     // Each further opening lands on top of the first; its own back button closes it again.
     for (let i = 1; i < kOpenings; i++) {
       await callHotelProperty(page);
@@ -355,7 +365,18 @@ async function memory(): Promise<{ one: number; twenty: number; byOpenings: Reco
     }
     await pause(1000);
     byOpenings[kOpenings] = await retainedHeap(session);
-    return { one: byOpenings[1]!, twenty: byOpenings[kOpenings]!, byOpenings };
+    const objectsTwenty = await retainedObjects(session);
+    return {
+      one: byOpenings[1]!,
+      twenty: byOpenings[kOpenings]!,
+      byOpenings,
+      objects: {
+        one: objectsOne.objects,
+        twenty: objectsTwenty.objects,
+        codeOne: objectsOne.code,
+        codeTwenty: objectsTwenty.code,
+      },
+    };
   } finally {
     await context.close();
   }
@@ -461,6 +482,12 @@ const rows: [string, string, string, string][] = [
     `after one ${kb(heap.one)} (${ratio(heap.twenty, heap.one)}); after 2: ${kb(heap.byOpenings[2]!)}, 10: ${kb(heap.byOpenings[10]!)}`,
     `≤ 1.1×: ${mark(heap.twenty <= 1.1 * heap.one)}`,
   ],
+  [
+    `retained objects after ${kOpenings} openings (heap snapshot, compiled code left out)`,
+    kb(heap.objects.twenty),
+    `after one ${kb(heap.objects.one)} (${ratio(heap.objects.twenty, heap.objects.one)}); compiled code ${kb(heap.objects.codeOne)} -> ${kb(heap.objects.codeTwenty)}`,
+    `≤ 1.1×: ${mark(heap.objects.twenty <= 1.1 * heap.objects.one)}`,
+  ],
 ];
 const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c]!.length)));
 const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c]!)).join(' | ');
@@ -511,7 +538,7 @@ const report = {
     searchTypingMedianMs: typingMedian ?? null,
   },
   bundle,
-  heap: { ...heap, ratio: heap.twenty / heap.one },
+  heap: { ...heap, ratio: heap.twenty / heap.one, objectsRatio: heap.objects.twenty / heap.objects.one },
   openingRequests,
   runs,
   typingRuns,

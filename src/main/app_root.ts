@@ -18,6 +18,7 @@ import { PlatformSpecificsHelper } from '@/core/platform_specifics_helper';
 import { OtaChannelHelper, OtaChannelImpl } from '@/core_components/ota_channel';
 import { OtaPreference } from '@/core_pack/caching/ota_preference';
 import { AuthTokenRefresher } from '@/core_pack/graphql/auth/auth_token_refresher';
+import { loadGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
 import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
 import { FirebaseCrashlytics } from '@/core_pack/telemetry/firebase_crashlytics';
 import { OtaNavigator, type RouteBuilder } from '@/platform/navigator/ota_navigator';
@@ -32,6 +33,19 @@ export interface AppRootOptions {
   routes?: Record<string, RouteBuilder>;
   /** The preferences store; by default `localStorage`, or memory where the page may not use it. */
   preferences?: Promise<PreferencesStore>;
+}
+
+const loadConfigLoader = () => import('@/domain/config/app_config_loader');
+
+/**
+ * Asks for the code that every host call needs before its first backend request (the GraphQL
+ * tools and the configuration's loader), without waiting. The entry routine calls it once the
+ * splash has been drawn, so the code is in, or on its way, when the host's call comes; a failed
+ * load is asked for again by the call.
+ */
+export function preloadFirstRequestCode(): void {
+  void loadGraphQlLanguage().catch(() => undefined);
+  void loadConfigLoader().catch(() => undefined);
 }
 
 /** The app-wide objects of one run, as the root built them. */
@@ -97,7 +111,7 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
   const config = new AppConfig(async () => {
     await Promise.all([
       loadBuiltInTexts().catch(() => undefined),
-      import('@/domain/config/app_config_loader').then((loader) => loader.updateConfigAndTranslation()),
+      loadConfigLoader().then((loader) => loader.updateConfigAndTranslation()),
     ]);
   });
   const connectivity = new InternetConnectionChecker({

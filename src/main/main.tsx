@@ -4,7 +4,7 @@ import { readBuildSettings } from '@/common/build_settings';
 import { installErrorGuard } from '@/platform/error_guard';
 import { chooseShell } from '@/platform/shell/choose_shell';
 import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
-import { composeApp } from './app_root';
+import { composeApp, preloadFirstRequestCode } from './app_root';
 import { MyAppRoot } from './my_app';
 import './app.css';
 
@@ -33,6 +33,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   shell.announceReady?.();
+  afterFirstPaint(preloadFirstRequestCode);
+}
+
+/** Runs `task` in a task after the next frame: after the splash has been drawn. */
+function afterFirstPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 void main();

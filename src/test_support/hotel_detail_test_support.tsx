@@ -257,7 +257,8 @@ export async function renderHotelDetail(
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // A frame, then a task after it: what the page defers until a frame has been drawn runs too.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     });
   }
 }

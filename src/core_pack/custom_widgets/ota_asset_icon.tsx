@@ -1,6 +1,18 @@
-import type { CSSProperties } from 'react';
+import { createContext, useContext, type CSSProperties } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import './custom_widgets.css';
+
+/**
+ * How the kit's pictures in a part of a screen load: at once by default. A part that is made
+ * closed (hidden) gives "lazy", so that its pictures load when it is first shown rather than
+ * with the screen.
+ */
+export const OtaPictureLoading = createContext<'eager' | 'lazy'>('eager');
+
+/** The `loading` attribute of a kit picture in the part it is drawn in. */
+export function usePictureLoading(): 'lazy' | undefined {
+  return useContext(OtaPictureLoading) === 'lazy' ? 'lazy' : undefined;
+}
 
 export interface OtaAssetIconProps {
   /** The asset's path under the module, "assets/images/icons/…". */
@@ -28,6 +40,7 @@ export function OtaAssetIcon({
   testId,
 }: OtaAssetIconProps) {
   const url = assetUrl(path);
+  const loading = usePictureLoading();
   if (color) {
     // A tinted picture: the asset's shape as a mask over a box of the colour.
     const mask = `url("${url}") center / contain no-repeat`;
@@ -56,6 +69,7 @@ export function OtaAssetIcon({
       data-testid={testId}
       data-asset={path}
       draggable={false}
+      loading={loading}
       width={width}
       height={height}
       className={['ota-asset-icon', fit === 'cover' && 'ota-asset-icon-cover', className]

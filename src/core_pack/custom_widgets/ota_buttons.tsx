@@ -4,6 +4,7 @@ import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaColors, kOtaBrandFill } from './ota_colors';
 import { EdgeInsets, mainAxisCss, type MainAxisAlignment } from './ota_layout';
 import { OtaHorizontalDivider } from './ota_basic_elements';
+import { usePictureLoading } from './ota_asset_icon';
 import './custom_widgets.css';
 import './ota_buttons.css';
 
@@ -184,10 +185,12 @@ export function OtaIconButton({
 }
 
 function ArrowIcon({ path, light = false }: { path: string; light?: boolean }) {
+  const loading = usePictureLoading();
   return (
     <img
       src={assetUrl(path)}
       alt=""
+      loading={loading}
       width={24}
       height={24}
       draggable={false}

@@ -86,6 +86,12 @@ export class Images extends positionalRecord(
   ['gallery', listOf(text)],
 ) {}
 
+/** The cover picture's address: the base address and the cover; the empty text without a cover. */
+export function coverPictureAddress(images: Images | undefined): string {
+  const cover = images?.cover;
+  return cover !== undefined ? `${images?.baseUri ?? ''}${cover}` : '';
+}
+
 /** The hotel. The star rating arrives as text. */
 export class Data extends replyRecord({
   id: text,

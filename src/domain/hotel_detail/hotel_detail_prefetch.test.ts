@@ -101,3 +101,35 @@ describe('getHotelDetailAdoptingPrefetch', () => {
     expect(nameOf(await getHotelDetailAdoptingPrefetch(own.cases, request()))).toBe('own');
   });
 });
+
+describe('prefetchHotelDetail', () => {
+  /** The addresses of the pictures asked for while `run` and its replies ran. */
+  async function picturesAskedFor(run: () => void): Promise<string[]> {
+    const asked: string[] = [];
+    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((value) => {
+      asked.push(value);
+    });
+    run();
+    await vi.runAllTimersAsync();
+    src.mockRestore();
+    return asked;
+  }
+
+  const withCover = (images: Record<string, unknown>): Reply =>
+    right(HotelDetailModelDomain.fromMap({ getHotelDetails: { data: { name: 'x', images } } }));
+
+  it.each([
+    [
+      'a cover picture',
+      withCover({ baseUri: 'https://img.example/', cover: 'c.jpg' }),
+      ['https://img.example/c.jpg'],
+    ],
+    ['no cover', withCover({ baseUri: 'https://img.example/' }), []],
+    ['a cover that is not a web address', withCover({ baseUri: 'javascript:', cover: 'alert(1)' }), []],
+    ['a failure', left(new ServerFailure()) as Reply, []],
+  ])('asks for the cover picture of a reply with %s as soon as it arrives', async (_, outcome, expected) => {
+    expect(await picturesAskedFor(() => prefetchHotelDetail(request(), useCases(outcome).cases))).toEqual(
+      expected,
+    );
+  });
+});

@@ -1,7 +1,7 @@
 import type { Either } from '@/common/either';
 import type { Failure } from '@/common/failures';
 import type { HotelDetailDataArgument } from '@/core/route_arguments/hotel_detail_argument';
-import type { HotelDetailModelDomain } from './hotel_detail_model_domain';
+import { coverPictureAddress, type HotelDetailModelDomain } from './hotel_detail_model_domain';
 import { HotelDetailUseCasesImpl, type HotelDetailUseCases } from './hotel_detail_repository';
 
 type HotelDetailOutcome = Either<Failure, HotelDetailModelDomain>;
@@ -27,8 +27,22 @@ export function prefetchHotelDetail(
 ): void {
   const outcome = useCases.getHotelDetail(argument);
   // Nobody may ever adopt it: its failure must not surface as unhandled.
-  outcome.catch(() => undefined);
+  outcome.then(askForCoverPicture).catch(() => undefined);
   ahead = { key: requestKey(argument), startedAt: Date.now(), outcome };
+}
+
+/**
+ * The cover picture of a reply that arrived ahead is asked for at once, while the page waits for
+ * the configuration and builds: the page's own picture of the same address then comes from the
+ * browser's cache rather than after the page has been drawn.
+ */
+function askForCoverPicture(outcome: HotelDetailOutcome): void {
+  if (!outcome.isRight || typeof Image === 'undefined') return;
+  const address = coverPictureAddress(outcome.value.getHotelDetails?.data?.images);
+  if (!/^https?:\/\//i.test(address)) return;
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = address;
 }
 
 /**

@@ -1,5 +1,9 @@
 import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
-import type { Data, ListElement } from '@/domain/hotel_detail/hotel_detail_model_domain';
+import {
+  coverPictureAddress,
+  type Data,
+  type ListElement,
+} from '@/domain/hotel_detail/hotel_detail_model_domain';
 import type { PrimaryViewModel } from './primary_view_model';
 import { RoomHelper } from './room_helper';
 
@@ -46,8 +50,7 @@ export class HotelDetailModel {
   }
 
   mapFromHotelDetail(data: Data, argument: HotelDetailArgument): void {
-    const cover = data.images?.cover;
-    this.coverImage = cover !== undefined ? `${data.images?.baseUri ?? ''}${cover}` : '';
+    this.coverImage = coverPictureAddress(data.images);
     this.checkInDate = argument.checkInDate;
     this.checkOutDate = argument.checkOutDate;
     this.roomCount = argument.rooms.length;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { BlocBuilder, useBloc } from '@/core_components/bloc_builder';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
@@ -16,6 +16,7 @@ import { CardHeadCalender, cardHeadValues } from './card_head_calender';
 import { FacilityView } from './facility_view';
 import { HotelDetailInterestViewModelState } from './hotel_detail_interest_bloc';
 import type { HotelDetailModel } from './hotel_detail_model';
+import type { PrimaryViewModel } from './primary_view_model';
 import { HotelDetailViewPageState } from './hotel_detail_view_bloc';
 import {
   defaultHotelDetailViewDependencies,
@@ -144,7 +145,9 @@ function HotelInfo({ state, hotel }: { state: HotelDetailViewState; hotel: Hotel
   );
 }
 
-function HeaderBlock({
+// The blocks below are redrawn only when what they are given changes: a publication that the
+// page redraws for (its size, the loading state) leaves them as they are.
+const HeaderBlock = memo(function HeaderBlock({
   state,
   hotel,
   pageState,
@@ -181,9 +184,15 @@ function HeaderBlock({
       )}
     </div>
   );
-}
+});
 
-function FooterBlock({ state, hotel }: { state: HotelDetailViewState; hotel: HotelDetailModel | undefined }) {
+const FooterBlock = memo(function FooterBlock({
+  state,
+  hotel,
+}: {
+  state: HotelDetailViewState;
+  hotel: HotelDetailModel | undefined;
+}) {
   const interest = useBloc(state.hotelDetailInterestBloc);
   const suggestions =
     interest.state === HotelDetailInterestViewModelState.success ? (interest.suggestions ?? []) : [];
@@ -208,7 +217,25 @@ function FooterBlock({ state, hotel }: { state: HotelDetailViewState; hotel: Hot
       )}
     </div>
   );
-}
+});
+
+/** One room type's card; redrawn only for another room type (its own taps redraw it inside). */
+const RoomTypeCard = memo(function RoomTypeCard({
+  state,
+  roomType,
+}: {
+  state: HotelDetailViewState;
+  roomType: PrimaryViewModel;
+}) {
+  return (
+    <PrimaryHotelView
+      viewModel={roomType}
+      onToggle={(expanded) => state.onRoomTypeToggled(roomType, expanded)}
+      onOpenRoom={(offer) => state.onRoomDetailClicked(offer)}
+      onReserve={(offer) => state.onReserveClicked(offer)}
+    />
+  );
+});
 
 function ContentList({ state, errorHeight }: { state: HotelDetailViewState; errorHeight: number }) {
   const t = useTranslated();
@@ -234,13 +261,7 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
       items = [
         <HeaderBlock key="header" state={state} hotel={hotel} pageState={pageState} />,
         ...(hotel?.roomTypes ?? []).map((roomType, index) => (
-          <PrimaryHotelView
-            key={`room-${index}`}
-            viewModel={roomType}
-            onToggle={(expanded) => state.onRoomTypeToggled(roomType, expanded)}
-            onOpenRoom={(offer) => state.onRoomDetailClicked(offer)}
-            onReserve={(offer) => state.onReserveClicked(offer)}
-          />
+          <RoomTypeCard key={`room-${index}`} state={state} roomType={roomType} />
         )),
         <FooterBlock key="footer" state={state} hotel={hotel} />,
       ];

@@ -52,9 +52,24 @@ export const defaultHotelDetailViewDependencies: HotelDetailViewDependencies = {
   createReceiver: () => new SuperAppToRegisterConfirmBooking(),
 };
 
-/** Runs once after the current frame has been drawn. */
-function afterFrame(task: () => void): ReturnType<typeof setTimeout> {
-  return setTimeout(task, 0);
+/**
+ * Runs once after the next frame has been drawn (a task queued from that frame's callback), so
+ * that what a tap changed is on the screen before heavier work, such as covering the page with
+ * the loader, starts. Gives the way to cancel it.
+ */
+function afterFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /**
@@ -77,7 +92,7 @@ export class HotelDetailViewState {
   private readonly stayRun = new SingleRun();
   private readonly navigationRun = new SingleRun();
   private readonly loader = new OtaDialogLoader();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<() => void>();
   private readonly cleanups: (() => void)[] = [];
   private disposed = false;
 
@@ -135,7 +150,7 @@ export class HotelDetailViewState {
     this.disposed = true;
     this.receiver.dispose();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const cancel of this.timers) cancel();
     this.timers.clear();
     this.hotelDetailViewBloc.dispose();
     this.hotelFavoritesBloc.dispose();
@@ -268,11 +283,11 @@ export class HotelDetailViewState {
 
   private later(task: () => void): void {
     if (this.disposed) return;
-    const timer = afterFrame(() => {
-      this.timers.delete(timer);
+    const cancel = afterFrame(() => {
+      this.timers.delete(cancel);
       if (!this.disposed) task();
     });
-    this.timers.add(timer);
+    this.timers.add(cancel);
   }
 
   private showFailureBanner(key: string): void {

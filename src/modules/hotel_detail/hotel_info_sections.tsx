@@ -76,7 +76,9 @@ export class PageController {
     this.element = el;
     if (!el || el === this.shown) return;
     this.shown = el;
-    el.scrollLeft = this.initialPage * el.clientWidth;
+    // A new element starts at its first page: moving there would only make the browser lay the
+    // whole page out in the middle of drawing it, to read a width it does not need.
+    if (this.initialPage !== 0) el.scrollLeft = this.initialPage * el.clientWidth;
   }
 
   /** The page in view: the nearest whole page. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CurrencyUtil } from '@/core/utils/currency_util';
-import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
+import { OtaAssetIcon, OtaPictureLoading } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
 import { OtaNextButton, OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
@@ -241,14 +241,17 @@ export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }:
       {hasOffers && offersShown && (
         // Kept while closed, so each offer card keeps its own state.
         <div data-testid="room_type_offers" className="hotel-detail-room-offers" hidden={!isExpanded}>
-          {viewModel.offers.map((offer, index) => (
-            <SecondaryHotelView
-              key={`${offer.roomCode}-${index}`}
-              viewModel={offer}
-              onOpenRoom={() => onOpenRoom(offer)}
-              onReserve={() => onReserve(offer)}
-            />
-          ))}
+          {/* Made closed: the offers' icons load when the card first opens. */}
+          <OtaPictureLoading.Provider value="lazy">
+            {viewModel.offers.map((offer, index) => (
+              <SecondaryHotelView
+                key={`${offer.roomCode}-${index}`}
+                viewModel={offer}
+                onOpenRoom={() => onOpenRoom(offer)}
+                onReserve={() => onReserve(offer)}
+              />
+            ))}
+          </OtaPictureLoading.Provider>
         </div>
       )}
       <OtaHorizontalDivider color={OtaColors.divider} />

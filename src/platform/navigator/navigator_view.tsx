@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -33,6 +34,7 @@ const RouteLayer = memo(function RouteLayer({
   visible,
   inert,
   layers,
+  rebuildTag,
 }: {
   entry: RouteEntry;
   navigator: OtaNavigator;
@@ -56,9 +58,14 @@ const RouteLayer = memo(function RouteLayer({
       element.removeEventListener('keydown', keepTab);
     };
   }, [entry, layers, modal]);
-  const content: ReactNode = modal
-    ? (entry.render?.(entry) ?? null)
-    : (navigator.builderFor(entry.name)?.(entry) ?? null);
+  // Built once per route and rebuild tag: a route covered or uncovered changes only its layer's
+  // attributes, and React leaves the screen below untouched rather than redrawing all of it.
+  const content: ReactNode = useMemo(
+    () => (modal ? (entry.render?.(entry) ?? null) : (navigator.builderFor(entry.name)?.(entry) ?? null)),
+    // The tag is a dependency only: a new one builds the screen afresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entry, navigator, modal, rebuildTag],
+  );
   return (
     <div
       ref={ref}

@@ -1,0 +1,104 @@
+/**
+ * How the build groups the code that loads after the first screen. A browser fetches at most six
+ * files at a time from one origin, and on a phone's network each file costs a round trip, so a
+ * screen that comes in twenty small chunks waits for four rounds of them. Left alone the bundler
+ * makes a chunk of every set of modules that the same screens share; here:
+ *   - what every host call needs before its first request (the GraphQL tools, the configuration's
+ *     loader, the property page's first request) is one chunk, "first_request";
+ *   - every other module that more than one lazily loaded screen uses is one chunk, "screens_shared";
+ *   - what one screen alone uses stays in that screen's chunk.
+ * What loads before the first screen is left to the bundler. The sandbox's own pages (the kit
+ * gallery, the host page) must never load a chunk that starts the module, so what the plan would
+ * place and they load too goes to a chunk of its own, "pages_shared", which only ever imports code
+ * of theirs.
+ */
+import { resolve } from 'node:path';
+
+interface ModuleInfoLike {
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+interface ChunkingContextLike {
+  getModuleInfo(id: string): ModuleInfoLike | null;
+}
+
+/** The modules whose code every host call needs before its first backend request. */
+const kFirstRequestEntries = [
+  'src/core_pack/graphql/graphql_language_impl.ts',
+  'src/domain/config/app_config_loader.ts',
+  'src/domain/hotel_detail/hotel_detail_prefetch.ts',
+];
+
+/** Every module an import of `from` loads with it, leaving out those in `skip`. */
+function staticClosure(ctx: ChunkingContextLike, from: string, skip: ReadonlySet<string>): Set<string> {
+  const seen = new Set<string>();
+  const stack = [from];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id) || skip.has(id)) continue;
+    seen.add(id);
+    stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** Every module that `import()` loads, anywhere below `from`. */
+function lazyEntriesBelow(ctx: ChunkingContextLike, from: string): Set<string> {
+  const lazy = new Set<string>();
+  const walked = new Set<string>();
+  const stack = [from];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (walked.has(id)) continue;
+    walked.add(id);
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    for (const d of info.dynamicallyImportedIds) lazy.add(d);
+    stack.push(...info.importedIds, ...info.dynamicallyImportedIds);
+  }
+  return lazy;
+}
+
+/**
+ * The chunk groups for the module whose entry script is `entry`; `otherEntries` are the entry
+ * scripts of the build's other pages. Paths are relative to `root`.
+ */
+export function chunkPlan(root: string, entry: string, otherEntries: readonly string[] = []) {
+  const entryId = resolve(root, entry);
+  let plan: Map<string, string> | undefined;
+
+  function makePlan(ctx: ChunkingContextLike): Map<string, string> {
+    const leftAlone = staticClosure(ctx, entryId, new Set());
+    const pages = new Set<string>();
+    for (const other of otherEntries)
+      for (const id of staticClosure(ctx, resolve(root, other), leftAlone)) pages.add(id);
+    const lazyEntries = lazyEntriesBelow(ctx, entryId);
+    const planned = new Map<string, string>();
+    for (const first of kFirstRequestEntries)
+      for (const id of staticClosure(ctx, resolve(root, first), leftAlone)) planned.set(id, 'first_request');
+    const users = new Map<string, number>();
+    for (const lazy of lazyEntries) {
+      if (leftAlone.has(lazy) || planned.has(lazy)) continue;
+      for (const id of staticClosure(ctx, lazy, leftAlone))
+        if (!lazyEntries.has(id)) users.set(id, (users.get(id) ?? 0) + 1);
+    }
+    for (const [id, n] of users) if (n > 1 && !planned.has(id)) planned.set(id, 'screens_shared');
+    for (const id of planned.keys()) if (pages.has(id)) planned.set(id, 'pages_shared');
+    return planned;
+  }
+
+  return {
+    groups: [
+      {
+        debugName: 'chunk plan',
+        // Each module is placed by the plan alone: pulling a planned module's imports in with it
+        // would move the entry's own modules out of the entry.
+        includeDependenciesRecursively: false,
+        name: (id: string, ctx: ChunkingContextLike): string | null => {
+          plan ??= makePlan(ctx);
+          return plan.get(id) ?? null;
+        },
+      },
+    ],
+  };
+}
