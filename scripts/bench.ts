@@ -45,7 +45,7 @@ import {
 import { startAuditor, type Audit } from './bench_lighthouse';
 import { measureSearchTyping, type TypingFigure } from './bench_search';
 import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
-import { hotelListRows, measureHotelListScroll } from './bench_hotel_list';
+import { benchHotelListOnly, hotelListRows, measureHotelListScroll } from './bench_hotel_list';
 import {
   kBenchHotel,
   kBlankPage,
@@ -70,6 +70,11 @@ execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'error'
   cwd: kRoot,
   stdio: 'inherit',
 });
+// `--only hotel-list`: the result list's figures alone, over the builds just made.
+if (process.argv.includes('--only') && process.argv[process.argv.indexOf('--only') + 1] === 'hotel-list') {
+  await benchHotelListOnly(process.argv);
+  process.exit(0);
+}
 const bundle = measureBundle();
 console.log(describeBundle(bundle));
 

@@ -7,7 +7,7 @@
  */
 import type { Browser, Frame } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
-import { percentile, settle, watchFrames } from './bench_browser';
+import { median, percentile, settle, watchFrames } from './bench_browser';
 import { lastDrawnLine, openLandingHost, pushRouteEntry } from './bench_search';
 
 const kPages = 50;
@@ -19,6 +19,8 @@ const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export interface HotelListFigure {
   p95FrameMs?: number;
   frames: number;
+  /** Frame intervals of more than one and a half frames at 60 Hz: the frames dropped. */
+  longFrames: number;
   scrolledPx: number;
   pages: number;
   /** The highest row index drawn at the end (999 when every hotel was reached). */
@@ -88,6 +90,7 @@ export async function measureHotelListScroll(browser: Browser, sandbox: Sandbox)
     return {
       p95FrameMs: percentile(intervals, 0.95),
       frames: intervals.length,
+      longFrames: intervals.filter((x) => x > 25).length,
       scrolledPx,
       pages: await pagesAsked(sandbox),
       lastRow: await lastDrawnLine(list),
@@ -108,7 +111,7 @@ export function hotelListRows(figure: HotelListFigure): [string, string, string,
     [
       `result list scrolled by wheel through ${figure.lastRow + 1} hotels: p95 frame interval`,
       p95 === undefined ? 'n/a' : `${p95.toFixed(1)} ms`,
-      `${figure.frames} frames, ${figure.pages} pages asked`,
+      `${figure.frames} frames (${figure.longFrames} over 25 ms), ${figure.pages} pages asked`,
       `≤ 16.7 ms: ${p95 === undefined ? 'not measured' : mark(Math.round(p95 * 10) / 10 <= 16.7)}`,
     ],
     [
@@ -118,4 +121,43 @@ export function hotelListRows(figure: HotelListFigure): [string, string, string,
       `≤ 1.1×: ${mark(nodes <= 1.1)}`,
     ],
   ];
+}
+
+/**
+ * `npm run bench -- --only hotel-list [--runs N]`: the result list's figures alone, over the
+ * sandbox build already made, N openings (3 by default) with their medians.
+ */
+export async function benchHotelListOnly(argv: readonly string[]): Promise<void> {
+  const { launchBrowser } = await import('../e2e/support/harness');
+  const { startSandbox } = await import('../sandbox/sandbox');
+  const at = argv.indexOf('--runs');
+  const runs = Math.max(1, at >= 0 ? Number(argv[at + 1]) || 3 : 3);
+  const sandbox = await startSandbox();
+  const browser = await launchBrowser();
+  const figures: HotelListFigure[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const figure = await measureHotelListScroll(browser, sandbox);
+      figures.push(figure);
+      console.log(
+        `run ${i + 1}: p95 ${figure.p95FrameMs?.toFixed(1)} ms over ${figure.frames} frames ` +
+          `(${figure.longFrames} dropped), ` +
+          `${figure.pages} pages, DOM ${figure.domNodesAfterPage1} → ${figure.domNodesAfterLastPage}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+  const mid = (pick: (f: HotelListFigure) => number | undefined) => median(figures.map(pick));
+  const rows = hotelListRows({
+    ...figures[0]!,
+    p95FrameMs: mid((f) => f.p95FrameMs),
+    frames: mid((f) => f.frames)!,
+    longFrames: mid((f) => f.longFrames)!,
+    domNodesAfterPage1: mid((f) => f.domNodesAfterPage1)!,
+    domNodesAfterLastPage: mid((f) => f.domNodesAfterLastPage)!,
+  });
+  console.log(`\nmedians of ${runs}:`);
+  for (const r of rows) console.log(r.join(' | '));
 }

@@ -10,6 +10,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  startTransition,
   useReducer,
   useRef,
   useState,
@@ -18,6 +19,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import './custom_widgets.css';
+import './ota_lazy_list.css';
 
 export interface OtaLazyListProps {
   axis: 'vertical' | 'horizontal';
@@ -109,6 +111,24 @@ function withCacheBand(v: ListVirtualizer, range: Range, cacheExtent: number): n
   return Array.from({ length: last - first + 1 }, (_, k) => first + k);
 }
 
+/** Whether the items built at the last commit take in every item in view now. */
+function builtCover(v: ListVirtualizer, built: [number, number] | null): boolean {
+  const range = v.range;
+  if (!range) return true;
+  return built !== null && built[0] <= range.startIndex && built[1] >= range.endIndex;
+}
+
+/**
+ * While the list moves its items take no pointer: the pointer resting over a scrolling list does
+ * not set off each item's hover ink as it passes (a restyle and repaint every frame), and a tap
+ * during a fling stops the fling rather than opening what passes under the finger.
+ */
+function markScrolling(v: ListVirtualizer) {
+  const el = v.scrollElement;
+  if (el && el.hasAttribute('data-scrolling') !== v.isScrolling)
+    el.toggleAttribute('data-scrolling', v.isScrolling);
+}
+
 /** What the list draws depends on only these: which items are built and the space around them. */
 function drawnShape(v: ListVirtualizer): string {
   const items = v.getVirtualItems();
@@ -147,6 +167,10 @@ export function OtaLazyList({
   const ref = useRef<HTMLDivElement | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef('');
+  // The shape last asked for, while its render is pending.
+  const requested = useRef('');
+  // The first and last item index of the last commit.
+  const built = useRef<[number, number] | null>(null);
   // Set while an item is measured from its ref, that is inside React's commit, where a
   // synchronous render cannot be forced (and is not needed: the commit paints with it).
   const measuring = useRef(false);
@@ -167,9 +191,14 @@ export function OtaLazyList({
     scrollToFn: scrollListTo,
     measureElement: measureItem,
     onChange: (v, sync) => {
-      if (drawnShape(v) === drawn.current) return;
-      // During a scroll the new items are put in before the frame is painted.
-      if (sync && !measuring.current) flushSync(redraw);
+      markScrolling(v);
+      const shape = drawnShape(v);
+      if (shape === drawn.current || shape === requested.current) return;
+      requested.current = shape;
+      // An item about to come into view that is not built yet is put in before the frame is
+      // painted; items of the cache band only are built between frames, in slices.
+      if (sync && !measuring.current && !builtCover(v, built.current)) flushSync(redraw);
+      else if (sync) startTransition(redraw);
       else redraw();
     },
   };
@@ -186,6 +215,8 @@ export function OtaLazyList({
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => {
     drawn.current = shape;
+    requested.current = '';
+    built.current = items.length > 0 ? [items[0]!.index, items[items.length - 1]!.index] : null;
     // Attaches to the element on the first commit: observes it and applies the opening offset.
     virtualizer._willUpdate();
   });

@@ -27,6 +27,11 @@ const kErrorViewInset = 180;
 /** The expected height of a row with its price block, until it is measured. */
 const kRowExtent = 360;
 const kRowGap = 24;
+/**
+ * Rows are built this far (about two and a half rows) beyond the screen, so a row coming into view
+ * was built in the idle time between frames, not in the frame that scrolls to it.
+ */
+const kRowsAhead = 1000;
 
 interface HotelListRowProps {
   state: HotelListViewState;
@@ -97,7 +102,7 @@ function HotelRows({
       gap={kRowGap}
       paddingStart={16}
       paddingEnd={24}
-      cacheExtent={400}
+      cacheExtent={kRowsAhead}
       renderItem={(i) => {
         const row = rows[i];
         if (!row) return null;
