@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
-import { OtaSuggestionCardHorizontalAmenities } from '@/core_pack/custom_widgets/ota_hotel_card';
 import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
 import { OtaDiscountPriceWidget } from '@/core_pack/custom_widgets/ota_price_summary';
 import {
@@ -10,6 +9,7 @@ import {
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
 import { useOwned } from '@/core_pack/custom_widgets/use_owned';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { HotelResultCard } from '@/modules/search/helpers/hotel_result_card';
 import { LoadingScreen } from '@/modules/search/loading/loading_screen';
 import { OtaSearchViewPageState, type HotelListResult } from '@/modules/search/ota/ota_search_view_model';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
@@ -57,17 +57,7 @@ const HotelListRow = memo(function HotelListRow({
   if (row.hotelName === '') return <div data-testid="hotelListEmptyRow" className="hotel-list-row-empty" />;
   return (
     <div data-testid="hotelListRow" data-hotel-id={row.hotelId} className="hotel-list-row">
-      <OtaSuggestionCardHorizontalAmenities
-        hotelName={row.hotelName}
-        starRating={String(row.rating)}
-        location={row.address}
-        imageUrl={row.hotelImage}
-        promotionLine1={row.adminPromotionLine1}
-        promotionLine2={row.adminPromotionLine2}
-        isFixedHeight={false}
-        amenities={row.capsulePromotion}
-        onTap={() => state.openHotelDetailScreen(row.hotelId)}
-      />
+      <HotelResultCard row={row} compact={false} onTap={() => state.openHotelDetailScreen(row.hotelId)} />
       {showPrice && (
         <div className="hotel-list-row-price">
           <OtaDiscountPriceWidget

@@ -1,9 +1,7 @@
 import { OtaNextButton } from '@/core_pack/custom_widgets/ota_buttons';
-import {
-  OtaHorizontalPlayListAmenities,
-  OtaSuggestionCardHorizontalAmenities,
-} from '@/core_pack/custom_widgets/ota_hotel_card';
+import { OtaHorizontalPlayListAmenities } from '@/core_pack/custom_widgets/ota_hotel_card';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { HotelResultCard } from '@/modules/search/helpers/hotel_result_card';
 import type { HotelListResult } from '@/modules/search/ota/ota_search_view_model';
 import './ota_search_screen.css';
 
@@ -15,11 +13,6 @@ export interface OTASearchResultHorizontalWidgetProps {
   onNext: () => void;
   /** A card, with its hotel's id (empty when the row has none). */
   onHotel: (hotelId: string) => void;
-}
-
-/** A row's rating as the card reads it: a row without one gives a text that is no number (one star). */
-function starText(rating: number | undefined): string {
-  return rating === undefined ? '' : String(rating);
 }
 
 /** The first hotels of a search as a titled strip of compact cards that scrolls sideways. */
@@ -43,19 +36,7 @@ export function OTASearchResultHorizontalWidget({
           length={cards.length}
           itemBuilder={(i) => {
             const row = cards[i]!;
-            return (
-              <OtaSuggestionCardHorizontalAmenities
-                hotelName={row.hotelName}
-                starRating={starText(row.rating)}
-                location={row.address}
-                imageUrl={row.hotelImage}
-                promotionLine1={row.adminPromotionLine1}
-                promotionLine2={row.adminPromotionLine2}
-                amenities={row.capsulePromotion}
-                isFixedHeight
-                onTap={() => onHotel(row.hotelId ?? '')}
-              />
-            );
+            return <HotelResultCard row={row} compact onTap={() => onHotel(row.hotelId ?? '')} />;
           }}
         />
       </div>
