@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Bloc } from './bloc';
 import { BlocBuilder } from './bloc_builder';
 
@@ -89,6 +91,37 @@ describe('BlocBuilder', () => {
     bloc.emit(bloc.value);
     await flush();
     expect(builds.mock.calls.length).toBe(before + 2);
+  });
+
+  it('renders again when the bloc published after the render read it but before it listened', async () => {
+    const bloc = new CounterBloc();
+    // A screen made in one pass with another that changes the bloc as soon as it is on the page.
+    // Outside a test's act(), React subscribes in a later task, after that publication has been
+    // delivered to nobody.
+    function ChangesOnMount() {
+      useLayoutEffect(() => {
+        bloc.value.n = 9;
+        bloc.emit(bloc.value);
+      }, []);
+      return null;
+    }
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    try {
+      root.render(
+        <>
+          <BlocBuilder bloc={bloc} builder={() => <p>n={bloc.value.n}</p>} />
+          <ChangesOnMount />
+        </>,
+      );
+      await waitFor(() => expect(container.textContent).toBe('n=9'));
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 
   it('shows the current value, not the published one, after emitWithNoStateUpdate of another value', async () => {

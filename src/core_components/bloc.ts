@@ -13,6 +13,7 @@ export interface BlocStream<T> {
 export abstract class Bloc<T> {
   private _t: T;
   private closed = false;
+  private _publications = 0;
   private readonly listeners = new Set<{ onValue: BlocListener<T>; onDone?: () => void }>();
 
   constructor() {
@@ -25,6 +26,14 @@ export abstract class Bloc<T> {
   /** The current value; holders and screens read it directly. */
   get value(): T {
     return this._t;
+  }
+
+  /**
+   * How many values the bloc has published so far, counted when each is sent: a screen that read
+   * the bloc before it listened can tell that it missed a publication.
+   */
+  get publications(): number {
+    return this._publications;
   }
 
   get isClosed(): boolean {
@@ -70,6 +79,7 @@ export abstract class Bloc<T> {
   }
 
   private publish(value: T): void {
+    this._publications += 1;
     queueMicrotask(() => {
       for (const l of [...this.listeners]) {
         if (!this.listeners.has(l)) continue;

@@ -1,25 +1,19 @@
-import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc } from './bloc';
 
 /**
- * Subscribes to a bloc and counts its publications; the count is the snapshot, so every
- * publication re-renders (also of an equal or identical value) while the content always comes
- * from the bloc's current value.
+ * Subscribes to a bloc; its count of publications is the snapshot, so every publication re-renders
+ * (also of an equal or identical value) while the content always comes from the bloc's current
+ * value. The count is the bloc's own, not one kept by the listener: a screen made while the bloc
+ * was publishing (before it listened) sees the count moved on and renders again, rather than
+ * keeping what it read until the next publication.
  */
 export function useBloc<T>(bloc: Bloc<T>): T {
-  const counter = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      bloc.stream.listen(() => {
-        counter.current += 1;
-        onChange();
-      }),
-    [bloc],
-  );
+  const subscribe = useCallback((onChange: () => void) => bloc.stream.listen(() => onChange()), [bloc]);
   useSyncExternalStore(
     subscribe,
-    () => counter.current,
-    () => counter.current,
+    () => bloc.publications,
+    () => bloc.publications,
   );
   return bloc.value;
 }
