@@ -74,7 +74,9 @@ const RouteLayer = memo(function RouteLayer({
       data-route-kind={entry.kind}
       // A modal route takes focus itself when it has nothing else to take it.
       tabIndex={modal ? -1 : undefined}
-      style={{ ...layer, visibility: visible ? 'visible' : 'hidden', outline: 'none' }}
+      // A covered page skips its rendering rather than hiding each element: the browser keeps its
+      // layout and scroll places, and covering or uncovering a long page restyles none of it.
+      style={{ ...layer, contentVisibility: visible ? 'visible' : 'hidden', outline: 'none' }}
       aria-hidden={visible ? undefined : true}
       inert={inert}
     >
