@@ -100,6 +100,10 @@ export async function openHotel(
       timeout: 10_000,
     })
     .not.toMatch(/initial|loading/);
+  // The room types and the footer are drawn just after the header: the page is there once they are.
+  const state = await route.getByTestId('hotel_detail_content').getAttribute('data-page-state');
+  if (state === 'success' || state === 'noRoomData')
+    await route.getByTestId('hotel_footer_block').waitFor({ state: 'attached' });
   return route;
 }
 

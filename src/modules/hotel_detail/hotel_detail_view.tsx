@@ -1,4 +1,13 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { BlocBuilder, useBloc } from '@/core_components/bloc_builder';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
@@ -240,6 +249,11 @@ const RoomTypeCard = memo(function RoomTypeCard({
 function ContentList({ state, errorHeight }: { state: HotelDetailViewState; errorHeight: number }) {
   const t = useTranslated();
   const { pageState, hotelDetailModel: hotel } = useBloc(state.hotelDetailViewBloc);
+  // The header is drawn with the reply; the room types and the footer follow in a render that
+  // React makes a few milliseconds at a time, so the hotel's name paints first and no single task
+  // holds the page while the rest is made. Until the first of them, the list below the header is
+  // empty; a later reply is drawn over the one before, so nothing below is taken down meanwhile.
+  const below = useDeferredValue(hotel);
   let items: ReactNode[];
   switch (pageState) {
     case HotelDetailViewPageState.initial:
@@ -260,10 +274,14 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
     case HotelDetailViewPageState.success:
       items = [
         <HeaderBlock key="header" state={state} hotel={hotel} pageState={pageState} />,
-        ...(hotel?.roomTypes ?? []).map((roomType, index) => (
-          <RoomTypeCard key={`room-${index}`} state={state} roomType={roomType} />
-        )),
-        <FooterBlock key="footer" state={state} hotel={hotel} />,
+        ...(below
+          ? [
+              ...(below.roomTypes ?? []).map((roomType, index) => (
+                <RoomTypeCard key={`room-${index}`} state={state} roomType={roomType} />
+              )),
+              <FooterBlock key="footer" state={state} hotel={below} />,
+            ]
+          : []),
       ];
       break;
     case HotelDetailViewPageState.noRoomData:
@@ -272,7 +290,7 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
         <div key="no-rooms" data-testid="hotel_no_rooms" className="hotel-detail-no-rooms">
           <OtaNoMatchingResultWidget title={t('error_sorry')} />
         </div>,
-        <FooterBlock key="footer" state={state} hotel={hotel} />,
+        ...(below ? [<FooterBlock key="footer" state={state} hotel={below} />] : []),
       ];
       break;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { OtaAssetIcon, OtaPictureLoading } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
@@ -178,12 +178,13 @@ export interface PrimaryHotelViewProps {
  */
 export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }: PrimaryHotelViewProps) {
   const [isExpanded, setExpanded] = useState(() => viewModel.viewState === SecondaryViewState.expanded);
-  // Until the card is first opened or closed, its offer cards are made in a task of their own,
-  // after the page has been drawn, so a hotel with many offers draws its list first.
+  // Until the card is first opened or closed, its offer cards are made after the page has been
+  // drawn, as a transition: React makes them a few milliseconds at a time, so a hotel with many
+  // offers neither delays its list nor holds up a tap. A tap on the card makes them at once.
   const [offersMade, setOffersMade] = useState(() => viewModel.viewState !== SecondaryViewState.initial);
   useEffect(() => {
     if (offersMade) return;
-    const id = setTimeout(() => setOffersMade(true), 0);
+    const id = setTimeout(() => startTransition(() => setOffersMade(true)), 0);
     return () => clearTimeout(id);
   }, [offersMade]);
 
