@@ -33,7 +33,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   shell.announceReady?.();
-  afterFirstPaint(preloadFirstRequestCode);
+  afterFirstPaint(() => preloadFirstRequestCode(app));
 }
 
 /** Runs `task` in a task after the next frame: after the splash has been drawn. */
