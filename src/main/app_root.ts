@@ -42,7 +42,7 @@ const loadConfigLoader = () => import('@/domain/config/app_config_loader');
 
 /**
  * Asks for the code that every host call needs before its first backend request (the GraphQL
- * tools and caller, the configuration's loader, the crash-report forwarder),
+ * tools and caller, the configuration's loader, the Thai texts, the crash-report forwarder),
  * without waiting. The entry routine calls it once the splash has been drawn, so the code is in,
  * or on its way, when the host's call comes; it is one chunk, so asking for several pieces costs
  * one request. Crash reports that waited for the forwarder go out once it is in. A failed load is
@@ -51,6 +51,7 @@ const loadConfigLoader = () => import('@/domain/config/app_config_loader');
 export function preloadFirstRequestCode(app: Pick<ComposedApp, 'crashReports'>): void {
   void loadGraphQlLanguage().catch(() => undefined);
   void loadConfigLoader().catch(() => undefined);
+  void loadBuiltInTexts().catch(() => undefined);
   void app.crashReports.flush();
 }
 
