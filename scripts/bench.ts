@@ -13,6 +13,10 @@
  * Medians go into a table beside their targets and into `bench/out/` as JSON. Static copies are
  * served by the same server as the module, with the same fonts and pictures. Set BENCH_LABEL to
  * name the JSON file (for example "before").
+ *
+ * `npm run bench -- --only <parts>` measures some parts alone (comma-separated): `paint` (the
+ * alternating paints, with the taps and the scroll), `memory`, `typing`, `filter-ota`, `hotel-list`
+ * (which takes `--runs N`) and `lighthouse`. The JS before the first screen is always measured.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -70,8 +74,16 @@ execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'error'
   cwd: kRoot,
   stdio: 'inherit',
 });
-// `--only hotel-list`: the result list's figures alone, over the builds just made.
-if (process.argv.includes('--only') && process.argv[process.argv.indexOf('--only') + 1] === 'hotel-list') {
+const kParts = ['paint', 'memory', 'typing', 'filter-ota', 'hotel-list', 'lighthouse'] as const;
+type Part = (typeof kParts)[number];
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? new Set((process.argv[onlyAt + 1] ?? '').split(',')) : undefined;
+for (const part of only ?? [])
+  if (!(kParts as readonly string[]).includes(part))
+    throw new Error(`no bench part "${part}"; the parts are ${kParts.join(', ')}`);
+const want = (part: Part) => only === undefined || only.has(part);
+// The result list's figures alone, with their own number of runs.
+if (only?.size === 1 && want('hotel-list')) {
   await benchHotelListOnly(process.argv);
   process.exit(0);
 }
@@ -218,7 +230,7 @@ interface PropertyRun {
   path: PathStep[];
   source: string;
   taps: Record<string, number | undefined>;
-  scroll: { p95?: number; frames: number; scrolledPx: number };
+  scroll: { p95?: number; rawP95?: number; frames: number; scrolledPx: number };
 }
 
 async function propertyRun(): Promise<PropertyRun> {
@@ -312,7 +324,7 @@ const runs: {
   propertyStaticSource: string;
   property: PropertyRun;
 }[] = [];
-for (let i = 0; i < kRuns; i++) {
+for (let i = 0; want('paint') && i < kRuns; i++) {
   const splashStatic = await firstPaint(browser, at(kStaticSplashPage));
   const splash = await firstPaint(browser, at('index.html'));
   const blank = await firstPaint(browser, at(kBlankPage));
@@ -386,11 +398,11 @@ async function memory(): Promise<{
     await context.close();
   }
 }
-const heap = await memory();
+const heap = want('memory') ? await memory() : undefined;
 
 // --- typing into the hotel search, four pages of lines shown (4x CPU) ---------------------------
 const typingRuns: TypingFigure[] = [];
-for (let i = 0; i < 3; i++) {
+for (let i = 0; want('typing') && i < 3; i++) {
   const figure = await measureSearchTyping(browser, sandbox);
   typingRuns.push(figure);
   console.log(
@@ -398,22 +410,27 @@ for (let i = 0; i < 3; i++) {
       `over ${figure.samples.length} keys, ${figure.pages} pages of lines`,
   );
 }
-const filterOtaTaps = await measureFilterOtaTaps(browser, sandbox);
-const hotelList = await measureHotelListScroll(browser, sandbox);
+const filterOtaTaps = want('filter-ota') ? await measureFilterOtaTaps(browser, sandbox) : undefined;
+const hotelList = want('hotel-list') ? await measureHotelListScroll(browser, sandbox) : undefined;
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
-const auditor = await startAuditor();
 const audits: { property: Audit; propertyStatic: Audit }[] = [];
+mkdirSync(kOut, { recursive: true });
+const auditor = want('lighthouse') ? await startAuditor() : undefined;
 try {
-  for (let i = 0; i < kRuns; i++) {
+  for (let i = 0; auditor && i < kRuns; i++) {
     const propertyStatic = await auditor.audit(at(kStaticPropertyPage));
-    const property = await auditor.audit(at(kNativePropertyPage));
+    // The last opening's whole report stays beside the figures, to read what the score came from.
+    const property = await auditor.audit(
+      at(kNativePropertyPage),
+      i === kRuns - 1 ? join(kOut, 'lighthouse_property.json') : undefined,
+    );
     audits.push({ property, propertyStatic });
     console.log(`audit ${i + 1}: property ${property.score}, static ${propertyStatic.score}`);
   }
 } finally {
-  await auditor.close();
+  await auditor?.close();
 }
 await sandbox.close();
 backend.server.closeAllConnections();
@@ -431,6 +448,7 @@ const tapNames = ['heart', 'room type', 'reserve', 'back'];
 const taps = Object.fromEntries(tapNames.map((t) => [t, m((r) => r.property.taps[t], runs)]));
 const scrolled = runs.some((r) => r.property.scroll.p95 !== undefined);
 const scrollP95 = scrolled ? m((r) => r.property.scroll.p95, runs) : undefined;
+const scrollRawP95 = scrolled ? m((r) => r.property.scroll.rawP95, runs) : undefined;
 const typingMedian = m((t) => t.medianMs, typingRuns);
 const typingP95 = m((t) => t.p95Ms, typingRuns);
 const score = m((a) => a.property.score, audits)!;
@@ -439,8 +457,8 @@ const scoreStatic = m((a) => a.propertyStatic.score, audits)!;
 const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const mark = (ok: boolean) => (ok ? 'met' : 'NOT met');
-const rows: [string, string, string, string][] = [
-  ['figure (median of 5)', 'module', 'reference', 'target'],
+type Row = [string, string, string, string];
+const paintRows = (): Row[] => [
   [
     'splash first paint',
     ms(splash),
@@ -453,46 +471,70 @@ const rows: [string, string, string, string][] = [
     `static ${ms(nameStatic)} (${ratio(name, nameStatic)})`,
     `≤ 1.5× static: ${mark(name <= 1.5 * nameStatic)}`,
   ],
-  ['Lighthouse mobile performance', String(score), `static ${scoreStatic}`, `≥ 90: ${mark(score >= 90)}`],
+];
+const tapRows = (): Row[] =>
+  tapNames.map((t): Row => [
+    `tap "${t}": input to next paint`,
+    ms(taps[t]),
+    '',
+    `≤ 100 ms: ${taps[t] === undefined ? 'not measured' : mark(taps[t] <= 100)}`,
+  ]);
+const scrollRow = (): Row => [
+  'scroll by wheel: p95 frame interval',
+  scrolled ? `${scrollP95?.toFixed(1)} ms` : 'not measurable yet',
+  scrolled ? `as read ${scrollRawP95?.toFixed(1) ?? 'n/a'} ms` : 'the page did not scroll',
+  // One frame at 60 Hz; a frame dropped shows as 33 ms.
+  `≤ 16.7 ms: ${scrolled && scrollP95 !== undefined ? mark(Math.round(scrollP95 * 10) / 10 <= 16.7) : 'not measured'}`,
+];
+const memoryRows = (h: NonNullable<typeof heap>): Row[] => [
+  [
+    `retained JS heap after ${kOpenings} openings`,
+    kb(h.twenty),
+    `after one ${kb(h.one)} (${ratio(h.twenty, h.one)}); after 2: ${kb(h.byOpenings[2]!)}, 10: ${kb(h.byOpenings[10]!)}`,
+    // The engine's compiled code grows as functions warm up; the objects row below leaves it out.
+    `compiled code included`,
+  ],
+  [
+    `retained objects after ${kOpenings} openings (heap snapshot, compiled code left out)`,
+    kb(h.objects.twenty),
+    `after one ${kb(h.objects.one)} (${ratio(h.objects.twenty, h.objects.one)}); compiled code ${kb(h.objects.codeOne)} -> ${kb(h.objects.codeTwenty)}`,
+    `≤ 1.1×: ${mark(h.objects.twenty <= 1.1 * h.objects.one)}`,
+  ],
+];
+const rows: Row[] = [
+  ['figure (median of 5)', 'module', 'reference', 'target'],
+  ...(want('paint') ? paintRows() : []),
+  ...(want('lighthouse')
+    ? [
+        [
+          'Lighthouse mobile performance',
+          String(score),
+          `static ${scoreStatic}`,
+          `≥ 90: ${mark(score >= 90)}`,
+        ] as Row,
+      ]
+    : []),
   [
     'JS before the first screen',
     `${kb(bundle.initial.js)} gzip`,
     `CSS ${kb(bundle.initial.css)} gzip`,
     `≤ ${kb(kFirstScreenBudget)}: ${mark(bundle.initial.js <= kFirstScreenBudget)}`,
   ],
-  ...tapNames.map((t): [string, string, string, string] => [
-    `tap "${t}": input to next paint`,
-    ms(taps[t]),
-    '',
-    `≤ 100 ms: ${taps[t] === undefined ? 'not measured' : mark(taps[t] <= 100)}`,
-  ]),
-  [
-    `key typed into "/hotelSearchScreen" (${typingRuns[0]?.pages ?? 0} pages of lines): p95 to next paint`,
-    ms(typingP95),
-    `median key ${ms(typingMedian)}`,
-    `≤ 100 ms: ${typingP95 === undefined ? 'not measured' : mark(typingP95 <= 100)}`,
-  ],
-  ...filterOtaTapRows(filterOtaTaps),
-  ...hotelListRows(hotelList),
-  [
-    'scroll by wheel: p95 frame interval',
-    scrolled ? `${scrollP95?.toFixed(1)} ms` : 'not measurable yet',
-    scrolled ? '' : 'the page did not scroll',
-    // One frame at 60 Hz; a frame dropped shows as 33 ms.
-    `≤ 16.7 ms: ${scrolled && scrollP95 !== undefined ? mark(Math.round(scrollP95 * 10) / 10 <= 16.7) : 'not measured'}`,
-  ],
-  [
-    `retained JS heap after ${kOpenings} openings`,
-    kb(heap.twenty),
-    `after one ${kb(heap.one)} (${ratio(heap.twenty, heap.one)}); after 2: ${kb(heap.byOpenings[2]!)}, 10: ${kb(heap.byOpenings[10]!)}`,
-    `≤ 1.1×: ${mark(heap.twenty <= 1.1 * heap.one)}`,
-  ],
-  [
-    `retained objects after ${kOpenings} openings (heap snapshot, compiled code left out)`,
-    kb(heap.objects.twenty),
-    `after one ${kb(heap.objects.one)} (${ratio(heap.objects.twenty, heap.objects.one)}); compiled code ${kb(heap.objects.codeOne)} -> ${kb(heap.objects.codeTwenty)}`,
-    `≤ 1.1×: ${mark(heap.objects.twenty <= 1.1 * heap.objects.one)}`,
-  ],
+  ...(want('paint') ? tapRows() : []),
+  ...(want('typing')
+    ? [
+        [
+          `key typed into "/hotelSearchScreen" (${typingRuns[0]?.pages ?? 0} pages of lines): p95 to next paint`,
+          ms(typingP95),
+          `median key ${ms(typingMedian)}`,
+          `≤ 100 ms: ${typingP95 === undefined ? 'not measured' : mark(typingP95 <= 100)}`,
+        ] as Row,
+      ]
+    : []),
+  ...(filterOtaTaps ? filterOtaTapRows(filterOtaTaps) : []),
+  ...(hotelList ? hotelListRows(hotelList) : []),
+  ...(want('paint') ? [scrollRow()] : []),
+  ...(heap ? memoryRows(heap) : []),
 ];
 const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c]!.length)));
 const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c]!)).join(' | ');
@@ -503,19 +545,21 @@ console.log(
 console.log(line(rows[0]!));
 console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
 for (const r of rows.slice(1)) console.log(line(r));
-// The opening nearest the median: what it fetched and asked after the host's call, in order.
-const medianRun = [...runs].sort(
-  (a, b) => Math.abs(a.property.contentPaintMs - name) - Math.abs(b.property.contentPaintMs - name),
-)[0]!.property;
-console.log(
-  `\nAfter the host's call (ms), until the name painted at ${medianRun.contentPaintMs.toFixed(0)}:`,
-);
-for (const step of medianRun.path)
-  console.log(`  ${step.from.toFixed(0).padStart(5)} – ${step.to.toFixed(0).padStart(5)}  ${step.what}`);
-console.log(
-  `\nThe name's paint was read by ${runs[0]!.property.source} in the module's frame, ` +
-    `${runs[0]!.propertyStaticSource} in the static copy.`,
-);
+if (runs.length > 0) {
+  // The opening nearest the median: what it fetched and asked after the host's call, in order.
+  const medianRun = [...runs].sort(
+    (a, b) => Math.abs(a.property.contentPaintMs - name) - Math.abs(b.property.contentPaintMs - name),
+  )[0]!.property;
+  console.log(
+    `\nAfter the host's call (ms), until the name painted at ${medianRun.contentPaintMs.toFixed(0)}:`,
+  );
+  for (const step of medianRun.path)
+    console.log(`  ${step.from.toFixed(0).padStart(5)} – ${step.to.toFixed(0).padStart(5)}  ${step.what}`);
+  console.log(
+    `\nThe name's paint was read by ${runs[0]!.property.source} in the module's frame, ` +
+      `${runs[0]!.propertyStaticSource} in the static copy.`,
+  );
+}
 console.log(
   `One opening of the property page asked the backend: ${Object.entries(openingRequests)
     .map(([key, n]) => `${n}× ${key}`)
@@ -543,7 +587,11 @@ const report = {
     searchTypingMedianMs: typingMedian ?? null,
   },
   bundle,
-  heap: { ...heap, ratio: heap.twenty / heap.one, objectsRatio: heap.objects.twenty / heap.objects.one },
+  heap: heap && {
+    ...heap,
+    ratio: heap.twenty / heap.one,
+    objectsRatio: heap.objects.twenty / heap.objects.one,
+  },
   openingRequests,
   runs,
   typingRuns,
@@ -552,7 +600,10 @@ const report = {
   audits,
 };
 mkdirSync(kOut, { recursive: true });
-const label = (process.env.BENCH_LABEL ?? report.at).replace(/[^\w.-]+/g, '_');
+const label = (process.env.BENCH_LABEL ?? (only ? `${[...only].join('+')}-${report.at}` : report.at)).replace(
+  /[^\w.-]+/g,
+  '_',
+);
 writeFileSync(join(kOut, `bench-${label}.json`), JSON.stringify(report, null, 2));
 writeFileSync(join(kOut, 'latest.json'), JSON.stringify(report, null, 2));
 console.log(`Written to bench/out/bench-${label}.json`);

@@ -182,12 +182,27 @@ export async function tapLatency(frame: Frame, target: Locator): Promise<number>
 }
 
 /**
+ * Frame intervals from the timestamps `requestAnimationFrame` hands its callbacks. Each timestamp
+ * is the start of a display frame, so a true interval is a whole number of display periods; but a
+ * document that is not cross-origin isolated reads its clock coarsened to 0.1 ms with jitter, which
+ * makes a blank page's steady 60 Hz read as 16.5 to 16.8 ms (its raw p95 is 16.8 ms). The intervals
+ * are therefore taken to the nearest whole number of periods (the raw intervals' median); `raw`
+ * keeps them as read.
+ */
+export function frameIntervals(stamps: readonly number[]): { intervals: number[]; raw: number[] } {
+  const raw = stamps.slice(1).map((t, i) => t - stamps[i]!);
+  const period = median(raw);
+  if (period === undefined || period <= 0) return { intervals: raw, raw };
+  return { intervals: raw.map((x) => Math.max(1, Math.round(x / period)) * period), raw };
+}
+
+/**
  * Starts watching the frame's animation frames and its deepest scroll; the returned function stops
  * and gives the intervals between frames and the farthest any element had scrolled.
  */
 export async function watchFrames(
   frame: Frame,
-): Promise<() => Promise<{ intervals: number[]; scrolledPx: number }>> {
+): Promise<() => Promise<{ intervals: number[]; raw: number[]; scrolledPx: number }>> {
   await frame.evaluate(`(() => {
     const w = (window.__benchScroll = { stamps: [], scrolledPx: 0, on: true });
     document.addEventListener('scroll', (event) => {
@@ -201,7 +216,7 @@ export async function watchFrames(
     const { stamps, scrolledPx } = (await frame.evaluate(
       `(() => { const w = window.__benchScroll; w.on = false; return { stamps: w.stamps, scrolledPx: w.scrolledPx }; })()`,
     )) as { stamps: number[]; scrolledPx: number };
-    return { intervals: stamps.slice(1).map((t, i) => t - stamps[i]!), scrolledPx };
+    return { ...frameIntervals(stamps), scrolledPx };
   };
 }
 
@@ -213,7 +228,7 @@ export async function wheelFrames(
   page: Page,
   frame: Frame,
   at: { x: number; y: number },
-): Promise<{ p95?: number; frames: number; scrolledPx: number }> {
+): Promise<{ p95?: number; rawP95?: number; frames: number; scrolledPx: number }> {
   const stop = await watchFrames(frame);
   await page.mouse.move(at.x, at.y);
   for (let i = 0; i < 16; i++) {
@@ -221,9 +236,9 @@ export async function wheelFrames(
     await new Promise((r) => setTimeout(r, 40));
   }
   await new Promise((r) => setTimeout(r, 300));
-  const { intervals, scrolledPx } = await stop();
+  const { intervals, raw, scrolledPx } = await stop();
   const p95 = scrolledPx >= 50 ? percentile(intervals, 0.95) : undefined;
-  return { p95, frames: intervals.length, scrolledPx };
+  return { p95, rawP95: percentile(raw, 0.95), frames: intervals.length, scrolledPx };
 }
 
 export function percentile(xs: number[], p: number): number | undefined {

@@ -18,6 +18,8 @@ const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export interface HotelListFigure {
   p95FrameMs?: number;
+  /** The same from the intervals as the document's clock read them. */
+  rawP95FrameMs?: number;
   frames: number;
   /** Frame intervals of more than one and a half frames at 60 Hz: the frames dropped. */
   longFrames: number;
@@ -85,10 +87,11 @@ export async function measureHotelListScroll(browser: Browser, sandbox: Sandbox)
       await pause(kWheelGapMs);
     }
     await pause(500);
-    const { intervals, scrolledPx } = await stop();
+    const { intervals, raw, scrolledPx } = await stop();
     await settle(frame);
     return {
       p95FrameMs: percentile(intervals, 0.95),
+      rawP95FrameMs: percentile(raw, 0.95),
       frames: intervals.length,
       longFrames: intervals.filter((x) => x > 25).length,
       scrolledPx,
@@ -111,7 +114,8 @@ export function hotelListRows(figure: HotelListFigure): [string, string, string,
     [
       `result list scrolled by wheel through ${figure.lastRow + 1} hotels: p95 frame interval`,
       p95 === undefined ? 'n/a' : `${p95.toFixed(1)} ms`,
-      `${figure.frames} frames (${figure.longFrames} over 25 ms), ${figure.pages} pages asked`,
+      `${figure.frames} frames (${figure.longFrames} over 25 ms), ${figure.pages} pages asked; ` +
+        `as read ${figure.rawP95FrameMs?.toFixed(1) ?? 'n/a'} ms`,
       `≤ 16.7 ms: ${p95 === undefined ? 'not measured' : mark(Math.round(p95 * 10) / 10 <= 16.7)}`,
     ],
     [
@@ -140,7 +144,8 @@ export async function benchHotelListOnly(argv: readonly string[]): Promise<void>
       const figure = await measureHotelListScroll(browser, sandbox);
       figures.push(figure);
       console.log(
-        `run ${i + 1}: p95 ${figure.p95FrameMs?.toFixed(1)} ms over ${figure.frames} frames ` +
+        `run ${i + 1}: p95 ${figure.p95FrameMs?.toFixed(1)} ms (as read ${figure.rawP95FrameMs?.toFixed(1)}) ` +
+          `over ${figure.frames} frames ` +
           `(${figure.longFrames} dropped), ` +
           `${figure.pages} pages, DOM ${figure.domNodesAfterPage1} → ${figure.domNodesAfterLastPage}`,
       );
@@ -153,6 +158,7 @@ export async function benchHotelListOnly(argv: readonly string[]): Promise<void>
   const rows = hotelListRows({
     ...figures[0]!,
     p95FrameMs: mid((f) => f.p95FrameMs),
+    rawP95FrameMs: mid((f) => f.rawP95FrameMs),
     frames: mid((f) => f.frames)!,
     longFrames: mid((f) => f.longFrames)!,
     domNodesAfterPage1: mid((f) => f.domNodesAfterPage1)!,

@@ -3,6 +3,7 @@
  * 4G) of pages served on loopback, in Chromium started by chrome-launcher with the flags the
  * browser tests use.
  */
+import { writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { chromiumPath } from '../e2e/support/harness';
@@ -15,7 +16,8 @@ export interface Audit {
 }
 
 export interface Auditor {
-  audit(url: string): Promise<Audit>;
+  /** The page's performance audit; the whole report goes to `reportTo` when given. */
+  audit(url: string, reportTo?: string): Promise<Audit>;
   close(): Promise<void>;
 }
 
@@ -37,7 +39,7 @@ export async function startAuditor(): Promise<Auditor> {
     logLevel: 'silent',
   });
   return {
-    audit: async (url) => {
+    audit: async (url, reportTo) => {
       const result = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
@@ -51,6 +53,7 @@ export async function startAuditor(): Promise<Auditor> {
           `Lighthouse gave no performance score for ${url}: ${lhr?.runtimeError?.message ?? ''}`,
         );
       }
+      if (reportTo) writeFileSync(reportTo, JSON.stringify(lhr, null, 1));
       const ms = (id: string) => lhr.audits[id]?.numericValue;
       return {
         score: Math.round(score * 100),
