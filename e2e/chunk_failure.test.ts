@@ -15,6 +15,8 @@ let frame: Frame;
 /** The property page's own chunk, and the chunk of the GraphQL parser. */
 const kPropertyChunk = /\/assets\/hotel_detail_view-[^/]*\.js$/;
 const kParserChunk = /\/assets\/graphql_language_impl-[^/]*\.js$/;
+/** The code of the property page's argument, which the splash builds from the host's call. */
+const kArgumentChunk = /\/assets\/hotel_detail_argument-[^/]*\.js$/;
 
 beforeAll(async () => {
   h = await openSandbox();
@@ -90,6 +92,30 @@ describe('a screen whose code does not arrive', () => {
     expect(await failure.count()).toBe(0);
     expect(await routeStack(frame)).toEqual(['/splashScreen', '/hotelDetail']);
     expect(await h.backend.calls('getHotelDetails')).not.toHaveLength(0);
+  });
+
+  it('the code of the property page argument lost: the splash shows the failure view, whose retry opens the page', async () => {
+    const chunk = await dropChunk(kArgumentChunk, Infinity);
+    await hostOpensHotel('th');
+    const failure = frame.locator('.ota-route[data-route="/splashScreen"]').getByTestId('routeFailureView');
+    await failure.waitFor();
+    expect(await failure.getByRole('heading').textContent()).toBe('ขออภัย');
+    expect(await routeStack(frame)).toEqual(['/splashScreen']);
+    await h.screenshot('splash_open_failure_th');
+    await expectAccessible(frame, 'splash_open_failure_th');
+
+    // A second call while the code is still lost asks for it again, in the call's language.
+    const firstAttempts = chunk.requests();
+    await hostOpensHotel('en');
+    await expect.poll(() => chunk.requests()).toBeGreaterThan(firstAttempts);
+    await expect.poll(() => failure.getByRole('heading').textContent()).toBe('Sorry');
+    await h.screenshot('splash_open_failure_en');
+
+    await h.page.unrouteAll();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(pageState, { timeout: 10_000 }).toBe('success');
+    expect(await routeStack(frame)).toEqual(['/splashScreen', '/hotelDetail']);
+    expect(await failure.count()).toBe(0);
   });
 
   it('a parser chunk lost on its first load is loaded again for the backend requests', async () => {

@@ -3,8 +3,10 @@
  * files at a time from one origin, and on a phone's network each file costs a round trip, so a
  * screen that comes in twenty small chunks waits for four rounds of them. Left alone the bundler
  * makes a chunk of every set of modules that the same screens share; here:
- *   - what every host call needs before its first request (the GraphQL tools, the configuration's
- *     loader, the property page's first request) is one chunk, "first_request";
+ *   - what every host call needs before its first request (the GraphQL tools and caller, the
+ *     configuration's loader, the property page's argument and first request, the Thai texts, the
+ *     crash-report forwarder) is one chunk, "first_request", asked for right after the splash has
+ *     been drawn;
  *   - every other module that more than one lazily loaded screen uses is one chunk, "screens_shared";
  *   - what one screen alone uses stays in that screen's chunk.
  * What loads before the first screen is left to the bundler. The sandbox's own pages (the kit
@@ -22,11 +24,19 @@ interface ChunkingContextLike {
   getModuleInfo(id: string): ModuleInfoLike | null;
 }
 
-/** The modules whose code every host call needs before its first backend request. */
+/**
+ * The modules whose code every host call needs before its first backend request, with what the
+ * splash needs of its own then: the Thai table, the crash-report forwarder, the splash picture's
+ * request and the property page's argument.
+ */
 const kFirstRequestEntries = [
   'src/core_pack/graphql/graphql_language_impl.ts',
   'src/domain/config/app_config_loader.ts',
   'src/domain/hotel_detail/hotel_detail_prefetch.ts',
+  'src/core_pack/i18n/texts_th.ts',
+  'src/core_pack/telemetry/firebase_crashlytics.ts',
+  'src/domain/splash/splash_repository.ts',
+  'src/core/route_arguments/hotel_detail_argument.ts',
 ];
 
 /** Every module an import of `from` loads with it, leaving out those in `skip`. */

@@ -1,5 +1,5 @@
 import type { BuildSettings } from '@/common/build_settings';
-import { originOf } from '@/common/connectivity/internet_connection_checker';
+import { originOf } from '@/common/connectivity/address_origin';
 import { EnviornmentExt, type Environment } from './login_model';
 
 /**

@@ -39,17 +39,26 @@ describe('the app the root composes', () => {
     expect(currentShell()).toBe(shell);
     expect(buildSettings()).toBe(app.settings);
     expect(OtaChannelHelper.shared).toBe(app.channel);
-    expect(FirebaseCrashlytics.shared).toBe(app.crashlytics);
-    expect(AuthTokenRefresher.shared).toBe(app.tokenRefresher);
     expect(AppConfig.shared).toBe(app.config);
     expect(OtaPreference.shared).toBe(app.preference);
-    expect(InternetConnectionChecker.shared).toBe(app.connectivity);
     expect(GlobalKeys.navigatorKey.current).toBe(app.navigator);
     expect(GlobalKeys.overlayKey.current).toBe(app.overlay);
     expect(getLoginProvider()).toBe(app.objects.loginModel);
     // The preferences go to the store the root was given.
     await OtaPreference.shared.setConfigData('cfg');
     expect(store.entries.get('kPrefKeyConfigData')).toBe('cfg');
+  });
+
+  it('makes the objects whose code loads after the first paint at their first use, one per app', () => {
+    const reads = [
+      () => FirebaseCrashlytics.shared,
+      () => AuthTokenRefresher.shared,
+      () => InternetConnectionChecker.shared,
+    ];
+    const first = reads.map((read) => read());
+    for (const [i, read] of reads.entries()) expect(read()).toBe(first[i]);
+    composeTestApp();
+    for (const [i, read] of reads.entries()) expect(read()).not.toBe(first[i]);
   });
 
   it('probes the backend of the login environment, dev until a host call names another', () => {
@@ -59,7 +68,7 @@ describe('the app the root composes', () => {
       prod: 'https://prod.example.test:8443/graphql',
     };
     const { app } = composeTestApp({ settings: { baseUrls, connectivityTargets: [] } });
-    const probed = () => app.connectivity.addresses.map((a) => a.address);
+    const probed = () => InternetConnectionChecker.shared.addresses.map((a) => a.address);
     expect(probed()).toEqual(['https://dev.example.test']);
     app.objects.loginModel.setEnv('PROD');
     expect(probed()).toEqual(['https://prod.example.test:8443']);

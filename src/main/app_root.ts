@@ -7,7 +7,7 @@ import { LogCrashlyticsDataSourceImpl } from '@/channels/log_crashlytics/log_cra
 import { LogCrashlyticsRepositoryImpl } from '@/channels/log_crashlytics/log_crashlytics_repository';
 import { LogCrashlyticsUseCasesImpl } from '@/channels/log_crashlytics/log_crashlytics_use_cases';
 import { sharedBuildSettings, type BuildSettings } from '@/common/build_settings';
-import { InternetConnectionChecker } from '@/common/connectivity/internet_connection_checker';
+import { internetConnectionCheckerPlace } from '@/common/connectivity/internet_connection_checker_place';
 import { AppConfig } from '@/core/app_config';
 import { AppObjects } from '@/core/app_objects';
 import { AppRoutes } from '@/core/app_routes';
@@ -17,10 +17,13 @@ import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import { PlatformSpecificsHelper } from '@/core/platform_specifics_helper';
 import { OtaChannelHelper, OtaChannelImpl } from '@/core_components/ota_channel';
 import { OtaPreference } from '@/core_pack/caching/ota_preference';
-import { AuthTokenRefresher } from '@/core_pack/graphql/auth/auth_token_refresher';
+import type { CognitoTokenExchange } from '@/core_pack/graphql/auth/auth_token_refresher';
+import { authTokenRefresherPlace } from '@/core_pack/graphql/auth/auth_token_refresher_place';
 import { loadGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
 import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
-import { FirebaseCrashlytics } from '@/core_pack/telemetry/firebase_crashlytics';
+import { CrashReportQueue } from '@/core_pack/telemetry/crash_report_queue';
+import type { CrashReportSender } from '@/core_pack/telemetry/firebase_crashlytics';
+import { firebaseCrashlyticsPlace } from '@/core_pack/telemetry/firebase_crashlytics_place';
 import { OtaNavigator, type RouteBuilder } from '@/platform/navigator/ota_navigator';
 import { OtaOverlay } from '@/platform/navigator/overlay';
 import { openPreferencesStore, type PreferencesStore } from '@/platform/preferences/preferences_store';
@@ -39,13 +42,17 @@ const loadConfigLoader = () => import('@/domain/config/app_config_loader');
 
 /**
  * Asks for the code that every host call needs before its first backend request (the GraphQL
- * tools and the configuration's loader), without waiting. The entry routine calls it once the
- * splash has been drawn, so the code is in, or on its way, when the host's call comes; a failed
- * load is asked for again by the call.
+ * tools and caller, the configuration's loader, the Thai texts, the crash-report forwarder),
+ * without waiting. The entry routine calls it once the splash has been drawn, so the code is in,
+ * or on its way, when the host's call comes; it is one chunk, so asking for several pieces costs
+ * one request. Crash reports that waited for the forwarder go out once it is in. A failed load is
+ * asked for again by the call that needs it.
  */
-export function preloadFirstRequestCode(): void {
+export function preloadFirstRequestCode(app: Pick<ComposedApp, 'crashReports'>): void {
   void loadGraphQlLanguage().catch(() => undefined);
   void loadConfigLoader().catch(() => undefined);
+  void loadBuiltInTexts().catch(() => undefined);
+  void app.crashReports.flush();
 }
 
 /** The app-wide objects of one run, as the root built them. */
@@ -57,23 +64,24 @@ export interface ComposedApp {
   readonly navigator: OtaNavigator;
   readonly overlay: OtaOverlay;
   readonly channel: OtaChannelHelper;
-  readonly crashlytics: FirebaseCrashlytics;
-  readonly tokenRefresher: AuthTokenRefresher;
+  /** The channel's crash reporter: reports wait here until the forwarder's code is in. */
+  readonly crashReports: CrashReportQueue;
   readonly config: AppConfig;
   readonly preference: OtaPreference;
-  readonly connectivity: InternetConnectionChecker;
   readonly platformSpecifics: PlatformSpecificsHelper;
 }
 
 /**
  * The composition root: builds every app-wide object of the run, each with what it depends on,
  * then puts each where code without a screen position reads it (the classes' `shared`
- * accessors, `GlobalKeys`, the current shell and settings). Nothing is wired into an object after
- * it is built. Who sends what, in short: host calls come and go over the shell's transport
- * through the one channel helper; the channel's failures, errored results and failed refreshes
- * go to the crash-report forwarder, which sends them through "logCrashlytics" over that helper;
- * token refreshes ask "getCognitoToken" over it. The entry routine calls this once, before the
- * first render; a test may call it again with fakes and gets a new app.
+ * accessors, `GlobalKeys`, the current shell and settings). The objects whose code loads after
+ * the first paint (the crash-report forwarder, the token refresher, the connectivity checker) get
+ * their recipe here and are made at their first use. Nothing is wired into an object after it is
+ * built. Who sends what, in short: host calls come and go over the shell's transport through the
+ * one channel helper; the channel's failures (through the crash-report queue), errored results and
+ * failed refreshes go to the forwarder, which sends them through "logCrashlytics" over that
+ * helper; token refreshes ask "getCognitoToken" over it. The entry routine calls this once, before
+ * the first render; a test may call it again with fakes and gets a new app.
  */
 export function composeApp(shell: Shell, settings: BuildSettings, options: AppRootOptions = {}): ComposedApp {
   // First: the configuration's built-in values read the settings.
@@ -85,46 +93,46 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
   navigator.addObserver(new MyNavigatorObserver());
   const overlay = new OtaOverlay();
 
-  // The channel reports its failures to the forwarder, and the forwarder sends over the channel;
-  // nothing is reported before both exist.
-  const crashlytics: FirebaseCrashlytics = new FirebaseCrashlytics((report) =>
+  // The channel reports its failures through the queue to the forwarder, and the forwarder sends
+  // over the channel. The forwarder's, the refresher's and the connectivity checker's code comes
+  // after the first paint: the root gives their recipes here, and each is made at its first use.
+  const sendCrashReport: CrashReportSender = (report) =>
     new LogCrashlyticsUseCasesImpl(
       new LogCrashlyticsRepositoryImpl(new LogCrashlyticsDataSourceImpl(new OtaChannelImpl(channel))),
     ).invokeMethod(
       new LogCrashlyticsArgumentModelChannel({ message: report.message, className: report.className }),
       'logCrashlytics',
-    ),
-  );
+    );
+  const crashReports = new CrashReportQueue();
   // From here on host calls are taken ("not implemented" until the first receiver subscribes).
-  const channel: OtaChannelHelper = new OtaChannelHelper(shell.transport, crashlytics);
+  const channel: OtaChannelHelper = new OtaChannelHelper(shell.transport, crashReports);
   // Each exchange builds its own "getCognitoToken" chain over a new channel wrapper.
-  const tokenRefresher = new AuthTokenRefresher((argument) =>
+  const exchangeTokens: CognitoTokenExchange = (argument) =>
     new GetCognitoUseCasesImpl(
       new GetCognitoRepositoryImpl(new GetCognitoChannelDataSourceImpl(new OtaChannelImpl(channel))),
-    ).invokeExampleMethod(new GetCognitoArgumentModelChannel(argument), 'getCognitoToken'),
-  );
+    ).invokeExampleMethod(new GetCognitoArgumentModelChannel(argument), 'getCognitoToken');
 
   const preference = new OtaPreference(options.preferences ?? openPreferencesStore());
   // The loaders (over `OtaPreference.shared`, filled below) come with the first load, not before
-  // the first screen. The built-in English texts and the loaders' code arrive side by side; both
-  // are done before the load completes.
+  // the first screen. The built-in texts and the loaders' code arrive side by side; both are done
+  // before the load completes.
   const config = new AppConfig(async () => {
     await Promise.all([
       loadBuiltInTexts().catch(() => undefined),
       loadConfigLoader().then((loader) => loader.updateConfigAndTranslation()),
     ]);
   });
-  const connectivity = new InternetConnectionChecker({
-    targets: () => connectivityTargets(settings, () => objects.loginModel.environment),
-  });
   const platformSpecifics = new PlatformSpecificsHelper(() => shell.deviceInfo());
 
   OtaChannelHelper.sharedInstance.fillFromRoot(channel);
-  FirebaseCrashlytics.sharedInstance.fillFromRoot(crashlytics);
-  AuthTokenRefresher.sharedInstance.fillFromRoot(tokenRefresher);
+  firebaseCrashlyticsPlace.fillFromRoot((Forwarder) => new Forwarder(sendCrashReport));
+  authTokenRefresherPlace.fillFromRoot((Refresher) => new Refresher(exchangeTokens));
   OtaPreference.sharedInstance.fillFromRoot(preference);
   AppConfig.sharedInstance.fillFromRoot(config);
-  InternetConnectionChecker.sharedInstance.fillFromRoot(connectivity);
+  internetConnectionCheckerPlace.fillFromRoot(
+    (Checker) =>
+      new Checker({ targets: () => connectivityTargets(settings, () => objects.loginModel.environment) }),
+  );
   GlobalKeys.appObjectsKey.current = objects;
   GlobalKeys.navigatorKey.current = navigator;
   GlobalKeys.overlayKey.current = overlay;
@@ -136,11 +144,9 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
     navigator,
     overlay,
     channel,
-    crashlytics,
-    tokenRefresher,
+    crashReports,
     config,
     preference,
-    connectivity,
     platformSpecifics,
   };
 }

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { readBuildSettings } from '@/common/build_settings';
 import { installErrorGuard } from '@/platform/error_guard';
 import { chooseShell } from '@/platform/shell/choose_shell';
-import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
+import { loadEnglishTexts } from '@/core_pack/i18n/localization';
 import { composeApp, preloadFirstRequestCode } from './app_root';
 import { MyAppRoot } from './my_app';
 import './app.css';
@@ -11,7 +11,7 @@ import './app.css';
 /** The entry routine: error guard, the app's objects, overscroll check, then the root component. */
 async function main(): Promise<void> {
   installErrorGuard({ silenceConsole: import.meta.env.PROD });
-  void loadBuiltInTexts().catch(() => undefined);
+  void loadEnglishTexts().catch(() => undefined);
   const settings = readBuildSettings();
   const shell = chooseShell(settings);
   const app = composeApp(shell, settings);
@@ -33,7 +33,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   shell.announceReady?.();
-  afterFirstPaint(preloadFirstRequestCode);
+  afterFirstPaint(() => preloadFirstRequestCode(app));
 }
 
 /** Runs `task` in a task after the next frame: after the splash has been drawn. */

@@ -1,7 +1,6 @@
 import { getLoginProvider } from '@/core/app_objects';
 import type { LoginModel } from '@/core/login_model';
-import { AuthHelper } from '@/core_pack/graphql/auth/auth_helper';
-import type { AuthModel } from '@/core_pack/graphql/auth/auth_model';
+import { storeChannelTokens, type AuthModel } from '@/core_pack/graphql/auth/auth_model';
 import type { DisposableHostCallUseCase, HostCallCallback, HostCallUseCase } from './host_call_chain';
 
 /** The screen position a receiver was subscribed from. */
@@ -98,7 +97,7 @@ export abstract class SuperAppToReceiver<
       const login = getLoginProvider();
       const values = this.loginValues(model);
       if (values) storeLoginValues(login, values);
-      new AuthHelper().setAuthTokenFromChannel(model);
+      storeChannelTokens(login, model);
     } catch {
       return;
     }

@@ -1,5 +1,6 @@
 import { buildSettings, type BuildSettings } from '@/common/build_settings';
-import { SharedInstance } from '@/common/shared_instance';
+import { originOf } from './address_origin';
+import { internetConnectionCheckerPlace } from './internet_connection_checker_place';
 
 /** Each probe's own bound. */
 export const kProbeTimeoutMs = 10_000;
@@ -69,16 +70,6 @@ export function defaultConnectivityTargets(settings: BuildSettings = buildSettin
   return origin ? [origin] : [];
 }
 
-/** The origin of an address, or none when it is no http(s) address. */
-export function originOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export interface InternetConnectionCheckerOptions {
   /** The addresses to probe, read afresh for every question. */
   targets?: () => readonly string[];
@@ -101,15 +92,9 @@ export interface InternetConnectionCheckerOptions {
  * (`markStale`), so the next question probes again.
  */
 export class InternetConnectionChecker {
-  /** Without an app, one over the default targets is made at first use. */
-  static readonly sharedInstance = new SharedInstance<InternetConnectionChecker>(
-    'InternetConnectionChecker.shared',
-    () => new InternetConnectionChecker(),
-  );
-
-  /** The one checker of the run, built by the composition root over the login's environment. */
+  /** The one checker of the run, made at first use over the login's environment (the root's recipe). */
   static get shared(): InternetConnectionChecker {
-    return InternetConnectionChecker.sharedInstance.get();
+    return internetConnectionCheckerPlace.get(InternetConnectionChecker);
   }
 
   private readonly targets: () => readonly string[];

@@ -31,17 +31,34 @@ describe('Localization', () => {
   });
 });
 
-describe('loadBuiltInTexts', () => {
-  it('asks for the English table again after a failed load, and keeps it once loaded', async () => {
-    let imports = 0;
+type TableChunk = './texts_en' | './texts_th';
+
+/**
+ * Fresh localisation code whose table chunk loses its first import, as a dropped connection
+ * would; `imports` counts the imports of the chunk.
+ */
+async function withFirstImportLost(
+  chunk: TableChunk,
+  test: (fresh: typeof import('./localization'), imports: () => number) => Promise<void>,
+): Promise<void> {
+  let imports = 0;
+  vi.resetModules();
+  vi.doMock(chunk, async (original) => {
+    imports += 1;
+    if (imports === 1) throw new Error('Failed to fetch dynamically imported module');
+    return original();
+  });
+  try {
+    await test(await import('./localization'), () => imports);
+  } finally {
+    vi.doUnmock(chunk);
     vi.resetModules();
-    vi.doMock('./texts_en', async (original) => {
-      imports += 1;
-      if (imports === 1) throw new Error('Failed to fetch dynamically imported module');
-      return original();
-    });
-    try {
-      const fresh = await import('./localization');
+  }
+}
+
+describe('loadBuiltInTexts', () => {
+  it('asks for the English table again after a failed load, and keeps it once loaded', () =>
+    withFirstImportLost('./texts_en', async (fresh, imports) => {
       const english = fresh.Localization.of(kEngLocale);
 
       await expect(fresh.loadBuiltInTexts()).rejects.toThrow();
@@ -50,12 +67,34 @@ describe('loadBuiltInTexts', () => {
       await fresh.loadBuiltInTexts();
       await fresh.loadBuiltInTexts();
       expect(english.translate('loading')).toBe('Loading');
-      expect(imports).toBe(2);
-    } finally {
-      vi.doUnmock('./texts_en');
-      vi.resetModules();
-    }
-  });
+      expect(imports()).toBe(2);
+    }));
+
+  it('shows the Thai texts of the first screen until the Thai table arrives, asks again after a failed load, and rebuilds Thai screens then', () =>
+    withFirstImportLost('./texts_th', async (fresh, imports) => {
+      const { appLocaleStore } = await import('@/core/app_locale');
+      const thai = fresh.Localization.of(kThaiLocale);
+      // The splash's greeting and the failure view read Thai; the rest shows its key.
+      expect(['hello', 'tryAgain', 'loading'].map((key) => thai.translate(key))).toEqual([
+        'สวัสดี',
+        'ลองใหม่อีกครั้ง',
+        'loading',
+      ]);
+      // The entry routine's own load at start asks only for English.
+      await fresh.loadEnglishTexts();
+      expect(imports()).toBe(0);
+
+      await expect(fresh.loadBuiltInTexts()).rejects.toThrow();
+      expect(thai.translate('loading')).toBe('loading');
+
+      let rebuilds = 0;
+      const unsubscribe = appLocaleStore.subscribe(() => (rebuilds += 1));
+      await fresh.loadBuiltInTexts();
+      unsubscribe();
+      expect(thai.translate('loading')).toBe('กำลังโหลด');
+      expect(rebuilds).toBe(1);
+      expect(imports()).toBe(2);
+    }));
 });
 
 describe('DemoLocalizationsDelegate', () => {

@@ -1,7 +1,7 @@
 import { loadOnce } from '@/common/load_once';
 import { appLocaleStore, useAppLocale } from '@/core/app_locale';
 import type { TextTable } from './text_keys';
-import { kThaiTexts } from './texts_th';
+import { kThaiFirstScreenTexts } from './texts_th_first_screen';
 
 /** What a localisation needs of a locale: its language code ("th", "en" or any other). */
 export interface LocaleLanguage {
@@ -13,35 +13,51 @@ export interface LocaleLanguage {
  * Tables as maps: a plain object would answer "toString" or "constructor" from its prototype, and a
  * key missing from the table must show itself instead.
  */
-function asMap(table: TextTable): ReadonlyMap<string, string> {
+function asMap(table: Partial<TextTable>): ReadonlyMap<string, string> {
   return new Map(Object.entries(table));
 }
 
 const kNoTexts: ReadonlyMap<string, string> = new Map();
 
 /**
- * Thai, the language every run starts in, is built into the first screen's code; the English
- * table comes in a chunk of its own that the entry routine asks for at once, long before a host
- * call can switch the language. Until it arrives English lookups show the key, and its arrival
- * rebuilds the screens when English is already in force.
+ * Every run starts in Thai. The Thai texts the first screen can draw are built into its code; the
+ * full Thai table comes with the first request's code, right after the splash has been drawn (or
+ * at the first host call), and the English table in a chunk of its own that the entry routine asks
+ * for at once, long before a host call can switch the language. Until a table arrives, lookups in
+ * its language show the first screen's texts or the key, and its arrival rebuilds the screens when
+ * its language is in force.
  */
 const kTables: { th: ReadonlyMap<string, string>; en: ReadonlyMap<string, string> } = {
-  th: asMap(kThaiTexts),
+  th: asMap(kThaiFirstScreenTexts),
   en: kNoTexts,
 };
 
 // A failed load is not kept: the next call (the configuration load after the first host call)
 // asks for the chunk again.
-const englishLoading = loadOnce(() =>
-  import('./texts_en').then(({ kEnglishTexts }) => {
-    kTables.en = asMap(kEnglishTexts);
-    for (const localization of scope.values()) localization.load();
-    if (appLocaleStore.current.languageCode !== 'th') appLocaleStore.set(appLocaleStore.current);
-  }),
+function tableLoading(language: 'th' | 'en', load: () => Promise<TextTable>) {
+  return loadOnce(() =>
+    load().then((table) => {
+      kTables[language] = asMap(table);
+      for (const localization of scope.values()) localization.load();
+      const inForce = appLocaleStore.current.languageCode === 'th' ? 'th' : 'en';
+      if (inForce === language) appLocaleStore.set(appLocaleStore.current);
+    }),
+  );
+}
+
+const thaiLoading = tableLoading('th', () => import('./texts_th').then(({ kThaiTexts }) => kThaiTexts));
+const englishLoading = tableLoading('en', () =>
+  import('./texts_en').then(({ kEnglishTexts }) => kEnglishTexts),
 );
 
-export function loadBuiltInTexts(): Promise<void> {
+/** The English table, which the entry routine asks for at start. */
+export function loadEnglishTexts(): Promise<void> {
   return englishLoading();
+}
+
+/** Both built-in tables; fails when either did not arrive, keeping the one that did. */
+export async function loadBuiltInTexts(): Promise<void> {
+  await Promise.all([thaiLoading(), englishLoading()]);
 }
 
 /** The frame's localisation scope: the loaded localisation of each language code met so far. */
@@ -58,7 +74,7 @@ export class Localization {
     return this.loadedTexts;
   }
 
-  /** Takes the table of the locale's language. Nothing to wait for: the tables are built in. */
+  /** Takes the table of the locale's language as it stands; a table that arrives later is taken again. */
   load(): void {
     this.loadedTexts = this.locale.languageCode === 'th' ? kTables.th : kTables.en;
   }

@@ -1,11 +1,12 @@
 import type { TextTable } from './text_keys';
+import { kThaiFirstScreenTexts } from './texts_th_first_screen';
 
 /**
  * The built-in Thai texts, shown when the server has no Thai text for a key. A "#" marks
  * where the caller puts a number; a text may hold line breaks.
  */
 export const kThaiTexts: TextTable = Object.freeze({
-  hello: 'สวัสดี',
+  hello: kThaiFirstScreenTexts.hello,
   hotel_rooms_label: 'ห้องพัก',
   roomTypes: 'ประเภทห้องพัก',
   hotel_reserve_label: 'จอง',
@@ -34,8 +35,8 @@ export const kThaiTexts: TextTable = Object.freeze({
   insurance_alert_cancel: 'ยกเลิก',
   insurance_alert_ok: 'ยอมรับ',
   gallery: 'รูปภาพ',
-  error_sorry: 'ขออภัย',
-  system_error: 'ไม่พบข้อมูล\nกรุณาลองใหม่อีกครั้ง',
+  error_sorry: kThaiFirstScreenTexts.error_sorry,
+  system_error: kThaiFirstScreenTexts.system_error,
   cancellationPolicy: 'นโยบายการยกเลิก',
   payNow: 'จ่ายตอนนี้',
   hotel_facilities_fitness_label: 'ฟิตเนส',
@@ -386,8 +387,8 @@ export const kThaiTexts: TextTable = Object.freeze({
   sortAndFilter: 'เรียงลำดับและตัวกรอง',
   confirmEmailSuccessMessage: 'ส่งอีเมลยืนยันแล้ว คุณจะได้รับอีเมลภายใน 5 นาที',
   confirmEmailFailureMessage: 'ไม่สามารถส่งคำขอของคุณได้ กรุณาลองใหม่อีกครั้ง',
-  tryAgain: 'ลองใหม่อีกครั้ง',
-  back: 'ย้อนกลับ',
+  tryAgain: kThaiFirstScreenTexts.tryAgain,
+  back: kThaiFirstScreenTexts.back,
   close: 'ปิด',
   previousMonth: 'เดือนก่อนหน้า',
   nextMonth: 'เดือนถัดไป',

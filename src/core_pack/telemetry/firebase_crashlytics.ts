@@ -1,5 +1,4 @@
 import type { DocumentNode } from 'graphql';
-import { SharedInstance } from '@/common/shared_instance';
 import { loadedGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
 import {
   ChannelArgumentNotEncodable,
@@ -10,6 +9,7 @@ import {
 } from '@/core_components/ota_channel';
 import type { GraphQlException, GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { ChannelErrorAnswer, ChannelNotImplemented } from '@/platform/shell/shell';
+import { firebaseCrashlyticsPlace } from './firebase_crashlytics_place';
 
 /** One report as it travels to the host's "logCrashlytics". */
 export interface CrashReport {
@@ -35,11 +35,9 @@ const kMaskedText = '***';
  * values of a reported document are masked.
  */
 export class FirebaseCrashlytics implements OtaChannelReporter {
-  static readonly sharedInstance = new SharedInstance<FirebaseCrashlytics>('FirebaseCrashlytics.shared');
-
-  /** The forwarder of the run, built by the composition root over the "logCrashlytics" chain. */
+  /** The forwarder of the run, made at first use over the root's "logCrashlytics" sender. */
   static get shared(): FirebaseCrashlytics {
-    return FirebaseCrashlytics.sharedInstance.get();
+    return firebaseCrashlyticsPlace.get(FirebaseCrashlytics);
   }
 
   constructor(private readonly send: CrashReportSender) {}

@@ -68,6 +68,22 @@ describe('SplashBloc', () => {
     expect(bloc.value).toEqual(expected);
   });
 
+  it('fails the load when the code of the slice does not arrive; the next load asks for it again', async () => {
+    let asked = 0;
+    const bloc = new SplashBloc(() => {
+      asked += 1;
+      return asked === 1
+        ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
+        : Promise.resolve({
+            getSplashData: async () => reply({ data: { splashScreenUrl: 'https://x/s.png' } }),
+          });
+    });
+    await bloc.getSplashData();
+    expect(bloc.value).toEqual(new SplashViewModel(SplashPageState.failure));
+    await bloc.getSplashData();
+    expect(bloc.value).toEqual(new SplashViewModel(SplashPageState.splashImageLoaded, 'https://x/s.png'));
+  });
+
   it('when loads overlap, only the most recently started one is applied', async () => {
     const answers: ((value: Either<Failure, SplashModel>) => void)[] = [];
     const bloc = new SplashBloc(() => ({

@@ -1,9 +1,17 @@
 import { ServerFailure, type Failure } from '@/common/failures';
+import { loadOnce } from '@/common/load_once';
 import { left, type Either } from '@/common/either';
 import { Bloc } from '@/core_components/bloc';
 import type { SplashModel } from '@/domain/splash/splash_model';
-import { SplashRepositoryImpl } from '@/domain/splash/splash_repository';
-import { SplashUseCasesImpl, type SplashUseCases } from '@/domain/splash/splash_repository';
+import type { SplashUseCases } from '@/domain/splash/splash_repository';
+
+/** The slice comes with the first request's code, after the splash has been drawn. */
+const loadSplashUseCases = loadOnce(() => import('@/domain/splash/splash_repository'));
+
+async function defaultSplashUseCases(): Promise<SplashUseCases> {
+  const { SplashUseCasesImpl, SplashRepositoryImpl } = await loadSplashUseCases();
+  return new SplashUseCasesImpl(new SplashRepositoryImpl());
+}
 
 /** Where the load of the splash picture's address stands. */
 export enum SplashPageState {
@@ -37,8 +45,8 @@ export class SplashBloc extends Bloc<SplashViewModel> {
   private latestLoad = 0;
 
   constructor(
-    private readonly makeUseCases: () => SplashUseCases = () =>
-      new SplashUseCasesImpl(new SplashRepositoryImpl()),
+    /** A slice whose code did not arrive fails the load, as a failed request does. */
+    private readonly makeUseCases: () => SplashUseCases | Promise<SplashUseCases> = defaultSplashUseCases,
   ) {
     super();
   }
@@ -53,7 +61,10 @@ export class SplashBloc extends Bloc<SplashViewModel> {
     this.emit(new SplashViewModel(SplashPageState.loading));
     let result: Either<Failure, SplashModel>;
     try {
-      result = await this.makeUseCases().getSplashData();
+      const useCases = this.makeUseCases();
+      result = await (useCases instanceof Promise
+        ? useCases.then((made) => made.getSplashData())
+        : useCases.getSplashData());
     } catch {
       result = left(new ServerFailure());
     }

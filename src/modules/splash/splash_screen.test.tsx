@@ -29,6 +29,8 @@ let blocs: SplashBloc[];
 /** What the host calls started ahead: the argument, and whether loading had completed by then. */
 let startedAhead: { argument: HotelDetailArgument; afterLoads: number }[];
 let loadsDone: number;
+/** How many of the next loads of the property page's argument code are lost. */
+let argumentCodeLost: number;
 
 /** Configuration and texts take 200 ms to load. */
 const kLoadMs = 200;
@@ -72,6 +74,11 @@ function splashState() {
           }, kLoadMs),
         );
       },
+      propertyPageArgument: (model) => {
+        if (argumentCodeLost <= 0) return defaultSplashRoutingDependencies.propertyPageArgument(model);
+        argumentCodeLost -= 1;
+        return Promise.reject(new Error('Failed to fetch dynamically imported module'));
+      },
       startPropertyPageAhead: (argument) => startedAhead.push({ argument, afterLoads: loadsDone }),
     },
     bloc,
@@ -113,6 +120,7 @@ beforeEach(() => {
   loadsDone = 0;
   startedAhead = [];
   loadOutcome = 'ok';
+  argumentCodeLost = 0;
   blocs = [];
 });
 
@@ -216,6 +224,27 @@ describe('SplashScreen routing', () => {
     // The page asks with the same variables as the request started ahead, so it can adopt it.
     const opened = navigator.top?.argument as HotelDetailArgument;
     expect(opened.toHotelDataArgument()).toEqual(startedAhead[0]!.argument.toHotelDataArgument());
+  });
+
+  it('"hotelProperty" whose argument code does not arrive shows the failure view; its retry opens the page', async () => {
+    argumentCodeLost = 3;
+    start();
+    hostCall('hotelProperty', { userType: 'GUEST', hotelId: 'H9', cityId: 'C2', countryId: 'TH' });
+    await advance(kLoadMs);
+    expect(names()).toEqual(['/splashScreen']);
+    expect(startedAhead).toEqual([]);
+    const retry = screen.getByTestId('routeFailureRetry');
+    expect(retry).toHaveTextContent('ลองใหม่อีกครั้ง');
+
+    // Still lost: the view stays for another try.
+    act(() => retry.click());
+    await advance(0);
+    expect(names()).toEqual(['/splashScreen']);
+    act(() => screen.getByTestId('routeFailureRetry').click());
+    await advance(0);
+    expect(names()).toEqual(['/splashScreen', '/hotelDetail']);
+    expect(navigator.top?.argument).toMatchObject({ hotelId: 'H9', userType: HotelDetailUserType.guestUser });
+    expect(screen.queryByTestId('routeFailureView')).toBeNull();
   });
 
   it('"hotelProperty" without ids opens the property page with empty ids', async () => {

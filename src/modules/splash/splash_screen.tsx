@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadOnce } from '@/common/load_once';
 import { SuperAppToConfirmBookingDetails } from '@/channels/host_calls/booking_confirm_handler';
 import {
   SuperAppToHotelBookingDetail,
@@ -22,9 +23,11 @@ import { preloadScreenCode } from '@/core/screen_code';
 import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import { RouteNames } from '@/core/route_names';
 import { HotelBookingDetailArgument } from '@/core/route_arguments/hotel_booking_detail_argument';
-import { HotelDetailArgument, HotelDetailUserTypeExt } from '@/core/route_arguments/hotel_detail_argument';
+import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { useBloc } from '@/core_components/bloc_builder';
+import { ChangeNotifier, useChangeNotifier } from '@/core_components/change_notifier';
+import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_screen';
 import { loadGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useRouteEntry } from '@/platform/navigator/route_context';
@@ -43,10 +46,29 @@ export interface SplashRoutingDependencies {
   /** Milliseconds of the splash wait, read from the configuration in force. */
   splashScreenDuration(): number;
   /**
+   * The property page's argument for a "hotelProperty" call, with the user type the login holds now
+   * and the default stay of the configuration in force once the argument's code is in.
+   */
+  propertyPageArgument(model: PropertyDetailHandlerModelChannel): Promise<HotelDetailArgument>;
+  /**
    * Starts, without waiting, what the property page will need and that does not depend on the
    * configuration: its code, the GraphQL tools and its first request for the argument known now.
    */
   startPropertyPageAhead(argument: HotelDetailArgument): void;
+}
+
+/** The argument's code comes with the first request's, after the splash has been drawn. */
+const loadPropertyPageArgumentCode = loadOnce(() => import('@/core/route_arguments/hotel_detail_argument'));
+
+async function propertyPageArgument(model: PropertyDetailHandlerModelChannel): Promise<HotelDetailArgument> {
+  const userType = getLoginProvider().userType;
+  const { HotelDetailArgument, HotelDetailUserTypeExt } = await loadPropertyPageArgumentCode();
+  return HotelDetailArgument.getDefaultArgumentForChannel(
+    model.hotelId,
+    model.cityId,
+    model.countryId,
+    HotelDetailUserTypeExt.fromUserType(userType),
+  );
 }
 
 // Asked for in the order they are needed: every request waits for the GraphQL tools, and the
@@ -64,18 +86,31 @@ export const defaultSplashRoutingDependencies: SplashRoutingDependencies = {
   routeNames: () => MyNavigatorObserver.routeStack.map((r) => r.name),
   updateConfigAndTranslation: () => AppConfig.updateConfigAndTranslation(),
   splashScreenDuration: () => AppConfig.shared.configModel.splashScreenDuration,
+  propertyPageArgument,
   startPropertyPageAhead,
 };
 
-/** The property page's argument for the call, with the user type and the default stay in force now. */
-function propertyPageArgument(model: PropertyDetailHandlerModelChannel): HotelDetailArgument {
-  const userType = HotelDetailUserTypeExt.fromUserType(getLoginProvider().userType);
-  return HotelDetailArgument.getDefaultArgumentForChannel(
-    model.hotelId,
-    model.cityId,
-    model.countryId,
-    userType,
-  );
+/**
+ * A screen the splash could not open because code it needed did not arrive: the splash shows the
+ * route failure view, whose retry opens it again.
+ */
+export class SplashOpenFailure extends ChangeNotifier {
+  private pendingRetry: (() => void) | undefined;
+
+  get retry(): (() => void) | undefined {
+    return this.pendingRetry;
+  }
+
+  set(retry: () => void): void {
+    this.pendingRetry = retry;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    if (this.pendingRetry === undefined) return;
+    this.pendingRetry = undefined;
+    this.notifyListeners();
+  }
 }
 
 /**
@@ -90,6 +125,7 @@ export class SplashScreenState {
   readonly superAppToERecipt = new SuperAppToERecipt();
   readonly superAppToLandingNoti = new SuperAppToLandingNoti();
   readonly superAppToConfirmBookingDetails = new SuperAppToConfirmBookingDetails();
+  readonly openFailure = new SplashOpenFailure();
 
   constructor(
     private readonly deps: SplashRoutingDependencies = defaultSplashRoutingDependencies,
@@ -133,12 +169,14 @@ export class SplashScreenState {
   readonly pushHotelDetailScreen = (model: PropertyDetailHandlerModelChannel): void => {
     void this.splashBloc.getSplashData();
     // The configuration's code is asked for first: the page waits for the configuration anyway.
-    void this.afterLoading(() => this.push(RouteNames.hotelDetail, propertyPageArgument(model)));
-    try {
-      this.deps.startPropertyPageAhead(propertyPageArgument(model));
-    } catch {
-      // Nothing started ahead: the page loads as it opens.
-    }
+    void this.afterLoading(() => this.openPropertyPage(model));
+    // The page's code need not wait for the argument's; its first request does, and comes in the
+    // same chunk.
+    preloadScreenCode(RouteNames.hotelDetail);
+    void this.deps
+      .propertyPageArgument(model)
+      .then((argument) => this.deps.startPropertyPageAhead(argument))
+      .catch(ignore);
   };
 
   /** "bookingDetail": the booking details, when the call names the booking. */
@@ -165,17 +203,32 @@ export class SplashScreenState {
   }
 
   /** The named screen opens once loading has ended, also when it failed: a screen always opens. */
-  private async afterLoading(open: () => void): Promise<void> {
+  private async afterLoading(open: () => void | Promise<void>): Promise<void> {
     try {
       await this.deps.updateConfigAndTranslation();
     } catch {
       // The cached or built-in configuration and texts stay in force.
     }
     try {
-      open();
+      await open();
     } catch {
       // No frame to open it in: nothing else to do.
     }
+  }
+
+  /** The property page, or the failure view with its retry when the argument's code did not arrive. */
+  private async openPropertyPage(model: PropertyDetailHandlerModelChannel): Promise<void> {
+    let argument: HotelDetailArgument;
+    try {
+      argument = await this.deps.propertyPageArgument(model);
+    } catch {
+      this.openFailure.set(() => {
+        this.openFailure.clear();
+        void this.openPropertyPage(model);
+      });
+      return;
+    }
+    this.push(RouteNames.hotelDetail, argument);
   }
 
   /** Replaces the landing page when it is on top, else pushes one. */
@@ -189,6 +242,7 @@ export class SplashScreenState {
   }
 
   private push(name: string, argument: unknown): void {
+    this.openFailure.clear();
     void this.deps.navigator()?.pushNamed(name, argument).catch(ignore);
   }
 }
@@ -207,6 +261,8 @@ export function SplashScreen({ createState }: { createState?: () => SplashScreen
   const viewModel = useBloc(state.splashBloc);
   const login = useLoginModel();
   const t = useTranslated();
+  const { retry } = useChangeNotifier(state.openFailure);
+  if (retry) return <RouteFailureScreen onRetry={retry} />;
   // The name is read at each build; every call that stores one also starts a picture load.
   return <SplashView viewModel={viewModel} greeting={t('hello')} userName={login.userName} />;
 }

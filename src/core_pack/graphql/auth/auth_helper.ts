@@ -1,10 +1,9 @@
 import { getLoginProvider } from '@/core/app_objects';
 import type { LoginModel } from '@/core/login_model';
-import { TokenResult } from '@/core/token_result';
 import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { currentShell, hasShell } from '@/platform/shell/current_shell';
 import type { DeviceInfo } from '@/platform/shell/shell';
-import type { AuthModel } from './auth_model';
+import { storeChannelTokens, type AuthModel } from './auth_model';
 import { JwtDecoder } from './jwt_decoder';
 
 /** The device information of the shell chosen at start; a browser's without one. */
@@ -68,6 +67,6 @@ export class AuthHelper {
 
   /** Replaces the stored pair with the one a host call carried, missing values included; no notification. */
   setAuthTokenFromChannel(model: AuthModel): void {
-    this.login().tokenResult = new TokenResult(model.accessToken, model.idToken);
+    storeChannelTokens(this.login(), model);
   }
 }

@@ -1,3 +1,6 @@
+import type { LoginModel } from '@/core/login_model';
+import { TokenResult } from '@/core/token_result';
+
 /** A host-call object held a value of the wrong type under a known key. Never quotes the value. */
 export class ChannelModelFormatError extends Error {
   constructor(readonly key: string) {
@@ -48,4 +51,13 @@ export abstract class AuthModel {
   toJSON(): string {
     return `${this.constructor.name}(***)`;
   }
+}
+
+/**
+ * Replaces the login's stored pair with the one a host call carried, missing values included; no
+ * notification. Every host call's receiver does this before the first screen can have sent a
+ * request, so it needs none of the request code.
+ */
+export function storeChannelTokens(login: LoginModel, model: AuthModel): void {
+  login.tokenResult = new TokenResult(model.accessToken, model.idToken);
 }

@@ -1,11 +1,11 @@
 import type { Either } from '@/common/either';
 import type { Failure } from '@/common/failures';
-import { SharedInstance } from '@/common/shared_instance';
 import { getLoginProvider } from '@/core/app_objects';
 import type { CognitoArgument, CognitoReply, LoginModel } from '@/core/login_model';
 import { Bloc } from '@/core_components/bloc';
 import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { AuthHelper } from './auth_helper';
+import { authTokenRefresherPlace } from './auth_token_refresher_place';
 
 export enum AuthTokenRefresherState {
   refreshing = 'refreshing',
@@ -25,11 +25,9 @@ export const kTokenExchangeBoundMs = 30_000;
  * that does not answer within 30 seconds ends it, so a later expired token can start a new one.
  */
 export class AuthTokenRefresher extends Bloc<AuthTokenRefresherState> {
-  static readonly sharedInstance = new SharedInstance<AuthTokenRefresher>('AuthTokenRefresher.shared');
-
-  /** The refresher of the run, built by the composition root; never disposed. */
+  /** The refresher of the run, made at the first request over the root's exchange; never disposed. */
   static get shared(): AuthTokenRefresher {
-    return AuthTokenRefresher.sharedInstance.get();
+    return authTokenRefresherPlace.get(AuthTokenRefresher);
   }
 
   constructor(
