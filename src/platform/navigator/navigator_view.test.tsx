@@ -170,3 +170,29 @@ describe('the closing shield', () => {
     expect(shield()).toBeNull();
   });
 });
+
+describe('NavigatorView with pages on pages', () => {
+  it('keeps the page a back would show drawn under the top page, and skips the rendering of those below it', async () => {
+    const { navigator } = await setup();
+    const drawn = (name: string) => layerOf(name).style.getPropertyValue('content-visibility');
+    await act(async () => {
+      void navigator.pushNamed('/next');
+    });
+    expect([drawn('/page'), drawn('/next')]).toEqual(['visible', 'visible']);
+    expect(layerOf('/page')).toHaveAttribute('inert');
+    expect(layerOf('/page')).toHaveAttribute('aria-hidden', 'true');
+
+    await act(async () => {
+      void navigator.pushNamed('/next');
+    });
+    const pages = [...document.querySelectorAll<HTMLElement>('.ota-route')];
+    expect(pages.map((p) => p.style.getPropertyValue('content-visibility'))).toEqual([
+      'hidden',
+      'visible',
+      'visible',
+    ]);
+
+    await act(async () => navigator.pop());
+    expect([drawn('/page'), drawn('/next')]).toEqual(['visible', 'visible']);
+  });
+});

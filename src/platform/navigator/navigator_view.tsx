@@ -32,6 +32,7 @@ const RouteLayer = memo(function RouteLayer({
   entry,
   navigator,
   visible,
+  painted,
   inert,
   layers,
   rebuildTag,
@@ -39,6 +40,8 @@ const RouteLayer = memo(function RouteLayer({
   entry: RouteEntry;
   navigator: OtaNavigator;
   visible: boolean;
+  /** Kept drawn under the top page, ready to show again without being painted anew. */
+  painted: boolean;
   /** Below the top route: neither focus, taps nor assistive technology reach it. */
   inert: boolean;
   layers: Map<number, HTMLElement>;
@@ -74,9 +77,16 @@ const RouteLayer = memo(function RouteLayer({
       data-route-kind={entry.kind}
       // A modal route takes focus itself when it has nothing else to take it.
       tabIndex={modal ? -1 : undefined}
-      // A covered page skips its rendering rather than hiding each element: the browser keeps its
-      // layout and scroll places, and covering or uncovering a long page restyles none of it.
-      style={{ ...layer, contentVisibility: visible ? 'visible' : 'hidden', outline: 'none' }}
+      // The routes the top page covers: the one a back would show again stays drawn beneath it
+      // (hidden by it, out of reach by inert), so going back repaints nothing; those further down
+      // skip their rendering, keeping their layout and scroll places, rather than hiding each
+      // element, which would restyle all of a long page. A page is opaque, so none shows through.
+      style={{
+        ...layer,
+        contentVisibility: visible || painted ? 'visible' : 'hidden',
+        background: modal ? undefined : 'var(--ota-canvas)',
+        outline: 'none',
+      }}
       aria-hidden={visible ? undefined : true}
       inert={inert}
     >
@@ -194,6 +204,14 @@ export function NavigatorView({
       break;
     }
   }
+  // The page a back from the top page would show, and the routes between it and the top page.
+  let firstUncovered = firstVisible;
+  for (let i = firstVisible - 1; i >= 0; i--) {
+    if (stack[i]!.kind === 'page') {
+      firstUncovered = i;
+      break;
+    }
+  }
   const topIndex = stack.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -204,6 +222,7 @@ export function NavigatorView({
             entry={entry}
             navigator={navigator}
             visible={i >= firstVisible && i <= topIndex}
+            painted={i >= firstUncovered}
             inert={i < topIndex}
             layers={layers}
             rebuildTag={rebuildTag ?? ''}
