@@ -34,12 +34,14 @@ export function PlaceholderScreen({ title }: { title: string }) {
       <p>
         Route: <code data-testid="placeholder-route">{name}</code>
       </p>
-      <p>
-        Argument:{' '}
+      {/* Folded: an argument of a couple of thousand characters, broken anywhere, took longer to
+          lay out than the rest of the screen and held up the frame that opens it. */}
+      <details className="ota-placeholder-details">
+        <summary>Argument</summary>
         <code data-testid="placeholder-argument" className="ota-placeholder-argument">
           {describe(entry?.argument)}
         </code>
-      </p>
+      </details>
       <form
         onSubmit={(e) => {
           e.preventDefault();
