@@ -174,10 +174,19 @@ export const kTapWatch = `(() => {
   }, true);
 })()`;
 
-/** The latency of one click on `target` in `frame` (watched by `kTapWatch`). */
+/**
+ * The latency of one tap on `target` in `frame` (watched by `kTapWatch`). As a person does, the
+ * target is first brought into view and the page left to settle; then the mouse presses at its
+ * middle. A locator's click would scroll in the same moment and run the test tool's own hit checks
+ * inside the page's click handling, which the measured frame would then include.
+ */
 export async function tapLatency(frame: Frame, target: Locator): Promise<number> {
+  await target.scrollIntoViewIfNeeded({ timeout: kWaitMs });
+  await settle(frame);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target is not drawn');
   const before = (await frame.evaluate('window.__benchTaps.length')) as number;
-  await target.click({ timeout: kWaitMs });
+  await frame.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return pollNumber(frame, `window.__benchTaps[${before}]`, 'paint after the tap');
 }
 
