@@ -9,7 +9,9 @@
  *     been drawn;
  *   - every other module that more than one lazily loaded screen uses is one chunk, "screens_shared";
  *   - what one screen alone uses stays in that screen's chunk.
- * What loads before the first screen is left to the bundler. The sandbox's own pages (the kit
+ * What loads before the first screen is two files: the entry script and "first_screen", every
+ * other module it loads (left alone, the bundler splits off each module a lazy chunk shares with
+ * the entry, and the first paint waits on a second round of requests). The sandbox's own pages (the kit
  * gallery, the host page) must never load a chunk that starts the module, so what the plan would
  * place and they load too goes to a chunk of its own, "pages_shared", which only ever imports code
  * of theirs.
@@ -84,6 +86,12 @@ export function chunkPlan(root: string, entry: string, otherEntries: readonly st
       for (const id of staticClosure(ctx, resolve(root, other), leftAlone)) pages.add(id);
     const lazyEntries = lazyEntriesBelow(ctx, entryId);
     const planned = new Map<string, string>();
+    // What the sandbox's pages load of the entry's code stays the bundler's to place, so that they
+    // never load the entry's chunk.
+    const pagesWhole = new Set<string>();
+    for (const other of otherEntries)
+      for (const id of staticClosure(ctx, resolve(root, other), new Set())) pagesWhole.add(id);
+    for (const id of leftAlone) if (id !== entryId && !pagesWhole.has(id)) planned.set(id, 'first_screen');
     for (const first of kFirstRequestEntries)
       for (const id of staticClosure(ctx, resolve(root, first), leftAlone)) planned.set(id, 'first_request');
     const users = new Map<string, number>();
