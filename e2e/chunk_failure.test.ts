@@ -95,7 +95,10 @@ describe('a screen whose code does not arrive', () => {
   });
 
   it('the code of the property page argument lost: the splash shows the failure view, whose retry opens the page', async () => {
+    // Lost from the start: the module asks for it once the splash has been drawn, and again at the call.
     const chunk = await dropChunk(kArgumentChunk, Infinity);
+    await h.page.reload();
+    frame = await h.module();
     await hostOpensHotel('th');
     const failure = frame.locator('.ota-route[data-route="/splashScreen"]').getByTestId('routeFailureView');
     await failure.waitFor();

@@ -8,6 +8,11 @@ import type { SplashUseCases } from '@/domain/splash/splash_repository';
 /** The slice comes with the first request's code, after the splash has been drawn. */
 const loadSplashUseCases = loadOnce(() => import('@/domain/splash/splash_repository'));
 
+/** Asks for the slice's code without waiting, so that the first host call finds it in. */
+export function preloadSplashCode(): void {
+  void loadSplashUseCases().catch(() => undefined);
+}
+
 async function defaultSplashUseCases(): Promise<SplashUseCases> {
   const { SplashUseCasesImpl, SplashRepositoryImpl } = await loadSplashUseCases();
   return new SplashUseCasesImpl(new SplashRepositoryImpl());

@@ -31,7 +31,7 @@ import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_scr
 import { loadGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useRouteEntry } from '@/platform/navigator/route_context';
-import { SplashBloc } from './splash_bloc';
+import { preloadSplashCode, SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
 
 const ignore = () => undefined;
@@ -145,6 +145,10 @@ export class SplashScreenState {
     void this.superAppToERecipt.handle(context, this.waitForeRecipt).catch(ignore);
     void this.superAppToLandingNoti.handle(context, this.waitForOtiLandingNoti).catch(ignore);
     void this.superAppToConfirmBookingDetails.handle(context).catch(ignore);
+    // What a host call's first steps need, asked for now rather than when the call comes (in
+    // builds where it is not part of the code asked for after the first paint).
+    void loadPropertyPageArgumentCode().catch(ignore);
+    preloadSplashCode();
   }
 
   /** "otaLanding": the picture, the splash wait, then configuration and texts, then the landing page. */
