@@ -253,7 +253,8 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
   // React makes a few milliseconds at a time, so the hotel's name paints first and no single task
   // holds the page while the rest is made. Until the first of them, the list below the header is
   // empty; a later reply is drawn over the one before, so nothing below is taken down meanwhile.
-  const below = useDeferredValue(hotel);
+  // This holds from the first render too: a reply fetched ahead is there when the page mounts.
+  const below = useDeferredValue(hotel, undefined);
   let items: ReactNode[];
   switch (pageState) {
     case HotelDetailViewPageState.initial:

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { OtaAssetIcon, OtaPictureLoading } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
@@ -196,6 +196,20 @@ export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }:
     onToggle(next);
   };
   const offersShown = offersMade || viewModel.viewState !== SecondaryViewState.initial;
+  // Made once per room type: opening or closing the card shows or hides them without making each
+  // offer card again.
+  const offerCards = useMemo(
+    () =>
+      viewModel.offers.map((offer, index) => (
+        <SecondaryHotelView
+          key={`${offer.roomCode}-${index}`}
+          viewModel={offer}
+          onOpenRoom={() => onOpenRoom(offer)}
+          onReserve={() => onReserve(offer)}
+        />
+      )),
+    [viewModel.offers, onOpenRoom, onReserve],
+  );
   return (
     <section data-testid="primary_hotel_view" data-expanded={isExpanded} className="hotel-detail-room-type">
       {viewModel.coverImage !== '' && (
@@ -243,16 +257,7 @@ export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }:
         // Kept while closed, so each offer card keeps its own state.
         <div data-testid="room_type_offers" className="hotel-detail-room-offers" hidden={!isExpanded}>
           {/* Made closed: the offers' icons load when the card first opens. */}
-          <OtaPictureLoading.Provider value="lazy">
-            {viewModel.offers.map((offer, index) => (
-              <SecondaryHotelView
-                key={`${offer.roomCode}-${index}`}
-                viewModel={offer}
-                onOpenRoom={() => onOpenRoom(offer)}
-                onReserve={() => onReserve(offer)}
-              />
-            ))}
-          </OtaPictureLoading.Provider>
+          <OtaPictureLoading.Provider value="lazy">{offerCards}</OtaPictureLoading.Provider>
         </div>
       )}
       <OtaHorizontalDivider color={OtaColors.divider} />
