@@ -94,7 +94,20 @@ describe('senders of host calls', () => {
     await expect
       .poll(() => frame.getByRole('heading', { name: 'LandingPage' }).isVisible(), { timeout: 15_000 })
       .toBe(true);
-    expect(await frame.getByTestId('splash_screen').isVisible()).toBe(false);
+    // The landing page covers the screen; the splash stays beneath it, out of reach.
+    expect(
+      await frame.evaluate(() =>
+        document
+          .elementFromPoint(innerWidth / 2, innerHeight / 2)
+          ?.closest('.ota-route')
+          ?.getAttribute('data-route'),
+      ),
+    ).toBe('/landingPage');
+    expect(
+      await frame
+        .getByTestId('splash_screen')
+        .evaluate((el) => el.closest('[inert][aria-hidden="true"]') !== null),
+    ).toBe(true);
     await popup.close();
   });
 
