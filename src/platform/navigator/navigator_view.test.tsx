@@ -195,4 +195,36 @@ describe('NavigatorView with pages on pages', () => {
     await act(async () => navigator.pop());
     expect([drawn('/page'), drawn('/next')]).toEqual(['visible', 'visible']);
   });
+
+  it('draws a pushed page after the tap, and swallows taps on the page it covers meanwhile', async () => {
+    const shared = vi.fn();
+    const navigator = new OtaNavigator({
+      '/page': () => (
+        <button type="button" onClick={shared}>
+          Share
+        </button>
+      ),
+      '/next': () => <p>next page</p>,
+    });
+    render(<NavigatorView navigator={navigator} />);
+    await act(async () => {
+      void navigator.pushNamed('/page');
+    });
+    const share = screen.getByRole('button', { name: 'Share' });
+    share.click();
+    expect(shared).toHaveBeenCalledTimes(1);
+
+    // Pushed outside React's test scope, as a tap handler's promise would: not drawn yet.
+    void navigator.pushNamed('/next');
+    expect(screen.queryByText('next page')).toBeNull();
+    expect(layerOf('/page')).not.toHaveAttribute('inert');
+    share.click();
+    expect(shared).toHaveBeenCalledTimes(1);
+
+    expect(await screen.findByText('next page')).toBeInTheDocument();
+    expect(layerOf('/page')).toHaveAttribute('inert');
+    await act(async () => navigator.pop());
+    screen.getByRole('button', { name: 'Share' }).click();
+    expect(shared).toHaveBeenCalledTimes(2);
+  });
 });

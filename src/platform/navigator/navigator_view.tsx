@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -157,15 +158,38 @@ export function NavigatorView({
   overlay?: OtaOverlay;
   rebuildTag?: string;
 }) {
-  const version = useSyncExternalStore(
-    (cb) => navigator.subscribe(cb),
-    () => navigator.getVersion(),
-  );
+  // A change of the stack is drawn as a transition: the frame right after the tap that pushed or
+  // popped a route paints at once (the control's press shows), and the route's screen is built
+  // after it, in slices, rather than in the tap's own task.
+  const [version, setVersion] = useState(() => navigator.getVersion());
+  useLayoutEffect(() => {
+    const update = () => startTransition(() => setVersion(navigator.getVersion()));
+    // A change between the first render and this subscription is drawn too.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
   useSyncExternalStore(
     (cb) => overlay?.subscribe(cb) ?? (() => undefined),
     () => overlay?.entries ?? null,
   );
   const [layers] = useState(() => new Map<number, HTMLElement>());
+  const root = useRef<HTMLDivElement>(null);
+  // Until a new top route is drawn, the route it covers is not inert yet: a tap that reaches any
+  // route other than the stack's top in that moment is swallowed, as it would be once drawn.
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const keepToTop = (event: Event) => {
+      const target = event.target instanceof Element ? event.target.closest('.ota-route') : null;
+      if (!target || !element.contains(target)) return;
+      const top = navigator.top;
+      if (top && layers.get(top.id) === target) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    element.addEventListener('click', keepToTop, true);
+    return () => element.removeEventListener('click', keepToTop, true);
+  }, [navigator, layers]);
   const [memory] = useState(() => new ModalFocusMemory(navigator.stack));
   const [shield, setShield] = useState(0);
   const endShield = useCallback(() => setShield(0), []);
@@ -215,7 +239,11 @@ export function NavigatorView({
   const topIndex = stack.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="ota-navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div
+        ref={root}
+        className="ota-navigator"
+        style={{ position: 'relative', width: '100%', height: '100%' }}
+      >
         {stack.map((entry, i) => (
           <RouteLayer
             key={entry.id}
