@@ -196,13 +196,18 @@ describe('NavigatorView with pages on pages', () => {
     expect([drawn('/page'), drawn('/next')]).toEqual(['visible', 'visible']);
   });
 
-  it('draws a pushed page after the tap, and swallows taps on the page it covers meanwhile', async () => {
+  it('draws a page pushed by a tap after the tap, and swallows taps on the page it covers meanwhile', async () => {
     const shared = vi.fn();
     const navigator = new OtaNavigator({
       '/page': () => (
-        <button type="button" onClick={shared}>
-          Share
-        </button>
+        <div>
+          <button type="button" onClick={() => void navigator.pushNamed('/next')}>
+            Reserve
+          </button>
+          <button type="button" onClick={shared}>
+            Share
+          </button>
+        </div>
       ),
       '/next': () => <p>next page</p>,
     });
@@ -214,8 +219,11 @@ describe('NavigatorView with pages on pages', () => {
     share.click();
     expect(shared).toHaveBeenCalledTimes(1);
 
-    // Pushed outside React's test scope, as a tap handler's promise would: not drawn yet.
-    void navigator.pushNamed('/next');
+    // Clicked as the browser does, outside React's test scope: the tap's task ends, not yet drawn.
+    screen.getByRole('button', { name: 'Reserve' }).click();
+    expect(navigator.top?.name).toBe('/next');
+    // Not in the microtasks after the tap either, where React would draw an urgent change.
+    await Promise.resolve();
     expect(screen.queryByText('next page')).toBeNull();
     expect(layerOf('/page')).not.toHaveAttribute('inert');
     share.click();

@@ -23,6 +23,25 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden
 
 const isModal = (entry: RouteEntry): boolean => entry.kind !== 'page';
 
+const kInputEvents = new Set([
+  'click',
+  'keydown',
+  'keyup',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'submit',
+]);
+
+/** Whether the code running now handles a tap or key (the event being dispatched, if any). */
+function isDuringInput(): boolean {
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  return event !== undefined && kInputEvents.has(event.type);
+}
+
 /**
  * How long the screen keeps swallowing taps after a modal on top closed: a double tap's second
  * tap, or a quick tap after the one that closed it, would otherwise land on the page beneath.
@@ -158,16 +177,25 @@ export function NavigatorView({
   overlay?: OtaOverlay;
   rebuildTag?: string;
 }) {
-  // A change of the stack is drawn as a transition: the frame right after the tap that pushed or
-  // popped a route paints at once (the control's press shows), and the route's screen is built
-  // after it, in slices, rather than in the tap's own task.
-  const [version, setVersion] = useState(() => navigator.getVersion());
-  useLayoutEffect(() => {
-    const update = () => startTransition(() => setVersion(navigator.getVersion()));
-    // A change between the first render and this subscription is drawn too.
-    update();
-    return navigator.subscribe(update);
-  }, [navigator]);
+  // A change made by a tap or key is drawn as a transition: the frame right after the input paints
+  // at once (the control's press shows) and the route's screen is built after it, in slices,
+  // rather than in the input's own task. Any other change (a load completing, the host's back) is
+  // drawn at once, as the fastest way to the screen's content.
+  const [drawn] = useState(() => ({ version: navigator.getVersion() }));
+  const [tapVersion, setTapVersion] = useState(drawn.version);
+  const version = useSyncExternalStore(
+    (cb) =>
+      navigator.subscribe(() => {
+        const next = navigator.getVersion();
+        if (isDuringInput()) {
+          startTransition(() => setTapVersion(next));
+        } else {
+          drawn.version = next;
+          cb();
+        }
+      }),
+    () => drawn.version,
+  );
   useSyncExternalStore(
     (cb) => overlay?.subscribe(cb) ?? (() => undefined),
     () => overlay?.entries ?? null,
@@ -218,7 +246,7 @@ export function NavigatorView({
     );
     if (opener) opener.focus({ preventScroll: true });
     else if (isModal(top)) focusInto(topLayer);
-  }, [version, navigator, layers, memory]);
+  }, [version, tapVersion, navigator, layers, memory]);
 
   const stack = navigator.stack;
   let firstVisible = 0;
