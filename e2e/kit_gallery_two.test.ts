@@ -400,9 +400,6 @@ describe('the module’s date-range screen', () => {
 
   it.each(['th', 'en'] as const)(
     'returns the stay chosen by taps to the screen that opened it, and is accessible (%s)',
-    // On a loaded machine the OK tap is sometimes not taken while the stay crosses into the next
-    // year; the cause is not found yet, so the case is tried again rather than left out.
-    { retry: 2 },
     async (lang) => {
       const route = await openScreen(lang);
       await h.screenshot(`kit_gallery_two_${lang}_module_date_range_screen`);
