@@ -131,6 +131,10 @@ export async function pushRouteEntry(page: Page, route: string, argument: unknow
   await entry.getByLabel('Route', { exact: true }).fill(route);
   await entry.getByLabel('Argument (JSON)').fill(JSON.stringify(argument));
   await entry.getByRole('button', { name: 'Push route' }).click();
+  // Filling the panel scrolled the host page away from the phone: bring it back into view, as a
+  // person looks back at the phone. The browser stops drawing a frame of another site that is out
+  // of view, which would hold every later measure (and the test tool's waits) on the next frame.
+  await page.locator('.phone-frame').scrollIntoViewIfNeeded();
 }
 
 /** One opening of the hotel search, four pages of lines, then `kKeys` keys typed and watched. */
