@@ -95,13 +95,13 @@ console.log(describeBundle(bundle));
 const sandbox: Sandbox = await startSandbox();
 // The shipped build with the bench's own pages, on a loopback origin of its own, over a backend that
 // allows that origin.
-prepareSite(kModuleDist, kSite);
 let siteOrigin = '';
 const backend = await startBackend({
   port: 0,
   jwtKey: 'bench-signing-key',
   allowedOrigins: () => [siteOrigin],
 });
+prepareSite(kModuleDist, kSite, backend.origin);
 // The backend's requests by method and path (pictures as one path), to show what an opening costs.
 const backendRequests = new Map<string, number>();
 backend.server.on('request', (req: { method?: string; url?: string }) => {

@@ -26,7 +26,7 @@ export const kBenchHotel = {
 export const kChannel = 'quillmere.bramble.ota/methodChannelName';
 
 /** A fresh copy of the shipped build to serve, so the bench's own pages never land in `dist/`. */
-export function prepareSite(moduleDist: string, site: string): void {
+export function prepareSite(moduleDist: string, site: string, backendOrigin: string): void {
   if (existsSync(site)) rmSync(site, { recursive: true, force: true });
   cpSync(moduleDist, site, { recursive: true });
   rmSync(join(site, '.vite'), { recursive: true, force: true });
@@ -34,7 +34,7 @@ export function prepareSite(moduleDist: string, site: string): void {
   const index = readFileSync(join(site, 'index.html'), 'utf8');
   writeFileSync(
     join(site, kNativePropertyPage),
-    index.replace('<head>', `<head>\n<script>${nativeHostScript(kBenchHotel)}</script>`),
+    index.replace('<head>', `<head>\n<script>${nativeHostScript(kBenchHotel, backendOrigin)}</script>`),
   );
 }
 
@@ -42,22 +42,19 @@ export function prepareSite(moduleDist: string, site: string): void {
  * The host's side in a native web view: an Android bridge object that answers every module call
  * (tokens for "getCognitoToken", an empty object for the rest) and, once the module says it is
  * ready, calls "hotelProperty" until the module takes it (bounded). Tokens come from the sandbox
- * backend at run time and are kept in this page's memory only.
+ * backend, asked for when the page starts (a native host has them before the web view opens), and
+ * are kept in this page's memory only.
  */
-function nativeHostScript(hotel: typeof kBenchHotel): string {
+function nativeHostScript(hotel: typeof kBenchHotel, backendOrigin: string): string {
   return `(() => {
   const hotel = ${JSON.stringify(hotel)};
   const channel = ${JSON.stringify(kChannel)};
-  const settings = () => window.__OTA_SETTINGS__ || {};
-  let tokens;
-  const mint = () => {
-    const origin = new URL(settings().baseUrl).origin;
-    tokens ??= fetch(origin + '/__tokens', {
-      method: 'POST',
-      body: JSON.stringify({ sub: hotel.userId, lifetimeSec: 600 }),
-    }).then((r) => r.json());
-    return tokens;
-  };
+  // A native host holds the traveller's tokens before it opens the web view: asked for at once.
+  const tokens = fetch(${JSON.stringify(backendOrigin)} + '/__tokens', {
+    method: 'POST',
+    body: JSON.stringify({ sub: hotel.userId, lifetimeSec: 600 }),
+  }).then((r) => r.json());
+  const mint = () => tokens;
   let nextId = 1;
   const send = (message) => (window.OtaModule ? window.OtaModule.receive(JSON.stringify(message)) : 'none');
   const play = async () => {
