@@ -183,19 +183,21 @@ export function NavigatorView({
   // drawn at once, as the fastest way to the screen's content.
   const [drawn] = useState(() => ({ version: navigator.getVersion() }));
   const [tapVersion, setTapVersion] = useState(drawn.version);
-  const version = useSyncExternalStore(
-    (cb) =>
+  // Kept across renders: a new function each render would make React subscribe again each time.
+  const subscribe = useCallback(
+    (onChange: () => void) =>
       navigator.subscribe(() => {
         const next = navigator.getVersion();
         if (isDuringInput()) {
           startTransition(() => setTapVersion(next));
         } else {
           drawn.version = next;
-          cb();
+          onChange();
         }
       }),
-    () => drawn.version,
+    [navigator, drawn],
   );
+  const version = useSyncExternalStore(subscribe, () => drawn.version);
   useSyncExternalStore(
     (cb) => overlay?.subscribe(cb) ?? (() => undefined),
     () => overlay?.entries ?? null,
