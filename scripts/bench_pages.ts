@@ -54,11 +54,10 @@ function nativeHostScript(hotel: typeof kBenchHotel, backendOrigin: string): str
     method: 'POST',
     body: JSON.stringify({ sub: hotel.userId, lifetimeSec: 600 }),
   }).then((r) => r.json());
-  const mint = () => tokens;
   let nextId = 1;
   const send = (message) => (window.OtaModule ? window.OtaModule.receive(JSON.stringify(message)) : 'none');
   const play = async () => {
-    const pair = await mint();
+    const pair = await tokens;
     const { hotelId, cityId, countryId, userId, userType, language, env } = hotel;
     const argument = JSON.stringify({ userId, userType, hotelId, cityId, countryId, language, env, ...pair });
     for (let attempt = 0; attempt < 200; attempt++) {
@@ -72,7 +71,7 @@ function nativeHostScript(hotel: typeof kBenchHotel, backendOrigin: string): str
       try { message = JSON.parse(text); } catch { return; }
       if (message.type === 'ready') void play();
       if (message.type === 'invoke') {
-        void (message.method === 'getCognitoToken' ? mint() : Promise.resolve({})).then((reply) =>
+        void (message.method === 'getCognitoToken' ? tokens : Promise.resolve({})).then((reply) =>
           send({ type: 'reply', id: message.id, status: 'ok', reply: JSON.stringify(reply) }),
         );
       }
