@@ -31,7 +31,8 @@ import {
   frameSession,
   kNamePaint,
   kNamePaintSource,
-  kTapWatch,
+  inputWatch,
+  type InputLatency,
   median,
   newPhoneContext,
   pollNumber,
@@ -229,7 +230,7 @@ interface PropertyRun {
   /** The module's fetches that end after the host's call, by start, up to the name's paint. */
   path: PathStep[];
   source: string;
-  taps: Record<string, number | undefined>;
+  taps: Record<string, InputLatency | undefined>;
   scroll: { p95?: number; rawP95?: number; frames: number; scrolledPx: number };
 }
 
@@ -277,7 +278,7 @@ async function propertyRun(): Promise<PropertyRun> {
     await waitForPropertyPage(frame);
     await settle(frame);
 
-    await frame.evaluate(kTapWatch);
+    await frame.evaluate(inputWatch('click'));
     const route = propertyRoute(frame);
     const taps: PropertyRun['taps'] = {};
     const tap = async (
@@ -445,12 +446,14 @@ const blank = m((r) => r.blank, runs)!;
 const name = m((r) => r.property.contentPaintMs, runs)!;
 const nameStatic = m((r) => r.propertyStatic, runs)!;
 const tapNames = ['heart', 'room type', 'reserve', 'back'];
-const taps = Object.fromEntries(tapNames.map((t) => [t, m((r) => r.property.taps[t], runs)]));
+const taps = Object.fromEntries(tapNames.map((t) => [t, m((r) => r.property.taps[t]?.paint, runs)]));
+const tapsTask = Object.fromEntries(tapNames.map((t) => [t, m((r) => r.property.taps[t]?.task, runs)]));
 const scrolled = runs.some((r) => r.property.scroll.p95 !== undefined);
 const scrollP95 = scrolled ? m((r) => r.property.scroll.p95, runs) : undefined;
 const scrollRawP95 = scrolled ? m((r) => r.property.scroll.rawP95, runs) : undefined;
 const typingMedian = m((t) => t.medianMs, typingRuns);
 const typingP95 = m((t) => t.p95Ms, typingRuns);
+const typingTaskP95 = m((t) => t.taskP95Ms, typingRuns);
 const score = m((a) => a.property.score, audits)!;
 const scoreStatic = m((a) => a.propertyStatic.score, audits)!;
 
@@ -476,7 +479,7 @@ const tapRows = (): Row[] =>
   tapNames.map((t): Row => [
     `tap "${t}": input to next paint`,
     ms(taps[t]),
-    '',
+    `to a task after the next frame ${ms(tapsTask[t])}`,
     `≤ 100 ms: ${taps[t] === undefined ? 'not measured' : mark(taps[t] <= 100)}`,
   ]);
 const scrollRow = (): Row => [
@@ -526,7 +529,7 @@ const rows: Row[] = [
         [
           `key typed into "/hotelSearchScreen" (${typingRuns[0]?.pages ?? 0} pages of lines): p95 to next paint`,
           ms(typingP95),
-          `median key ${ms(typingMedian)}`,
+          `median key ${ms(typingMedian)}; p95 to a task after the next frame ${ms(typingTaskP95)}`,
           `≤ 100 ms: ${typingP95 === undefined ? 'not measured' : mark(typingP95 <= 100)}`,
         ] as Row,
       ]
@@ -582,6 +585,7 @@ const report = {
     lighthouse: score,
     lighthouseStatic: scoreStatic,
     taps,
+    tapsTask,
     scrollP95Ms: scrollP95 ?? null,
     searchTypingP95Ms: typingP95 ?? null,
     searchTypingMedianMs: typingMedian ?? null,

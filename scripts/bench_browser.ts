@@ -157,37 +157,99 @@ export async function settle(target: Page | Frame): Promise<void> {
   }
 }
 
+/** One input's latency, in ms: the browser's own measure and the bench's older one. */
+export interface InputLatency {
+  /**
+   * From the input to the next frame presented after its handlers, as the browser measures it
+   * (event timing: the longest event of the interaction, as interaction to next paint takes it).
+   * The browser reports only events of 16 ms or more, so a quicker input reads 16.
+   */
+  paint: number;
+  /**
+   * From the input to a task run after the next animation frame. It also counts the tasks queued
+   * before that one, such as a screen built after the tap's own frame.
+   */
+  task: number;
+}
+
+/** The shortest event the browser reports a timing for. */
+const kEventTimingFloor = 16;
+
 /**
- * Watches the frame's clicks: each one's time from the input to the next paint after it (a frame
- * requested from the event, then a task after that frame).
+ * Watches the frame's inputs of one kind (`click` for taps, `keydown` for keys), for
+ * `inputLatency`: each input's start, the task after its next frame, and its interaction.
  */
-export const kTapWatch = `(() => {
-  if (window.__benchTaps) return;
-  window.__benchTaps = [];
-  addEventListener('click', (event) => {
-    const start = event.timeStamp;
+export function inputWatch(type: 'click' | 'keydown'): string {
+  return `(() => {
+  const all = (window.__benchInputs ??= {});
+  if (all.${type}) return;
+  const inputs = (all.${type} = []);
+  const longest = (window.__benchLongest ??= new Map());
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      longest.set(e.interactionId, Math.max(longest.get(e.interactionId) ?? 0, e.duration));
+      if (e.name !== '${type}') continue;
+      const input = inputs.find((x) => x.id === undefined && Math.abs(x.start - e.startTime) < 1);
+      if (input) input.id = e.interactionId;
+    }
+  }).observe({ type: 'event', durationThreshold: ${kEventTimingFloor}, buffered: true });
+  addEventListener('${type}', (event) => {
+    const input = { start: event.timeStamp };
+    inputs.push(input);
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => window.__benchTaps.push(performance.now() - start);
+      ch.port1.onmessage = () => { input.task = performance.now() - input.start; };
       ch.port2.postMessage(0);
     });
   }, true);
 })()`;
+}
+
+/** How many inputs of `type` the frame has seen since `inputWatch`. */
+export async function inputCount(frame: Frame, type: 'click' | 'keydown'): Promise<number> {
+  return (await frame.evaluate(`window.__benchInputs.${type}.length`)) as number;
+}
 
 /**
- * The latency of one tap on `target` in `frame` (watched by `kTapWatch`). As a person does, the
- * target is first brought into view and the page left to settle; then the mouse presses at its
- * middle. A locator's click would scroll in the same moment and run the test tool's own hit checks
- * inside the page's click handling, which the measured frame would then include.
+ * The latency of the frame's input of `type` at `index` (watched by `inputWatch`). The browser
+ * hands its timings over once the frame is presented; an input it leaves out was quicker than it
+ * reports.
  */
-export async function tapLatency(frame: Frame, target: Locator): Promise<number> {
+export async function inputLatency(
+  frame: Frame,
+  type: 'click' | 'keydown',
+  index: number,
+): Promise<InputLatency> {
+  const at = `window.__benchInputs.${type}[${index}]`;
+  const task = await pollNumber(frame, `${at} && ${at}.task`, 'paint after the input');
+  const paint = (await frame.evaluate(`new Promise((resolve) => {
+    const until = performance.now() + 1000;
+    const check = () => {
+      const input = ${at};
+      const d = input.id === undefined ? undefined : window.__benchLongest.get(input.id);
+      if (d !== undefined || performance.now() > until) resolve(d ?? null);
+      else setTimeout(check, 25);
+    };
+    check();
+  })`)) as number | null;
+  return { paint: paint ?? kEventTimingFloor, task };
+}
+
+/**
+ * The latency of one tap on `target` in `frame` (watched by `inputWatch('click')`). As a person
+ * does, the target is first brought into view and the page left to settle; then the mouse presses
+ * at its middle. A locator's click would scroll in the same moment and run the test tool's own hit
+ * checks inside the page's click handling, which the measured frame would then include.
+ */
+export async function tapLatency(frame: Frame, target: Locator): Promise<InputLatency> {
   await target.scrollIntoViewIfNeeded({ timeout: kWaitMs });
   await settle(frame);
   const box = await target.boundingBox();
   if (!box) throw new Error('the tap target is not drawn');
-  const before = (await frame.evaluate('window.__benchTaps.length')) as number;
+  const before = await inputCount(frame, 'click');
   await frame.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return pollNumber(frame, `window.__benchTaps[${before}]`, 'paint after the tap');
+  return inputLatency(frame, 'click', before);
 }
 
 /**

@@ -5,7 +5,7 @@
  */
 import type { Browser } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
-import { kTapWatch, median, percentile, settle, tapLatency } from './bench_browser';
+import { inputWatch, median, percentile, settle, tapLatency, type InputLatency } from './bench_browser';
 import { openLandingHost, pushRouteEntry } from './bench_search';
 
 const kOpenings = 3;
@@ -25,9 +25,9 @@ const kArgument = {
 };
 
 export interface FilterOtaTapFigure {
-  /** Input to next paint of each tap, in ms, by what was tapped. */
-  star: number[];
-  promotion: number[];
+  /** Each tap's latency, by what was tapped. */
+  star: InputLatency[];
+  promotion: InputLatency[];
 }
 
 /** `kOpenings` openings of the page; in each, every star and promotion tapped on and off. */
@@ -43,7 +43,7 @@ export async function measureFilterOtaTaps(browser: Browser, sandbox: Sandbox): 
       await field.waitFor({ timeout: 60_000 });
       for (let i = 0; i < 400 && ((await field.textContent()) ?? '') === ''; i++) await pause(25);
       await settle(frame);
-      await frame.evaluate(kTapWatch);
+      await frame.evaluate(inputWatch('click'));
       const chips = {
         star: screen.getByTestId('filterOtaStars').getByRole('button'),
         promotion: screen.getByTestId('filterOtaPromotions').getByRole('button'),
@@ -66,11 +66,17 @@ const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)
 /** The bench table's rows: per kind of chip, the median tap and its 95th percentile (the target's). */
 export function filterOtaTapRows(figure: FilterOtaTapFigure): [string, string, string, string][] {
   return (['star', 'promotion'] as const).map((kind) => {
-    const p95 = percentile(figure[kind], 0.95);
+    const paints = figure[kind].map((x) => x.paint);
+    const p95 = percentile(paints, 0.95);
     return [
-      `tap a ${kind} on "/filterOtaPage" (${figure[kind].length} taps): p95 to next paint`,
+      `tap a ${kind} on "/filterOtaPage" (${paints.length} taps): p95 to next paint`,
       ms(p95),
-      `median ${ms(median(figure[kind]))}`,
+      `median ${ms(median(paints))}; p95 to a task after the next frame ${ms(
+        percentile(
+          figure[kind].map((x) => x.task),
+          0.95,
+        ),
+      )}`,
       `≤ ${kTarget} ms: ${p95 === undefined ? 'not measured' : p95 <= kTarget ? 'met' : 'NOT met'}`,
     ];
   });

@@ -6,7 +6,16 @@
  */
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
-import { frameSession, median, newPhoneContext, percentile, pollNumber, throttle } from './bench_browser';
+import {
+  frameSession,
+  inputLatency,
+  inputWatch,
+  median,
+  newPhoneContext,
+  percentile,
+  throttle,
+  type InputLatency,
+} from './bench_browser';
 
 const kUser = 'bench-traveller';
 const kPages = 4;
@@ -14,32 +23,18 @@ const kKeys = 24;
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export interface TypingFigure {
-  /** Input to next paint of each key, in ms. */
-  samples: number[];
+  /** Each key's latency. */
+  samples: InputLatency[];
+  /** Of the keys' input to next paint. */
   medianMs?: number;
   p95Ms?: number;
+  /** Of the keys' input to a task after the next frame. */
+  taskP95Ms?: number;
   /** The suggestion pages the list held while the keys were typed. */
   pages: number;
   /** The highest line index the list had drawn (lines are built lazily). */
   lastLine: number;
 }
-
-/**
- * Watches the frame's keys: each one's time from the key event to the next paint after it (a
- * frame requested from the event, then a task after that frame).
- */
-const kKeyWatch = `(() => {
-  if (window.__benchKeys) return;
-  window.__benchKeys = [];
-  addEventListener('keydown', (event) => {
-    const start = event.timeStamp;
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => window.__benchKeys.push(performance.now() - start);
-      ch.port2.postMessage(0);
-    });
-  }, true);
-})()`;
 
 async function suggestionRequests(sandbox: Sandbox): Promise<number> {
   const records = (await (await fetch(`${sandbox.backendOrigin}/__control/requests`)).json()) as {
@@ -158,16 +153,27 @@ export async function measureSearchTyping(browser: Browser, sandbox: Sandbox): P
     await field.click();
     await page.keyboard.press('End');
     await pause(500);
-    await frame.evaluate(kKeyWatch);
+    await frame.evaluate(inputWatch('keydown'));
+    const samples: InputLatency[] = [];
     for (let i = 0; i < kKeys; i++) {
       await page.keyboard.press(i % 2 === 0 ? 'k' : 'Backspace');
-      await pollNumber(frame, `window.__benchKeys[${i}]`, 'paint after the key');
+      samples.push(await inputLatency(frame, 'keydown', i));
       await pause(150);
     }
-    const samples = (await frame.evaluate('window.__benchKeys')) as number[];
     if ((await suggestionRequests(sandbox)) !== pages)
       throw new Error('a request was sent while keys were typed');
-    return { samples, medianMs: median(samples), p95Ms: percentile(samples, 0.95), pages, lastLine };
+    const paints = samples.map((x) => x.paint);
+    return {
+      samples,
+      medianMs: median(paints),
+      p95Ms: percentile(paints, 0.95),
+      taskP95Ms: percentile(
+        samples.map((x) => x.task),
+        0.95,
+      ),
+      pages,
+      lastLine,
+    };
   } finally {
     await context.close();
   }
