@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CurrencyUtil } from './currency_util';
+import { CurrencyUtil, formatAmount } from './currency_util';
 
 describe('CurrencyUtil', () => {
   it.each([
@@ -28,5 +28,17 @@ describe('CurrencyUtil', () => {
     expect(none.currency).toBeUndefined();
     expect(none.numberFormat.currencyName).toBe('THB');
     expect(none.numberFormat.currencySymbol).toBe('฿');
+  });
+
+  it('writes amounts as en_US number formatting does, halves and long numbers included', () => {
+    const intl = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const amounts = [
+      ...[0, 0.004, 0.005, 0.015, 0.125, 1.005, 1.255, 2.675, 999.995, 1000, 1234.5, 99999.999],
+      ...[1e-7, 123456789.125, 2 ** 53, 1e21, 1.5e22, Number.MAX_VALUE],
+      // A spread of prices with up to four decimals.
+      ...Array.from({ length: 500 }, (_, i) => ((i * 7919) % 1000003) / 10 ** (i % 5)),
+    ];
+    for (const amount of amounts)
+      expect([amount, formatAmount(amount)]).toEqual([amount, intl.format(amount)]);
   });
 });

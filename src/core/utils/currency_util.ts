@@ -26,13 +26,32 @@ export interface CurrencyNumberFormat {
   format(amount: number): string;
 }
 
-// en_US grouping whatever the app language, as the prices of both languages read alike.
-const amountFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-  signDisplay: 'never',
-});
+/**
+ * `amount` (finite, not negative) with "," between thousands and two decimals, rounded half away
+ * from zero on its shortest decimal form: as en_US number formatting writes it, whatever the app
+ * language, so prices read alike in both. Written out rather than asked of the browser's number
+ * formatter, whose first use loads locale data and held up the first screen that shows a price.
+ */
+export function formatAmount(amount: number): string {
+  const text = String(amount);
+  let whole: string;
+  let cents: bigint;
+  const exponent = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (exponent) {
+    // Beyond the plain forms: far below a cent, or a whole number of more than 21 digits, whose
+    // shortest digits are followed by zeros.
+    const [, first = '', rest = '', power = '0'] = exponent;
+    whole = Number(power) < 0 ? '0' : (first + rest).padEnd(Number(power) + 1, '0');
+    cents = 0n;
+  } else {
+    const [int = '0', frac = ''] = text.split('.');
+    const scaled = BigInt(int + frac.slice(0, 2).padEnd(2, '0')) + ((frac[2] ?? '0') >= '5' ? 1n : 0n);
+    const digits = scaled.toString().padStart(3, '0');
+    whole = digits.slice(0, -2);
+    cents = BigInt(digits.slice(-2));
+  }
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents.toString().padStart(2, '0')}`;
+}
 
 function simpleCurrency(code: string): CurrencyNumberFormat {
   const symbol = kCurrencySymbols[code] ?? code;
@@ -42,9 +61,9 @@ function simpleCurrency(code: string): CurrencyNumberFormat {
     format(amount: number): string {
       // A price that is no number is shown as a dash rather than as a made-up amount.
       if (typeof amount !== 'number' || !Number.isFinite(amount)) return '-';
-      const digits = amountFormat.format(amount);
+      const digits = formatAmount(Math.abs(amount));
       // An amount that rounds to zero carries no sign.
-      const negative = amount < 0 && digits !== amountFormat.format(0);
+      const negative = amount < 0 && digits !== '0.00';
       return `${negative ? '-' : ''}${symbol}${digits}`;
     },
   };
