@@ -101,6 +101,8 @@ describe('OtaHorizontalPlayListAmenities', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    // The row spans a phone's screen.
+    vi.stubGlobal('innerWidth', 390);
     heights = [260, 260, 260, 300, 260, 260];
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const match = /^otaPlayListItem_(\d+)$/.exec(this.dataset.testid ?? '');
@@ -121,6 +123,7 @@ describe('OtaHorizontalPlayListAmenities', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   function mountRow(length = heights.length) {

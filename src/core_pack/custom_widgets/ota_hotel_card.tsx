@@ -224,6 +224,9 @@ export function OtaHorizontalPlayListAmenities({
       paddingStart={kRowPadding}
       paddingEnd={kRowPadding}
       crossAxisAlignment="flex-start"
+      // The row spans the screen. Made from that, it reads no layout while it is built, which
+      // matters where it sits in a part of the page the browser has not laid out yet.
+      viewportHint={typeof window === 'undefined' ? undefined : window.innerWidth}
       // Until a card is measured the row takes its cards' natural height rather than a huge box.
       style={{ height: measured ? model.height : 'auto', width: '100%' }}
       renderItem={(i) => (

@@ -204,4 +204,28 @@ describe('OtaLazyList', () => {
     expect(built()).toEqual([]);
     expect(list).toHaveAttribute('role', 'list');
   });
+
+  it('given a viewport hint, reads no layout until the observer reports, then follows what it reports', async () => {
+    size = () => 100;
+    const reads = [
+      vi.mocked(HTMLElement.prototype.getBoundingClientRect),
+      ...(['clientHeight', 'clientWidth'] as const).map((key) =>
+        vi.mocked(Object.getOwnPropertyDescriptor(Element.prototype, key)!.get!),
+      ),
+    ];
+    for (const read of reads) read.mockClear();
+    // A scroll position written makes the browser lay out as much as one read.
+    const writes = vi.spyOn(Element.prototype, 'scrollTop', 'set');
+    const { built, after, settle } = mountList({ itemExtent: () => 50, viewportHint: 200 });
+    // Built from the hint and the expected sizes alone: 200 at 50 each.
+    expect(built()).toEqual(range(0, 3));
+    expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(writes).not.toHaveBeenCalled();
+
+    // Laid out: the viewport is 300 and the items 100 each.
+    await settle();
+    expect(built()).toEqual(range(0, 2));
+    // After item 2: item 3, built from the hint and measured since, and 96 items still expected.
+    expect(after()).toBe(100 + 96 * 50);
+  });
 });

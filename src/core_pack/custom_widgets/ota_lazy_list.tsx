@@ -49,6 +49,13 @@ export interface OtaLazyListProps {
    * `last === itemCount - 1` means the last item has been built.
    */
   onRangeChange?: (first: number, last: number) => void;
+  /**
+   * The viewport's expected extent along the axis, taken until the list has been laid out. Given,
+   * the list reads no layout while it mounts or builds items: the viewport's and the items' sizes
+   * come from the resize observer once they are laid out. A list in a part of the page the browser
+   * has not laid out yet (off screen and skipped) then does not make it lay that part out early.
+   */
+  viewportHint?: number;
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
@@ -74,7 +81,26 @@ function measureItem(el: HTMLDivElement, entry: ResizeObserverEntry | undefined,
   return size > 0 ? size : (known ?? v.options.estimateSize(index));
 }
 
-/** Writes a position straight to the element: instant unless a smooth scroll is asked for. */
+/** As `measureItem`, but an item the observer has not reported yet stands at its known size. */
+function measureObservedItem(
+  el: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  v: ListVirtualizer,
+): number {
+  if (entry?.borderBoxSize?.[0]) return measureItem(el, entry, v);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/** The lists' elements the list has moved itself. */
+const moved = new WeakSet<Element>();
+
+/**
+ * Writes a position straight to the element: instant unless a smooth scroll is asked for. The
+ * start, written to an element at rest there (a new list, which the virtualizer puts at its
+ * opening offset), is left unwritten: a write makes the browser lay the page out first, for
+ * nothing.
+ */
 function scrollListTo(
   offset: number,
   { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
@@ -83,6 +109,8 @@ function scrollListTo(
   const el = v.scrollElement;
   if (!el) return;
   const at = offset + adjustments;
+  if (at === 0 && !moved.has(el) && (v.scrollOffset ?? 0) === 0) return;
+  moved.add(el);
   const horizontal = v.options.horizontal;
   if (behavior === 'smooth') el.scrollTo({ [horizontal ? 'left' : 'top']: at, behavior });
   else if (horizontal) el.scrollLeft = at;
@@ -97,6 +125,25 @@ function observeViewport(v: ListVirtualizer, report: (rect: { width: number; hei
   return observeElementRect(v, ({ width, height }) =>
     report({ width: Math.max(1, width), height: Math.max(1, height) }),
   );
+}
+
+/**
+ * The viewport as the resize observer reports it once laid out, with no reading before that (the
+ * list stands on its hint meanwhile).
+ */
+function observeLaidOutViewport(
+  v: ListVirtualizer,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  const el = v.scrollElement;
+  const Observer = v.targetWindow?.ResizeObserver;
+  if (!el || !Observer) return;
+  // Read in the observer's callback, where the layout is fresh, so reading it costs nothing.
+  const observer = new Observer(() =>
+    report({ width: Math.max(1, el.clientWidth), height: Math.max(1, el.clientHeight) }),
+  );
+  observer.observe(el);
+  return () => observer.disconnect();
 }
 
 /** The items to build: every one that intersects the cache band around the visible ones. */
@@ -162,6 +209,7 @@ export function OtaLazyList({
   ariaLabel,
   crossAxisAlignment,
   onRangeChange,
+  viewportHint,
 }: OtaLazyListProps) {
   const vertical = axis === 'vertical';
   const ref = useRef<HTMLDivElement | null>(null);
@@ -186,10 +234,15 @@ export function OtaLazyList({
     // Read only once the list is built, when `virtualizer` below is set.
     rangeExtractor: (range: Range): number[] => withCacheBand(virtualizer, range, cacheExtent),
     getScrollElement: () => ref.current,
-    observeElementRect: observeViewport,
+    ...(viewportHint === undefined
+      ? { observeElementRect: observeViewport, measureElement: measureItem }
+      : {
+          initialRect: vertical ? { width: 1, height: viewportHint } : { width: viewportHint, height: 1 },
+          observeElementRect: observeLaidOutViewport,
+          measureElement: measureObservedItem,
+        }),
     observeElementOffset,
     scrollToFn: scrollListTo,
-    measureElement: measureItem,
     onChange: (v, sync) => {
       markScrolling(v);
       const shape = drawnShape(v);
