@@ -123,7 +123,7 @@ describe('the hotel gallery', () => {
     await expect.poll(() => heldPictures(gallery)).toBe(19);
     await expect
       .poll(() => gallery.locator('[data-testid="gallery_cell"][data-index="5"] img').getAttribute('src'))
-      .toMatch(/photo_06\.svg$/);
+      .toMatch(/photo_06\.jpg$/);
     expect(await gallery.getByTestId('otaAppBarTitle').textContent()).toBe('Gallery');
     await gallery.locator('[data-testid="gallery_cell"] [data-image-state="loaded"]').first().waitFor();
     await expectAccessible(frame, 'hotel_gallery_en');
@@ -167,7 +167,7 @@ describe('the hotel gallery', () => {
     // A swipe turns the page.
     await swipe(viewer, 250);
     await expectCounter(viewer, '4/19');
-    expect(await currentPicture(viewer)).toMatch(/photo_04\.svg$/);
+    expect(await currentPicture(viewer)).toMatch(/photo_04\.jpg$/);
 
     // A double tap zooms in; while zoomed a horizontal drag pans the photo and keeps the page.
     const photo = await centre(viewer);

@@ -6,11 +6,11 @@ export const kManyFavouritesTraveller = 'traveller-many-favourites';
 export const kManyFavouritesCount = 25;
 
 const kCovers = [
-  'cover_beach.svg',
-  'cover_cliff.svg',
-  'cover_courtyard.svg',
-  'cover_garden.svg',
-  'cover_riverside.svg',
+  'cover_beach.jpg',
+  'cover_cliff.jpg',
+  'cover_courtyard.jpg',
+  'cover_garden.jpg',
+  'cover_riverside.jpg',
 ];
 
 /**

@@ -92,7 +92,7 @@ describe('sandbox hotel data', () => {
       starRating: 4,
       hasMainFacility: true,
     });
-    expect(model!.coverImage).toBe(`${backend.origin}/files/hotel_detail/images/cover_riverside.svg`);
+    expect(model!.coverImage).toBe(`${backend.origin}/files/hotel_detail/images/cover_riverside.jpg`);
     const types = model!.roomTypes!;
     expect(types.length).toBeGreaterThanOrEqual(4);
     const lowest = types.map((t) => t.lowestNightPrice!);
@@ -134,7 +134,7 @@ describe('sandbox hotel data', () => {
     const model = await hotel('MA0511000347');
     const picture = await fetch(model!.coverImage);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
     const roomPicture = await fetch(model!.roomTypes![0]!.coverImage);
     expect(roomPicture.status).toBe(200);
   });
