@@ -1,5 +1,6 @@
 import { createContext, useContext, type CSSProperties } from 'react';
 import { assetUrl } from '@/common/asset_url';
+import { useImageSource } from './use_image_source';
 import './custom_widgets.css';
 
 /**
@@ -41,6 +42,7 @@ export function OtaAssetIcon({
 }: OtaAssetIconProps) {
   const url = assetUrl(path);
   const loading = usePictureLoading();
+  const source = useImageSource(color ? undefined : url);
   if (color) {
     // A tinted picture: the asset's shape as a mask over a box of the colour.
     const mask = `url("${url}") center / contain no-repeat`;
@@ -63,7 +65,7 @@ export function OtaAssetIcon({
   }
   return (
     <img
-      src={url}
+      ref={source}
       alt=""
       aria-hidden="true"
       data-testid={testId}

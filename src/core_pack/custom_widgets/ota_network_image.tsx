@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useImageSource } from './use_image_source';
 import './custom_widgets.css';
 
 export type OtaNetworkImageState = 'loading' | 'loaded' | 'failed';
@@ -41,6 +42,7 @@ export function OtaNetworkImage({
   onStateChange,
 }: OtaNetworkImageProps) {
   const loadable = isLoadableImageUrl(url);
+  const source = useImageSource(loadable ? url : undefined);
   const [tracked, setTracked] = useState<{ url: string | null | undefined; state: OtaNetworkImageState }>({
     url,
     state: loadable ? 'loading' : 'failed',
@@ -57,7 +59,7 @@ export function OtaNetworkImage({
       {loadable && current !== 'failed' && (
         <img
           key={url}
-          src={url}
+          ref={source}
           alt={alt}
           data-testid={testId}
           draggable={false}

@@ -1,0 +1,53 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OtaAssetIcon } from './ota_asset_icon';
+import { OtaNetworkImage } from './ota_network_image';
+
+/** Every write of an img's address, as a property or as an attribute. */
+function watchSourceWrites() {
+  const writes: string[] = [];
+  const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v) {
+    writes.push(String(v));
+    property.set!.call(this, v);
+  });
+  const setAttribute = Element.prototype.setAttribute;
+  vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
+    if (this instanceof HTMLImageElement && name === 'src') writes.push(value);
+    setAttribute.call(this, name, value);
+  });
+  return writes;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the kit pictures’ addresses', () => {
+  it.each([
+    {
+      name: 'OtaAssetIcon',
+      draw: (path: string) => (
+        <OtaAssetIcon path={`assets/images/icons/${path}.svg`} width={24} height={24} />
+      ),
+    },
+    {
+      name: 'OtaNetworkImage',
+      draw: (path: string) => (
+        <OtaNetworkImage url={`https://images.example.test/${path}.jpg`} placeholder={() => null} />
+      ),
+    },
+  ])('$name writes each address once, and again only when it changes', ({ draw }) => {
+    const writes = watchSourceWrites();
+    const { container, rerender } = render(draw('star'));
+    const img = () => container.querySelector('img')!;
+    expect(writes).toHaveLength(1);
+    expect(img().getAttribute('src')).toMatch(/star\.(svg|jpg)$/);
+
+    rerender(draw('star'));
+    expect(writes).toHaveLength(1);
+    rerender(draw('heart'));
+    expect(writes).toHaveLength(2);
+    expect(img().getAttribute('src')).toMatch(/heart\.(svg|jpg)$/);
+  });
+});
