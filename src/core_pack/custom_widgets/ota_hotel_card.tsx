@@ -7,6 +7,7 @@ import { OtaLazyList } from './ota_lazy_list';
 import { OtaNetworkImage } from './ota_network_image';
 import { OtaStarRating, OtaStarRatingController } from './ota_star_rating';
 import { tapHandlers } from './ota_tap';
+import { useImageSource } from './use_image_source';
 import { useOwned } from './use_owned';
 import './custom_widgets_two.css';
 import './ota_hotel_card.css';
@@ -102,6 +103,7 @@ export function OtaSuggestionCardHorizontalAmenities({
     () => new OtaStarRatingController(),
     (c) => c.dispose(),
   );
+  const placeholder = useImageSource(assetUrl('assets/images/icons/suggetion_card_palceholder.svg'));
   return (
     <div
       data-testid="ota_suggestion_card_key"
@@ -125,12 +127,7 @@ export function OtaSuggestionCardHorizontalAmenities({
           testId="suggetion_card_image"
           placeholder={() => (
             <div className="ota-suggestion-card-placeholder">
-              <img
-                src={assetUrl('assets/images/icons/suggetion_card_palceholder.svg')}
-                alt=""
-                data-testid="suggetion_card_placeholder"
-                draggable={false}
-              />
+              <img ref={placeholder} alt="" data-testid="suggetion_card_placeholder" draggable={false} />
             </div>
           )}
         />

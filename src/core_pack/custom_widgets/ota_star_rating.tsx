@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { Bloc } from '@/core_components/bloc';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import { useImageSource } from './use_image_source';
 import './custom_widgets.css';
 
 export class OtaStarRatingModel {
@@ -42,6 +43,8 @@ export function OtaStarRating({
   controller?: OtaStarRatingController;
 }) {
   const t = useTranslated();
+  // One ref for every star: each star element takes the address once.
+  const star = useImageSource(assetUrl('assets/images/icons/star.svg'));
   const wanted = starCount < 1 ? 1 : starCount;
   const shown = controller
     ? OtaStarRatingController.clamp(wanted)
@@ -60,15 +63,7 @@ export function OtaStarRating({
       className="ota-star-rating"
     >
       {Array.from({ length: shown }, (_, i) => (
-        <img
-          key={i}
-          src={assetUrl('assets/images/icons/star.svg')}
-          alt=""
-          width={16}
-          height={16}
-          data-testid="otaStar"
-          className="ota-star"
-        />
+        <img key={i} ref={star} alt="" width={16} height={16} data-testid="otaStar" className="ota-star" />
       ))}
     </span>
   );

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OtaAssetIcon } from './ota_asset_icon';
 import { OtaNetworkImage } from './ota_network_image';
+import { OtaStarRating } from './ota_star_rating';
 
 /** Every write of an img's address, as a property or as an attribute. */
 function watchSourceWrites() {
@@ -49,5 +50,15 @@ describe('the kit pictures’ addresses', () => {
     rerender(draw('heart'));
     expect(writes).toHaveLength(2);
     expect(img().getAttribute('src')).toMatch(/heart\.(svg|jpg)$/);
+  });
+
+  it('gives each star of a rating its address once', () => {
+    const writes = watchSourceWrites();
+    const { container, rerender } = render(<OtaStarRating starCount={4} />);
+    expect(writes).toHaveLength(4);
+    rerender(<OtaStarRating starCount={5} />);
+    expect(writes).toHaveLength(5);
+    for (const star of container.querySelectorAll('img'))
+      expect(star.getAttribute('src')).toMatch(/star\.svg$/);
   });
 });
