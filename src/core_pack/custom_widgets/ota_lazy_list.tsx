@@ -63,9 +63,15 @@ type ListVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 /**
  * An item's size along the axis: the resize observer's border box when it reports one, else the
  * element's box. Nothing measured (a list not laid out, say inside a hidden parent) keeps what was
- * known, so the list does not collapse into building every item.
+ * known, so the list does not collapse into building every item. Without `readsLayout`, an item
+ * the observer has not reported yet stands at what is known of it.
  */
-function measureItem(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: ListVirtualizer): number {
+function measureItem(
+  el: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  v: ListVirtualizer,
+  readsLayout = true,
+): number {
   const horizontal = v.options.horizontal;
   const index = v.indexFromElement(el);
   const known = v.itemSizeCache.get(v.options.getItemKey(index));
@@ -73,7 +79,7 @@ function measureItem(el: HTMLDivElement, entry: ResizeObserverEntry | undefined,
   let size: number;
   if (box) size = horizontal ? box.inlineSize : box.blockSize;
   // A rebuilt item keeps its last size; the observer reports when that has changed.
-  else if (!entry && known !== undefined) return known;
+  else if (!readsLayout || (!entry && known !== undefined)) return known ?? v.options.estimateSize(index);
   else {
     const rect = el.getBoundingClientRect();
     size = horizontal ? rect.width : rect.height;
@@ -81,15 +87,9 @@ function measureItem(el: HTMLDivElement, entry: ResizeObserverEntry | undefined,
   return size > 0 ? size : (known ?? v.options.estimateSize(index));
 }
 
-/** As `measureItem`, but an item the observer has not reported yet stands at its known size. */
-function measureObservedItem(
-  el: HTMLDivElement,
-  entry: ResizeObserverEntry | undefined,
-  v: ListVirtualizer,
-): number {
-  if (entry?.borderBoxSize?.[0]) return measureItem(el, entry, v);
-  const index = v.indexFromElement(el);
-  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+/** `measureItem` for a list that reads no layout. */
+function measureObservedItem(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: ListVirtualizer) {
+  return measureItem(el, entry, v, false);
 }
 
 /** The lists' elements the list has moved itself. */
