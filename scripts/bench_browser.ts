@@ -172,6 +172,23 @@ export interface InputLatency {
   task: number;
 }
 
+/** Of a set of inputs: the median and 95th percentile to the next paint, and the latter to the task. */
+export function latencySummary(samples: readonly InputLatency[]): {
+  medianMs?: number;
+  p95Ms?: number;
+  taskP95Ms?: number;
+} {
+  const paints = samples.map((x) => x.paint);
+  return {
+    medianMs: median(paints),
+    p95Ms: percentile(paints, 0.95),
+    taskP95Ms: percentile(
+      samples.map((x) => x.task),
+      0.95,
+    ),
+  };
+}
+
 /** The shortest event the browser reports a timing for. */
 const kEventTimingFloor = 16;
 

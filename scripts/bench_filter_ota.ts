@@ -5,7 +5,7 @@
  */
 import type { Browser } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
-import { inputWatch, median, percentile, settle, tapLatency, type InputLatency } from './bench_browser';
+import { inputWatch, latencySummary, settle, tapLatency, type InputLatency } from './bench_browser';
 import { openLandingHost, pushRouteEntry } from './bench_search';
 
 const kOpenings = 3;
@@ -66,17 +66,11 @@ const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)
 /** The bench table's rows: per kind of chip, the median tap and its 95th percentile (the target's). */
 export function filterOtaTapRows(figure: FilterOtaTapFigure): [string, string, string, string][] {
   return (['star', 'promotion'] as const).map((kind) => {
-    const paints = figure[kind].map((x) => x.paint);
-    const p95 = percentile(paints, 0.95);
+    const { medianMs, p95Ms: p95, taskP95Ms } = latencySummary(figure[kind]);
     return [
-      `tap a ${kind} on "/filterOtaPage" (${paints.length} taps): p95 to next paint`,
+      `tap a ${kind} on "/filterOtaPage" (${figure[kind].length} taps): p95 to next paint`,
       ms(p95),
-      `median ${ms(median(paints))}; p95 to a task after the next frame ${ms(
-        percentile(
-          figure[kind].map((x) => x.task),
-          0.95,
-        ),
-      )}`,
+      `median ${ms(medianMs)}; p95 to a task after the next frame ${ms(taskP95Ms)}`,
       `≤ ${kTarget} ms: ${p95 === undefined ? 'not measured' : p95 <= kTarget ? 'met' : 'NOT met'}`,
     ];
   });

@@ -10,9 +10,8 @@ import {
   frameSession,
   inputLatency,
   inputWatch,
-  median,
+  latencySummary,
   newPhoneContext,
-  percentile,
   throttle,
   type InputLatency,
 } from './bench_browser';
@@ -162,15 +161,9 @@ export async function measureSearchTyping(browser: Browser, sandbox: Sandbox): P
     }
     if ((await suggestionRequests(sandbox)) !== pages)
       throw new Error('a request was sent while keys were typed');
-    const paints = samples.map((x) => x.paint);
     return {
       samples,
-      medianMs: median(paints),
-      p95Ms: percentile(paints, 0.95),
-      taskP95Ms: percentile(
-        samples.map((x) => x.task),
-        0.95,
-      ),
+      ...latencySummary(samples),
       pages,
       lastLine,
     };
