@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl } from '@/common/asset_url';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAssetIcon } from './ota_asset_icon';
 import { OtaHorizontalPlayListController, kUnmeasuredRowHeight } from './ota_horizontal_play_list_controller';
@@ -7,7 +6,6 @@ import { OtaLazyList } from './ota_lazy_list';
 import { OtaNetworkImage } from './ota_network_image';
 import { OtaStarRating, OtaStarRatingController } from './ota_star_rating';
 import { tapHandlers } from './ota_tap';
-import { useImageSource } from './use_image_source';
 import { useOwned } from './use_owned';
 import './custom_widgets_two.css';
 import './ota_hotel_card.css';
@@ -103,15 +101,12 @@ export function OtaSuggestionCardHorizontalAmenities({
     () => new OtaStarRatingController(),
     (c) => c.dispose(),
   );
-  const placeholder = useImageSource(assetUrl('assets/images/icons/suggetion_card_palceholder.svg'));
   return (
     <div
       data-testid="ota_suggestion_card_key"
       className="ota-two-tap ota-suggestion-card"
       {...tapHandlers(onTap)}
     >
-      {/* The name and place come first, so the card's button is called by them before the rest;
-          the photo and the chips are drawn above them all the same. */}
       {/* The name and place come first, so the card's button is called by them before the rest;
           the photo and the chips are drawn above them all the same. */}
       <div className="ota-suggestion-card-name">{hotelName}</div>
@@ -125,10 +120,9 @@ export function OtaSuggestionCardHorizontalAmenities({
         <OtaNetworkImage
           url={imageUrl}
           testId="suggetion_card_image"
+          // The placeholder's picture comes from the style sheet, as the stars' do.
           placeholder={() => (
-            <div className="ota-suggestion-card-placeholder">
-              <img ref={placeholder} alt="" data-testid="suggetion_card_placeholder" draggable={false} />
-            </div>
+            <div className="ota-suggestion-card-placeholder" data-testid="suggetion_card_placeholder" />
           )}
         />
         {promotionLine1 !== '' && <PromotionRibbon line1={promotionLine1} line2={promotionLine2} />}

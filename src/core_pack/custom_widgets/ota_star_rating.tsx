@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { assetUrl } from '@/common/asset_url';
 import { Bloc } from '@/core_components/bloc';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { useImageSource } from './use_image_source';
 import './custom_widgets.css';
 
 export class OtaStarRatingModel {
@@ -43,8 +41,6 @@ export function OtaStarRating({
   controller?: OtaStarRatingController;
 }) {
   const t = useTranslated();
-  // One ref for every star: each star element takes the address once.
-  const star = useImageSource(assetUrl('assets/images/icons/star.svg'));
   const wanted = starCount < 1 ? 1 : starCount;
   const shown = controller
     ? OtaStarRatingController.clamp(wanted)
@@ -63,7 +59,8 @@ export function OtaStarRating({
       className="ota-star-rating"
     >
       {Array.from({ length: shown }, (_, i) => (
-        <img key={i} ref={star} alt="" width={16} height={16} data-testid="otaStar" className="ota-star" />
+        // The star's picture comes from the style sheet.
+        <span key={i} data-testid="otaStar" className="ota-star" />
       ))}
     </span>
   );

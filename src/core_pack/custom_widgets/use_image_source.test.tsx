@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OtaAssetIcon } from './ota_asset_icon';
+import { OtaSuggestionCardHorizontalAmenities } from './ota_hotel_card';
 import { OtaNetworkImage } from './ota_network_image';
 import { OtaStarRating } from './ota_star_rating';
 
@@ -52,13 +53,25 @@ describe('the kit pictures’ addresses', () => {
     expect(img().getAttribute('src')).toMatch(/heart\.(svg|jpg)$/);
   });
 
-  it('gives each star of a rating its address once', () => {
+  it('draws the stars of a rating and the hotel card placeholder from the style sheet, with no img', () => {
     const writes = watchSourceWrites();
     const { container, rerender } = render(<OtaStarRating starCount={4} />);
-    expect(writes).toHaveLength(4);
     rerender(<OtaStarRating starCount={5} />);
-    expect(writes).toHaveLength(5);
-    for (const star of container.querySelectorAll('img'))
-      expect(star.getAttribute('src')).toMatch(/star\.svg$/);
+    expect(container.querySelectorAll('.ota-star')).toHaveLength(5);
+    render(
+      <OtaSuggestionCardHorizontalAmenities
+        hotelName="Riverside"
+        starRating="3"
+        location="Bangkok"
+        imageUrl=""
+        promotionLine1=""
+        promotionLine2=""
+        isFixedHeight
+        amenities={[]}
+      />,
+    );
+    expect(document.querySelector('[data-testid="suggetion_card_placeholder"]')).toBeInTheDocument();
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+    expect(writes).toEqual([]);
   });
 });
