@@ -293,16 +293,28 @@ export async function watchFrames(
 ): Promise<() => Promise<{ intervals: number[]; raw: number[]; scrolledPx: number }>> {
   await frame.evaluate(`(() => {
     const w = (window.__benchScroll = { stamps: [], scrolledPx: 0, on: true });
+    // The scrolled elements are noted in the event and read in the next animation frame: read in
+    // the event, before the page's own scroll handlers change it, a position makes the browser lay
+    // the page out an extra time in the very frames measured.
+    const scrolled = (w.scrolled = new Set());
     document.addEventListener('scroll', (event) => {
-      const el = event.target === document ? document.scrollingElement : event.target;
-      if (el) w.scrolledPx = Math.max(w.scrolledPx, el.scrollTop);
+      scrolled.add(event.target === document ? document.scrollingElement : event.target);
     }, { capture: true, passive: true });
-    const tick = (t) => { if (!w.on) return; w.stamps.push(t); requestAnimationFrame(tick); };
+    w.read = () => {
+      for (const el of scrolled) if (el) w.scrolledPx = Math.max(w.scrolledPx, el.scrollTop);
+      scrolled.clear();
+    };
+    const tick = (t) => {
+      if (!w.on) return;
+      w.stamps.push(t);
+      w.read();
+      requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
   })()`);
   return async () => {
     const { stamps, scrolledPx } = (await frame.evaluate(
-      `(() => { const w = window.__benchScroll; w.on = false; return { stamps: w.stamps, scrolledPx: w.scrolledPx }; })()`,
+      `(() => { const w = window.__benchScroll; w.on = false; w.read(); return { stamps: w.stamps, scrolledPx: w.scrolledPx }; })()`,
     )) as { stamps: number[]; scrolledPx: number };
     return { ...frameIntervals(stamps), scrolledPx };
   };
