@@ -7,6 +7,7 @@ import { LogCrashlyticsDataSourceImpl } from '@/channels/log_crashlytics/log_cra
 import { LogCrashlyticsRepositoryImpl } from '@/channels/log_crashlytics/log_crashlytics_repository';
 import { LogCrashlyticsUseCasesImpl } from '@/channels/log_crashlytics/log_crashlytics_use_cases';
 import { sharedBuildSettings, type BuildSettings } from '@/common/build_settings';
+import { addressesOf, EarlyConnectivityProbe } from '@/common/connectivity/connectivity_probe';
 import { internetConnectionCheckerPlace } from '@/common/connectivity/internet_connection_checker_place';
 import { AppConfig } from '@/core/app_config';
 import { AppObjects } from '@/core/app_objects';
@@ -46,9 +47,13 @@ const loadConfigLoader = () => import('@/domain/config/app_config_loader');
  * without waiting. The entry routine calls it once the splash has been drawn, so the code is in,
  * or on its way, when the host's call comes; it is one chunk, so asking for several pieces costs
  * one request. Crash reports that waited for the forwarder go out once it is in. A failed load is
- * asked for again by the call that needs it.
+ * asked for again by the call that needs it. The connectivity probe the first request would wait
+ * for goes out at the same time.
  */
-export function preloadFirstRequestCode(app: Pick<ComposedApp, 'crashReports'>): void {
+export function preloadFirstRequestCode(
+  app: Pick<ComposedApp, 'crashReports' | 'probeConnectivityAhead'>,
+): void {
+  app.probeConnectivityAhead();
   void loadGraphQlLanguage().catch(() => undefined);
   void loadConfigLoader().catch(() => undefined);
   void loadBuiltInTexts().catch(() => undefined);
@@ -66,6 +71,8 @@ export interface ComposedApp {
   readonly channel: OtaChannelHelper;
   /** The channel's crash reporter: reports wait here until the forwarder's code is in. */
   readonly crashReports: CrashReportQueue;
+  /** Sends the connectivity probe ahead of the checker, whose first question takes it over. */
+  readonly probeConnectivityAhead: () => void;
   readonly config: AppConfig;
   readonly preference: OtaPreference;
   readonly platformSpecifics: PlatformSpecificsHelper;
@@ -129,10 +136,9 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
   authTokenRefresherPlace.fillFromRoot((Refresher) => new Refresher(exchangeTokens));
   OtaPreference.sharedInstance.fillFromRoot(preference);
   AppConfig.sharedInstance.fillFromRoot(config);
-  internetConnectionCheckerPlace.fillFromRoot(
-    (Checker) =>
-      new Checker({ targets: () => connectivityTargets(settings, () => objects.loginModel.environment) }),
-  );
+  const targets = () => connectivityTargets(settings, () => objects.loginModel.environment);
+  const early = new EarlyConnectivityProbe();
+  internetConnectionCheckerPlace.fillFromRoot((Checker) => new Checker({ targets, early }));
   GlobalKeys.appObjectsKey.current = objects;
   GlobalKeys.navigatorKey.current = navigator;
   GlobalKeys.overlayKey.current = overlay;
@@ -145,6 +151,13 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
     overlay,
     channel,
     crashReports,
+    probeConnectivityAhead: () => {
+      try {
+        early.start(addressesOf(targets()));
+      } catch {
+        // Targets that cannot be read now: the checker's first question asks for itself.
+      }
+    },
     config,
     preference,
     platformSpecifics,

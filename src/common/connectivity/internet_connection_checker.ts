@@ -1,59 +1,28 @@
 import { buildSettings, type BuildSettings } from '@/common/build_settings';
 import { originOf } from './address_origin';
+import {
+  addressesOf,
+  fetchProbe,
+  kProbeTimeoutMs,
+  probeAddress,
+  probeAll,
+  targetsKey,
+  type AddressCheckOptions,
+  type AddressCheckResult,
+  type ConnectivityProbe,
+  type EarlyConnectivityProbe,
+} from './connectivity_probe';
 import { internetConnectionCheckerPlace } from './internet_connection_checker_place';
 
-/** Each probe's own bound. */
-export const kProbeTimeoutMs = 10_000;
+export {
+  AddressCheckOptions,
+  AddressCheckResult,
+  fetchProbe,
+  kProbeTimeoutMs,
+  type ConnectivityProbe,
+} from './connectivity_probe';
 /** How long an answer that the network is up is taken on trust. */
 export const kFreshAnswerMs = 10_000;
-
-/**
- * One probe target: an address the browser can reach (its port is part of the address) and the
- * time the probe may take.
- */
-export class AddressCheckOptions {
-  constructor(
-    readonly address: string,
-    readonly timeout: number = kProbeTimeoutMs,
-  ) {}
-
-  /** The port the probe goes to: the address's own, else the scheme's; 0 when it is no address. */
-  get port(): number {
-    try {
-      const url = new URL(this.address);
-      if (url.port !== '') return Number(url.port);
-      return url.protocol === 'https:' ? 443 : url.protocol === 'http:' ? 80 : 0;
-    } catch {
-      return 0;
-    }
-  }
-}
-
-/** The outcome of one probe. */
-export class AddressCheckResult {
-  constructor(
-    readonly options: AddressCheckOptions,
-    readonly reachable: boolean,
-  ) {}
-}
-
-/** Resolves when the target answered at all; rejects when it could not be reached. */
-export type ConnectivityProbe = (options: AddressCheckOptions, signal: AbortSignal) => Promise<unknown>;
-
-/**
- * The browser's probe: a request that any answer satisfies. `no-cors` lets a target of another
- * origin answer without allowing it (the opaque reply is enough), `no-store` keeps the HTTP cache
- * from answering for the network, and no cookies or referrer go with it.
- */
-export const fetchProbe: ConnectivityProbe = (options, signal) =>
-  fetch(options.address, {
-    method: 'HEAD',
-    mode: 'no-cors',
-    cache: 'no-store',
-    credentials: 'omit',
-    referrerPolicy: 'no-referrer',
-    signal,
-  });
 
 /** The browser's own verdict: false only when it knows it is offline. */
 function browserSaysOnline(): boolean {
@@ -78,6 +47,8 @@ export interface InternetConnectionCheckerOptions {
   timeout?: number;
   /** How long an answer that the network is up is reused; 0 asks afresh every time. */
   freshForMs?: number;
+  /** A probe started before the checker was made, which its first question may take over. */
+  early?: EarlyConnectivityProbe;
 }
 
 /**
@@ -108,6 +79,7 @@ export class InternetConnectionChecker {
   private running: { targets: string; answer: Promise<boolean> } | undefined;
   /** Counts `markStale` calls: a probe started before one does not count as fresh. */
   private staleMarks = 0;
+  private early: EarlyConnectivityProbe | undefined;
 
   constructor(options: InternetConnectionCheckerOptions = {}) {
     this.targets = options.targets ?? (() => defaultConnectivityTargets());
@@ -115,6 +87,7 @@ export class InternetConnectionChecker {
     this.isOnline = options.isOnline ?? browserSaysOnline;
     this.timeout = options.timeout ?? kProbeTimeoutMs;
     this.freshForMs = options.freshForMs ?? kFreshAnswerMs;
+    this.early = options.early;
   }
 
   /** The targets of the next question. */
@@ -125,9 +98,7 @@ export class InternetConnectionChecker {
     } catch {
       list = [];
     }
-    return list
-      .filter((a) => typeof a === 'string' && a !== '')
-      .map((a) => new AddressCheckOptions(a, this.timeout));
+    return addressesOf(list, this.timeout);
   }
 
   /**
@@ -140,13 +111,14 @@ export class InternetConnectionChecker {
       return Promise.resolve(false);
     }
     const addresses = this.addresses;
-    const targets = addresses.map((a) => a.address).join('\n');
+    const targets = targetsKey(addresses);
     const up = this.upSince;
     if (up && up.targets === targets && Date.now() - up.at < this.freshForMs) return Promise.resolve(true);
     if (this.running?.targets === targets) return this.running.answer;
     const marks = this.staleMarks;
-    const answer = Promise.all(addresses.map((options) => this.isHostReachable(options))).then((results) => {
-      const reachable = results.some((r) => r.reachable);
+    const early = this.early?.take(targets, this.freshForMs);
+    this.early = undefined;
+    const answer = (early ?? probeAll(addresses, this.probe)).then((reachable) => {
       if (this.running?.answer === answer) this.running = undefined;
       // A request that failed while the probe ran may have failed after the probe's answer.
       if (marks === this.staleMarks) this.upSince = reachable ? { targets, at: Date.now() } : undefined;
@@ -164,27 +136,11 @@ export class InternetConnectionChecker {
     this.staleMarks += 1;
     this.upSince = undefined;
     this.running = undefined;
+    this.early = undefined;
   }
 
   /** Probes one target within its time-out; never fails. */
-  async isHostReachable(options: AddressCheckOptions): Promise<AddressCheckResult> {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<false>((resolve) => {
-      timer = setTimeout(() => resolve(false), options.timeout);
-    });
-    try {
-      const answered = this.probe(options, controller.signal).then(
-        () => true,
-        () => false,
-      );
-      return new AddressCheckResult(options, await Promise.race([answered, timedOut]));
-    } catch {
-      return new AddressCheckResult(options, false);
-    } finally {
-      clearTimeout(timer);
-      // Ends a request still under way; an answered one is already done, so nothing more is read.
-      controller.abort();
-    }
+  isHostReachable(options: AddressCheckOptions): Promise<AddressCheckResult> {
+    return probeAddress(options, this.probe);
   }
 }
