@@ -60,7 +60,8 @@ export interface InternetConnectionCheckerOptions {
  * reused for a short while (for the same targets), and questions asked while a probe is under way
  * share it. An answer that it is down is never reused: each such question waits for its own
  * probes. A request that fails at the network level makes the reused answer stale
- * (`markStale`), so the next question probes again.
+ * (`markStale`), so the next question probes again. The first question may take over a probe the
+ * root sent ahead (`EarlyConnectivityProbe`), as it would join one of its own.
  */
 export class InternetConnectionChecker {
   /** The one checker of the run, made at first use over the login's environment (the root's recipe). */
