@@ -25,6 +25,20 @@ describe('frameIntervals', () => {
     expect(rounded.filter((n) => n !== 1)).toHaveLength(2);
   });
 
+  it('reads the period from the frames on time, even when most frames are dropped', () => {
+    // Four frames in five take two periods, one in five takes three.
+    const drawn = [0];
+    for (let i = 0; i < 60; i++)
+      drawn.push(drawn[drawn.length - 1]! + (i % 10 === 0 ? 1 : i % 5 === 0 ? 3 : 2));
+    const { intervals } = frameIntervals(coarsened(drawn));
+    const rounded = intervals.map((x) => Math.round(x / (1000 / 60)));
+    expect(rounded.filter((n) => n === 1)).toHaveLength(6);
+    expect(rounded.filter((n) => n === 3)).toHaveLength(6);
+    expect(rounded.filter((n) => n === 2)).toHaveLength(48);
+    for (const [k, x] of intervals.entries())
+      expect(Math.abs(x - rounded[k]! * (1000 / 60))).toBeLessThan(0.3);
+  });
+
   it('gives nothing for fewer than two stamps', () => {
     expect(frameIntervals([5])).toEqual({ intervals: [], raw: [] });
   });

@@ -274,12 +274,15 @@ export async function tapLatency(frame: Frame, target: Locator): Promise<InputLa
  * is the start of a display frame, so a true interval is a whole number of display periods; but a
  * document that is not cross-origin isolated reads its clock coarsened to 0.1 ms with jitter, which
  * makes a blank page's steady 60 Hz read as 16.5 to 16.8 ms (its raw p95 is 16.8 ms). The intervals
- * are therefore taken to the nearest whole number of periods (the raw intervals' median); `raw`
- * keeps them as read.
+ * are therefore taken to the nearest whole number of periods; `raw` keeps them as read. The period
+ * is read from the shortest intervals (the median of those within a quarter of the shortest), not
+ * from all of them: where most frames are dropped, the median interval is two periods or more, and
+ * every frame would read as that.
  */
 export function frameIntervals(stamps: readonly number[]): { intervals: number[]; raw: number[] } {
   const raw = stamps.slice(1).map((t, i) => t - stamps[i]!);
-  const period = median(raw);
+  const shortest = Math.min(...raw.filter((x) => x > 0));
+  const period = median(raw.filter((x) => x > 0 && x <= shortest * 1.25));
   if (period === undefined || period <= 0) return { intervals: raw, raw };
   return { intervals: raw.map((x) => Math.max(1, Math.round(x / period)) * period), raw };
 }
