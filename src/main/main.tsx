@@ -17,8 +17,13 @@ async function main(): Promise<void> {
   const app = composeApp(shell, settings);
   // Decided when the module is built: the shipped build drops this branch and the file it loads.
   if (import.meta.env.MODE === 'sandbox') {
-    (await import('./test_hooks')).installTestHooks(app);
-    (await import('./sandbox_route_entry')).installSandboxRouteEntry(settings.hostOrigin);
+    // A test that loses the code a hook needs (a dropped chunk) still gets a module that starts.
+    try {
+      (await import('./test_hooks')).installTestHooks(app);
+      (await import('./sandbox_route_entry')).installSandboxRouteEntry(settings.hostOrigin);
+    } catch {
+      // Without the hooks: the test reads what the screen and the host page show.
+    }
   }
   try {
     await app.platformSpecifics.checkForMaterialYou();

@@ -1,5 +1,4 @@
 import { MyNavigatorObserver } from '@/core/my_navigator_observer';
-import { GraphQlResponseImpl } from '@/core_pack/graphql/graphql_response';
 import type { ComposedApp } from './app_root';
 import { MyApp } from './my_app';
 
@@ -12,7 +11,12 @@ export function installTestHooks(app: ComposedApp): void {
     navigator: () => app.navigator,
     routeStack: () => MyNavigatorObserver.routeStack.map((r) => r.name),
     setLocale: MyApp.setLocale,
-    graphql: (doc: string, name: string) => new GraphQlResponseImpl().getGraphQlResponse(doc, name),
+    // The caller's code comes with the first request's, not with the hooks: a test that loses that
+    // code must still get a module that starts.
+    graphql: async (doc: string, name: string) => {
+      const { GraphQlResponseImpl } = await import('@/core_pack/graphql/graphql_response');
+      return new GraphQlResponseImpl().getGraphQlResponse(doc, name);
+    },
   };
 }
 
