@@ -9,12 +9,17 @@ import { precompressDir } from './scripts/precompress';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
- * Two builds. `vite build` builds what ships: the module alone into `dist/module/`, split where its
- * entry imports lazily. `vite build --mode sandbox` builds what the sandbox serves into
- * `dist/sandbox/`: the module with its test hooks, the host page and the kit gallery. Keeping the
- * sandbox pages out of the shipped build keeps their code out of its chunks.
+ * Three builds. `vite build` builds what ships: the module alone into `dist/module/`, split where its
+ * entry imports lazily. `vite build --mode sandbox` builds the module the sandbox serves, with its
+ * test hooks, into `dist/sandbox/`; `vite build --mode sandbox_pages` then adds the sandbox's own
+ * pages (the host page and the kit gallery) beside it. The pages are a build of their own so that
+ * the module's chunks are split as the shipped build splits them: built with the module, the code
+ * the pages share with it came in many more files, and each of the module's lazily loaded parts
+ * in the first request's chunk got a file of its own that only pointed at that chunk, a round trip
+ * the shipped module does not make.
  */
 const kSandboxMode = 'sandbox';
+const kSandboxPagesMode = 'sandbox_pages';
 
 /** Brotli and gzip copies of the built text files, as a production server sends them. */
 function precompress(): Plugin {
@@ -32,12 +37,11 @@ function precompress(): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const sandbox = mode === kSandboxMode;
-  const input: Record<string, string> = { module: `${root}index.html` };
-  if (sandbox) {
-    input.host = `${root}sandbox/host/index.html`;
-    input.kit = `${root}sandbox/kit_gallery/index.html`;
-  }
+  const pages = mode === kSandboxPagesMode;
+  const sandbox = mode === kSandboxMode || pages;
+  const input: Record<string, string> = pages
+    ? { host: `${root}sandbox/host/index.html`, kit: `${root}sandbox/kit_gallery/index.html` }
+    : { module: `${root}index.html` };
   return {
     plugins: [react(), precompress()],
     // The module is served below a path of the host's choosing; relative asset addresses keep it portable.
@@ -45,17 +49,15 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': `${root}src` } },
     build: {
       outDir: sandbox ? 'dist/sandbox' : 'dist/module',
+      // The pages are added to the sandbox's module build: its files and the public ones stay.
+      emptyOutDir: !pages,
+      copyPublicDir: !pages,
       assetsInlineLimit: 0,
-      manifest: true,
+      // Only the module's is read (of the shipped build); the pages would write over the sandbox's.
+      manifest: !pages,
       rollupOptions: {
         input,
-        output: {
-          codeSplitting: chunkPlan(
-            root,
-            'src/main/main.tsx',
-            sandbox ? ['sandbox/host/host_page.ts', 'sandbox/kit_gallery/kit_gallery.tsx'] : [],
-          ),
-        },
+        output: pages ? {} : { codeSplitting: chunkPlan(root, 'src/main/main.tsx') },
       },
     },
     test: {

@@ -12,11 +12,13 @@ import { routeStack } from './support/test_hooks';
 let h: Harness;
 let frame: Frame;
 
-/** The property page's own chunk, and the chunk of the GraphQL parser. */
+/** The property page's own chunk. */
 const kPropertyChunk = /\/assets\/hotel_detail_view-[^/]*\.js$/;
-const kParserChunk = /\/assets\/graphql_language_impl-[^/]*\.js$/;
-/** The code of the property page's argument, which the splash builds from the host's call. */
-const kArgumentChunk = /\/assets\/hotel_detail_argument-[^/]*\.js$/;
+/**
+ * The code every host call needs before its first request, in one chunk: the GraphQL parser, the
+ * configuration's loader and the property page's argument, which the splash builds from the call.
+ */
+const kFirstRequestChunk = /\/assets\/first_request-[^/]*\.js$/;
 
 beforeAll(async () => {
   h = await openSandbox();
@@ -94,9 +96,9 @@ describe('a screen whose code does not arrive', () => {
     expect(await h.backend.calls('getHotelDetails')).not.toHaveLength(0);
   });
 
-  it('the code of the property page argument lost: the splash shows the failure view, whose retry opens the page', async () => {
+  it('the code of the first request lost: the splash shows the failure view, whose retry opens the page', async () => {
     // Lost from the start: the module asks for it once the splash has been drawn, and again at the call.
-    const chunk = await dropChunk(kArgumentChunk, Infinity);
+    const chunk = await dropChunk(kFirstRequestChunk, Infinity);
     await h.page.reload();
     frame = await h.module();
     await hostOpensHotel('th');
@@ -121,14 +123,14 @@ describe('a screen whose code does not arrive', () => {
     expect(await failure.count()).toBe(0);
   });
 
-  it('a parser chunk lost on its first load is loaded again for the backend requests', async () => {
-    // The module asks for the parser once the splash has been drawn: that first load is lost.
-    const parser = await dropChunk(kParserChunk, 1);
+  it('the code of the first request lost on its first load is loaded again for the backend requests', async () => {
+    // The module asks for it once the splash has been drawn: that first load is lost.
+    const code = await dropChunk(kFirstRequestChunk, 1);
     await h.page.reload();
     frame = await h.module();
     await hostOpensHotel('en');
     await expect.poll(pageState, { timeout: 15_000 }).toBe('success');
-    expect(parser.requests()).toBeGreaterThanOrEqual(2);
+    expect(code.requests()).toBeGreaterThanOrEqual(2);
     expect(await h.backend.calls('getHotelDetails')).not.toHaveLength(0);
   });
 });

@@ -11,10 +11,7 @@
  *   - what one screen alone uses stays in that screen's chunk.
  * What loads before the first screen is two files: the entry script and "first_screen", every
  * other module it loads (left alone, the bundler splits off each module a lazy chunk shares with
- * the entry, and the first paint waits on a second round of requests). The sandbox's own pages (the kit
- * gallery, the host page) must never load a chunk that starts the module, so what the plan would
- * place and they load too goes to a chunk of its own, "pages_shared", which only ever imports code
- * of theirs.
+ * the entry, and the first paint waits on a second round of requests).
  */
 import { resolve } from 'node:path';
 
@@ -71,27 +68,16 @@ function lazyEntriesBelow(ctx: ChunkingContextLike, from: string): Set<string> {
   return lazy;
 }
 
-/**
- * The chunk groups for the module whose entry script is `entry`; `otherEntries` are the entry
- * scripts of the build's other pages. Paths are relative to `root`.
- */
-export function chunkPlan(root: string, entry: string, otherEntries: readonly string[] = []) {
+/** The chunk groups for the module whose entry script is `entry`, relative to `root`. */
+export function chunkPlan(root: string, entry: string) {
   const entryId = resolve(root, entry);
   let plan: Map<string, string> | undefined;
 
   function makePlan(ctx: ChunkingContextLike): Map<string, string> {
     const leftAlone = staticClosure(ctx, entryId, new Set());
-    const pages = new Set<string>();
-    for (const other of otherEntries)
-      for (const id of staticClosure(ctx, resolve(root, other), leftAlone)) pages.add(id);
     const lazyEntries = lazyEntriesBelow(ctx, entryId);
     const planned = new Map<string, string>();
-    // What the sandbox's pages load of the entry's code stays the bundler's to place, so that they
-    // never load the entry's chunk.
-    const pagesWhole = new Set<string>();
-    for (const other of otherEntries)
-      for (const id of staticClosure(ctx, resolve(root, other), new Set())) pagesWhole.add(id);
-    for (const id of leftAlone) if (id !== entryId && !pagesWhole.has(id)) planned.set(id, 'first_screen');
+    for (const id of leftAlone) if (id !== entryId) planned.set(id, 'first_screen');
     for (const first of kFirstRequestEntries)
       for (const id of staticClosure(ctx, resolve(root, first), leftAlone)) planned.set(id, 'first_request');
     const users = new Map<string, number>();
@@ -101,7 +87,6 @@ export function chunkPlan(root: string, entry: string, otherEntries: readonly st
         if (!lazyEntries.has(id)) users.set(id, (users.get(id) ?? 0) + 1);
     }
     for (const [id, n] of users) if (n > 1 && !planned.has(id)) planned.set(id, 'screens_shared');
-    for (const id of planned.keys()) if (pages.has(id)) planned.set(id, 'pages_shared');
     return planned;
   }
 

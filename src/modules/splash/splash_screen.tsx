@@ -145,8 +145,8 @@ export class SplashScreenState {
     void this.superAppToERecipt.handle(context, this.waitForeRecipt).catch(ignore);
     void this.superAppToLandingNoti.handle(context, this.waitForOtiLandingNoti).catch(ignore);
     void this.superAppToConfirmBookingDetails.handle(context).catch(ignore);
-    // What a host call's first steps need, asked for now rather than when the call comes (in
-    // builds where it is not part of the code asked for after the first paint).
+    // What a host call's first steps need, asked for now rather than when the call comes: the
+    // first request's code, on its way already, holds it, so the call finds it in.
     void loadPropertyPageArgumentCode().catch(ignore);
     preloadSplashCode();
   }
