@@ -70,11 +70,9 @@ const kSite = join(kOut, 'site');
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 // --- builds and the JS before the first screen ------------------------------------------------
-execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: kRoot, stdio: 'inherit' });
-execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'error'], {
-  cwd: kRoot,
-  stdio: 'inherit',
-});
+// As `npm run build` makes them: the shipped module, then the sandbox's module and its own pages.
+for (const mode of [[], ['--mode', 'sandbox'], ['--mode', 'sandbox_pages']])
+  execFileSync('npx', ['vite', 'build', ...mode, '--logLevel', 'error'], { cwd: kRoot, stdio: 'inherit' });
 const kParts = ['paint', 'memory', 'typing', 'filter-ota', 'hotel-list', 'lighthouse'] as const;
 type Part = (typeof kParts)[number];
 const onlyAt = process.argv.indexOf('--only');
