@@ -151,13 +151,7 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
     overlay,
     channel,
     crashReports,
-    probeConnectivityAhead: () => {
-      try {
-        early.start(addressesOf(targets()));
-      } catch {
-        // Targets that cannot be read now: the checker's first question asks for itself.
-      }
-    },
+    probeConnectivityAhead: () => early.start(addressesOf(targets)),
     config,
     preference,
     platformSpecifics,

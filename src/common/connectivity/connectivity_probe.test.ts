@@ -26,7 +26,7 @@ describe('EarlyConnectivityProbe', () => {
     const early = countingProbe(300);
     const own = countingProbe(300);
     const ahead = new EarlyConnectivityProbe(early.probe);
-    ahead.start(addressesOf(targets));
+    ahead.start(addressesOf(() => targets));
     await vi.advanceTimersByTimeAsync(200);
     const checker = new InternetConnectionChecker({
       targets: () => targets,
@@ -66,7 +66,7 @@ describe('EarlyConnectivityProbe', () => {
       const early = countingProbe(300, () => up);
       const own = countingProbe(300);
       const ahead = new EarlyConnectivityProbe(early.probe);
-      ahead.start(addressesOf(otherTargets ? targets.slice(0, 1) : targets));
+      ahead.start(addressesOf(() => (otherTargets ? targets.slice(0, 1) : targets)));
       await vi.advanceTimersByTimeAsync(waitMs);
       const checker = new InternetConnectionChecker({
         targets: () => targets,
@@ -87,8 +87,8 @@ describe('EarlyConnectivityProbe', () => {
     const early = countingProbe(10);
     const ahead = new EarlyConnectivityProbe(early.probe);
     ahead.start([]);
-    ahead.start(addressesOf(['', 42, ...targets]));
-    ahead.start(addressesOf(targets));
+    ahead.start(addressesOf(() => ['', 42, ...targets]));
+    ahead.start(addressesOf(() => targets));
     expect(early.sent).toEqual(targets);
 
     const late = new EarlyConnectivityProbe(early.probe);
@@ -99,7 +99,7 @@ describe('EarlyConnectivityProbe', () => {
       early: late,
     });
     const answer = checker.hasConnection();
-    late.start(addressesOf(targets));
+    late.start(addressesOf(() => targets));
     await vi.advanceTimersByTimeAsync(10);
     expect(await answer).toBe(true);
     expect(early.sent).toEqual(targets);

@@ -54,11 +54,20 @@ export const fetchProbe: ConnectivityProbe = (options, signal) =>
     signal,
   });
 
-/** The targets as probes, each with its bound; what is no address is left out. */
+/**
+ * The targets, read now, as probes, each with its bound; what is no address is left out, and
+ * targets that cannot be read are none.
+ */
 export function addressesOf(
-  list: readonly unknown[],
+  targets: () => readonly unknown[],
   timeout: number = kProbeTimeoutMs,
 ): AddressCheckOptions[] {
+  let list: readonly unknown[];
+  try {
+    list = targets();
+  } catch {
+    list = [];
+  }
   return list
     .filter((a): a is string => typeof a === 'string' && a !== '')
     .map((a) => new AddressCheckOptions(a, timeout));

@@ -93,13 +93,7 @@ export class InternetConnectionChecker {
 
   /** The targets of the next question. */
   get addresses(): AddressCheckOptions[] {
-    let list: readonly string[];
-    try {
-      list = this.targets();
-    } catch {
-      list = [];
-    }
-    return addressesOf(list, this.timeout);
+    return addressesOf(this.targets, this.timeout);
   }
 
   /**
