@@ -2,9 +2,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chunkPlan } from './scripts/chunk_plan';
-import { precompressDir } from './scripts/precompress';
+import { isCompressible, precompressDir, precompressFile } from './scripts/precompress';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -21,17 +21,28 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const kSandboxMode = 'sandbox';
 const kSandboxPagesMode = 'sandbox_pages';
 
-/** Brotli and gzip copies of the built text files, as a production server sends them. */
+/**
+ * Brotli and gzip copies of the built text files, as a production server sends them: of the whole
+ * output folder when the build filled it (the public files with it), else only of the files this
+ * build wrote, beside the ones that already have theirs.
+ */
 function precompress(): Plugin {
   let outDir = '';
+  let wholeDir = true;
+  const written: string[] = [];
   return {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      wholeDir = config.build.copyPublicDir;
+    },
+    writeBundle(_options, bundle) {
+      written.push(...Object.keys(bundle));
     },
     closeBundle() {
-      precompressDir(outDir);
+      if (wholeDir) precompressDir(outDir);
+      else for (const file of written) if (isCompressible(file)) precompressFile(join(outDir, file));
     },
   };
 }
