@@ -1,3 +1,4 @@
+import { afterFrame } from '@/common/after_frame';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readBuildSettings } from '@/common/build_settings';
@@ -38,12 +39,8 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   shell.announceReady?.();
-  afterFirstPaint(() => preloadFirstRequestCode(app));
-}
-
-/** Runs `task` in a task after the next frame: after the splash has been drawn. */
-function afterFirstPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
+  // After the splash has been drawn.
+  afterFrame(() => preloadFirstRequestCode(app));
 }
 
 void main();

@@ -1,3 +1,4 @@
+import { afterFrame } from '@/common/after_frame';
 import {
   SuperAppToRegisterConfirmBooking,
   type RegisterConfirmBookingModelChannel,
@@ -51,26 +52,6 @@ export const defaultHotelDetailViewDependencies: HotelDetailViewDependencies = {
   createInterestBloc: () => new HotelDetailInterestBloc(),
   createReceiver: () => new SuperAppToRegisterConfirmBooking(),
 };
-
-/**
- * Runs once after the next frame has been drawn (a task queued from that frame's callback), so
- * that what a tap changed is on the screen before heavier work, such as covering the page with
- * the loader, starts. Gives the way to cancel it.
- */
-function afterFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * The property page's state: its state holders, its route argument, its host receiver and what it
