@@ -12,6 +12,11 @@ import {
   UnFavoriteHotelState,
 } from './hotel_favorites_bloc';
 
+/** An add or a remove sends its request after the next frame; fake frames come every 16 ms. */
+const kFrameMs = 20;
+/** Until an add's or a remove's answer is in: the frame, then the backend's 100 ms. */
+const kAnswered = kFrameMs + 100;
+
 const later = <T>(value: T, ms = 100) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 function useCases(answers: {
@@ -101,7 +106,7 @@ describe('HotelFavoritesBloc.addFavouriteHotel', () => {
     void bloc.addFavouriteHotel(favourite);
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(['unselected/loading/none']);
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(kAnswered);
     expect(seen).toEqual(['unselected/loading/none', outcome]);
   });
 
@@ -109,7 +114,7 @@ describe('HotelFavoritesBloc.addFavouriteHotel', () => {
     const bloc = new HotelFavoritesBloc(useCases({ add: added('1000') }));
     const first = bloc.value;
     const seen = record(bloc);
-    await Promise.all([bloc.addFavouriteHotel(favourite), vi.advanceTimersByTimeAsync(100)]);
+    await Promise.all([bloc.addFavouriteHotel(favourite), vi.advanceTimersByTimeAsync(kAnswered)]);
     bloc.updateAddfavouritesHotelState();
     await vi.advanceTimersByTimeAsync(0);
     expect(bloc.value).toBe(first);
@@ -124,10 +129,10 @@ describe('HotelFavoritesBloc.removeFavouriteHotel', () => {
     ['offline', left(new InternetFailure()), 'selected/none/failure'],
   ])('%s', async (_name, remove, outcome) => {
     const bloc = new HotelFavoritesBloc(useCases({ check: checked(true), remove }));
-    await Promise.all([bloc.checkFavorites('H1'), vi.advanceTimersByTimeAsync(100)]);
+    await Promise.all([bloc.checkFavorites('H1'), vi.advanceTimersByTimeAsync(kAnswered)]);
     const seen = record(bloc);
     void bloc.removeFavouriteHotel('H1');
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(kAnswered);
     expect(seen).toEqual(['selected/none/loading', outcome]);
     bloc.updateUnfavouritesHotelState();
     expect(bloc.value.unFavoriteState).toBe(UnFavoriteHotelState.none);
@@ -140,12 +145,18 @@ describe('HotelFavoritesBloc.removeFavouriteHotel', () => {
     void bloc.addFavouriteHotel(favourite);
     void bloc.removeFavouriteHotel('H1');
     expect(bloc.isRunning).toBe(true);
-    await vi.advanceTimersByTimeAsync(100);
+    // Under way from the tap on, sent after the tap's frame.
+    expect(bloc.value.addFavoriteState).toBe(AddFavoriteHotelState.loading);
+    expect(cases.addFavouriteHotel).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(kFrameMs);
+    expect(cases.addFavouriteHotel).toHaveBeenCalledOnce();
+    void bloc.addFavouriteHotel(favourite);
+    await vi.advanceTimersByTimeAsync(kAnswered);
     expect(cases.addFavouriteHotel).toHaveBeenCalledOnce();
     expect(cases.unfavouritesHotel).not.toHaveBeenCalled();
     expect(bloc.isRunning).toBe(false);
     void bloc.removeFavouriteHotel('H1');
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(kAnswered);
     expect(cases.unfavouritesHotel).toHaveBeenCalledOnce();
     expect(bloc.value.heartButtonType).toBe(HotelDetailHeartButtonType.unselected);
   });

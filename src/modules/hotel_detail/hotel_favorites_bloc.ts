@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@/common/after_frame';
 import { Bloc } from '@/core_components/bloc';
 import type { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
 import {
@@ -39,7 +40,9 @@ export class HotelFavoritesViewModel {
 
 /**
  * The favourites heart of the property page: checks, adds and removes the hotel. One add or
- * remove runs at a time; a tap while one is under way sends nothing more.
+ * remove runs at a time; a tap while one is under way sends nothing more. An add or a remove is
+ * under way, and published as loading, from the tap on; its request is built and sent after the
+ * tap's frame has been drawn, so the tap's answer on the screen does not wait for that work.
  */
 export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
   private running = false;
@@ -76,6 +79,7 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
     this.value.addFavoriteState = AddFavoriteHotelState.loading;
     this.emit(this.value);
     try {
+      await afterNextFrame();
       const result = await this.useCases.addFavouriteHotel(argument);
       const status = result.isRight ? result.value.addFavorite?.status : undefined;
       if (status?.code === kAdded) {
@@ -104,6 +108,7 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
     this.value.unFavoriteState = UnFavoriteHotelState.loading;
     this.emit(this.value);
     try {
+      await afterNextFrame();
       const result = await this.useCases.unfavouritesHotel(hotelId);
       if (result.isRight && result.value) {
         this.value.unFavoriteState = UnFavoriteHotelState.success;
