@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kEngLocale, LocaleContext } from '@/core/app_locale';
@@ -152,6 +152,9 @@ describe('the room-type card', () => {
     fireEvent.click(screen.getByTestId('room_type_header'));
     expect(screen.queryByTestId('room_type_price')).toBeNull();
     expect(events.onToggle).toHaveBeenCalledWith(true);
+    // The header opens at once; the offers in the frame after the tap's.
+    expect(screen.getByTestId('room_type_offers')).not.toBeVisible();
+    await waitFor(() => expect(screen.getByTestId('room_type_offers')).toBeVisible());
     // Each offer's taps name that offer.
     const [first, second] = screen.getAllByTestId('secondary_hotel_view');
     fireEvent.click(within(second!).getByTestId('room_detail_key'));

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { afterFrame } from '@/common/after_frame';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { OtaAssetIcon, OtaPictureLoading } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
@@ -188,11 +189,21 @@ export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }:
     return () => clearTimeout(id);
   }, [offersMade]);
 
+  // The offers open a frame after the header shows the card open: the tap's own frame draws only
+  // the header's change, and the offers' style and layout, most of the work, come in the next.
+  // They close with the header.
+  const [offersOpen, setOffersOpen] = useState(isExpanded);
+  useEffect(() => {
+    if (!isExpanded || offersOpen) return;
+    return afterFrame(() => setOffersOpen(true));
+  }, [isExpanded, offersOpen]);
+
   const hasOffers = viewModel.offers.length > 0;
   const toggle = () => {
     const next = !isExpanded;
     setOffersMade(true);
     setExpanded(next);
+    if (!next) setOffersOpen(false);
     onToggle(next);
   };
   const offersShown = offersMade || viewModel.viewState !== SecondaryViewState.initial;
@@ -255,7 +266,11 @@ export function PrimaryHotelView({ viewModel, onToggle, onOpenRoom, onReserve }:
       </button>
       {hasOffers && offersShown && (
         // Kept while closed, so each offer card keeps its own state.
-        <div data-testid="room_type_offers" className="hotel-detail-room-offers" hidden={!isExpanded}>
+        <div
+          data-testid="room_type_offers"
+          className="hotel-detail-room-offers"
+          hidden={!(isExpanded && offersOpen)}
+        >
           {/* Made closed: the offers' icons load when the card first opens. */}
           <OtaPictureLoading.Provider value="lazy">{offerCards}</OtaPictureLoading.Provider>
         </div>
