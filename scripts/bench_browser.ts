@@ -25,9 +25,18 @@ export interface Conditions {
 
 export const kPhone: Conditions = { cpu: true, network: true };
 
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A context of the phone's viewport. `timesName` (by default) installs the measure of the hotel
+ * name's paint in its documents; a journey that opens no property page goes without it, as that
+ * measure looks for the name in every frame until it is drawn, which would weigh on the frames
+ * the journey measures.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  { timesName = true }: { timesName?: boolean } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: kViewport, deviceScaleFactor: kPixelRatio });
-  await context.addInitScript(kMeasureScript);
+  if (timesName) await context.addInitScript(kMeasureScript);
   return context;
 }
 

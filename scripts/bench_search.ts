@@ -101,7 +101,7 @@ export async function openLandingHost(
   sandbox: Sandbox,
 ): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
   await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, { timesName: false });
   try {
     const page = await context.newPage();
     await throttle(await context.newCDPSession(page), { cpu: true, network: false });
