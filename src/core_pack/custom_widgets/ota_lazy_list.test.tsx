@@ -144,6 +144,26 @@ describe('OtaLazyList', () => {
     },
   );
 
+  it('draws an item built in view at once, and one built out of view only after its first frame', async () => {
+    const { list, built, scrollTo, settle } = mountList({ cacheExtent: 150 });
+    const held = () =>
+      [...list.querySelectorAll('.ota-lazy-list-item-held')].map((el) =>
+        Number(el.getAttribute('data-index')),
+      );
+    // Items 100 high in a 300 viewport: 0 to 2 in view, 3 and 4 in the cache band.
+    expect(built()).toEqual(range(0, 4));
+    expect(held()).toEqual([3, 4]);
+    await settle();
+    expect(held()).toEqual([]);
+
+    // A jump far down builds what is now in view at once, and the band around it held.
+    scrollTo(2000);
+    expect(built()).toEqual(range(18, 24));
+    expect(held()).toEqual([18, 19, 23, 24]);
+    await settle();
+    expect(held()).toEqual([]);
+  });
+
   it('measures what it builds: the real sizes decide the window and the scroll length', async () => {
     size = () => 100;
     const { built, after, settle } = mountList({ itemExtent: () => 20 });

@@ -18,6 +18,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { afterFrame } from '@/common/after_frame';
 import './custom_widgets.css';
 import './ota_lazy_list.css';
 
@@ -176,6 +177,29 @@ function markScrolling(v: ListVirtualizer) {
     el.toggleAttribute('data-scrolling', v.isScrolling);
 }
 
+const kHeld = 'ota-lazy-list-item-held';
+
+/**
+ * An item built in the cache band, out of view, is laid out in the next frame and drawn in the
+ * one after: held undrawn (hidden) until that first frame is past. Laying out and drawing a new
+ * item together took a whole frame on a slow phone, so a list scrolled steadily dropped a frame for
+ * each item it built; apart, each half fits beside the frame's own work. An item in view is drawn
+ * at once. Gives what lets the item go at once; `done` is told when it has been let go.
+ */
+function holdFirstPaint(el: HTMLDivElement, v: ListVirtualizer, done: () => void): (() => void) | undefined {
+  const range = v.range;
+  const index = v.indexFromElement(el);
+  if (!range || (index >= range.startIndex && index <= range.endIndex)) return undefined;
+  el.classList.add(kHeld);
+  const release = () => {
+    cancel();
+    el.classList.remove(kHeld);
+    done();
+  };
+  const cancel = afterFrame(release);
+  return release;
+}
+
 /** What the list draws depends on only these: which items are built and the space around them. */
 function drawnShape(v: ListVirtualizer): string {
   const items = v.getVirtualItems();
@@ -274,6 +298,8 @@ export function OtaLazyList({
     virtualizer._willUpdate();
   });
 
+  // The items held undrawn, with what lets each go.
+  const held = useRef(new Map<HTMLDivElement, () => void>());
   const measure = useCallback(
     (node: HTMLDivElement | null) => {
       measuring.current = true;
@@ -282,9 +308,19 @@ export function OtaLazyList({
       } finally {
         measuring.current = false;
       }
+      if (!node || held.current.has(node)) return;
+      const release = holdFirstPaint(node, virtualizer, () => held.current.delete(node));
+      if (release) held.current.set(node, release);
     },
     [virtualizer],
   );
+  // Nothing stays held past the list (nor past an effect run again on the same items).
+  useEffect(() => {
+    const pending = held.current;
+    return () => {
+      for (const release of [...pending.values()]) release();
+    };
+  }, []);
 
   const total = virtualizer.getTotalSize();
   const firstItem = items[0];
