@@ -4,9 +4,10 @@
  * screen that comes in twenty small chunks waits for four rounds of them. Left alone the bundler
  * makes a chunk of every set of modules that the same screens share; here:
  *   - what every host call needs before its first request (the GraphQL tools and caller, the
- *     configuration's loader, the property page's argument and first request, the Thai texts, the
- *     crash-report forwarder) is one chunk, "first_request", asked for right after the splash has
- *     been drawn;
+ *     configuration's loader, the property page's argument and first request, the crash-report
+ *     forwarder) is one chunk, "first_request", asked for right after the splash has been drawn;
+ *     the Thai texts, asked for at the same time, are a chunk of their own, so that the first
+ *     request's code does not wait for a table an English opening does not show;
  *   - every other module that more than one lazily loaded screen uses is one chunk, "screens_shared";
  *   - what one screen alone uses stays in that screen's chunk.
  * What loads before the first screen is two files: the entry script and "first_screen", every
@@ -25,14 +26,13 @@ interface ChunkingContextLike {
 
 /**
  * The modules whose code every host call needs before its first backend request, with what the
- * splash needs of its own then: the Thai table, the crash-report forwarder, the splash picture's
- * request and the property page's argument.
+ * splash needs of its own then: the crash-report forwarder, the splash picture's request and the
+ * property page's argument.
  */
 const kFirstRequestEntries = [
   'src/core_pack/graphql/graphql_language_impl.ts',
   'src/domain/config/app_config_loader.ts',
   'src/domain/hotel_detail/hotel_detail_prefetch.ts',
-  'src/core_pack/i18n/texts_th.ts',
   'src/core_pack/telemetry/firebase_crashlytics.ts',
   'src/domain/splash/splash_repository.ts',
   'src/core/route_arguments/hotel_detail_argument.ts',

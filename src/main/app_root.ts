@@ -42,8 +42,8 @@ export interface AppRootOptions {
 const loadConfigLoader = () => import('@/domain/config/app_config_loader');
 
 /**
- * Asks for the code that every host call needs before its first backend request (the GraphQL
- * tools and caller, the configuration's loader, the Thai texts, the crash-report forwarder),
+ * Asks for the code that every host call needs before its first backend request (the GraphQL tools
+ * and caller, the configuration's loader, the crash-report forwarder) and for the Thai texts,
  * without waiting. The entry routine calls it once the splash has been drawn, so the code is in,
  * or on its way, when the host's call comes; it is one chunk, so asking for several pieces costs
  * one request. Crash reports that waited for the forwarder go out once it is in. A failed load is
