@@ -44,11 +44,11 @@ const loadConfigLoader = () => import('@/domain/config/app_config_loader');
 /**
  * Asks for the code that every host call needs before its first backend request (the GraphQL tools
  * and caller, the configuration's loader, the crash-report forwarder) and for the Thai texts,
- * without waiting. The entry routine calls it once the splash has been drawn, so the code is in,
- * or on its way, when the host's call comes; it is one chunk, so asking for several pieces costs
- * one request. Crash reports that waited for the forwarder go out once it is in. A failed load is
- * asked for again by the call that needs it. The connectivity probe the first request would wait
- * for goes out at the same time.
+ * without waiting. The entry routine calls it once the splash has been drawn, so the code is in, or
+ * on its way, when the host's call comes; that code is one chunk, so asking for several pieces
+ * costs one request. Crash reports that waited for the forwarder go out once it is in. A failed
+ * load is asked for again by the call that needs it. The connectivity probe the first request would
+ * wait for goes out at the same time.
  */
 export function preloadFirstRequestCode(
   app: Pick<ComposedApp, 'crashReports' | 'probeConnectivityAhead'>,

@@ -23,9 +23,9 @@ const kNoTexts: ReadonlyMap<string, string> = new Map();
  * Every run starts in Thai. The Thai texts the first screen can draw are built into its code; the
  * full Thai table is a chunk of its own, asked for with the first request's code right after the
  * splash has been drawn (or at the first host call), and the English table is one too, which the
- * entry routine asks for at once, long before a host call can switch the language. Until a table arrives, lookups in
- * its language show the first screen's texts or the key, and its arrival rebuilds the screens when
- * its language is in force.
+ * entry routine asks for at once, long before a host call can switch the language. Until a table
+ * arrives, lookups in its language show the first screen's texts or the key, and its arrival
+ * rebuilds the screens when its language is in force.
  */
 const kTables: { th: ReadonlyMap<string, string>; en: ReadonlyMap<string, string> } = {
   th: asMap(kThaiFirstScreenTexts),
