@@ -66,6 +66,22 @@ describe('a lazily loaded screen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the screen in the task its code arrives in, when the route opened before', async () => {
+    let arrive: (code: { Property: typeof Property }) => void = () => undefined;
+    const load = () => new Promise<{ Property: typeof Property }>((resolve) => (arrive = resolve));
+    const navigator = await setup({ '/property': lazyScreen(load, 'Property') });
+    await act(async () => void navigator.pushNamed('/property'));
+    expect(document.querySelector('.ota-route-loading')).not.toBeNull();
+
+    // No holding back of the screen once its code is in: one task later it is drawn.
+    await act(async () => {
+      arrive({ Property });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('property page')).toBeInTheDocument();
+    expect(document.querySelector('.ota-route-loading')).toBeNull();
+  });
+
   it('fails, not hangs, when the loaded code lacks the screen', async () => {
     const navigator = await setup({
       '/property': lazyScreen(() => Promise.resolve({ Other: Property }), 'Property' as never),

@@ -1,10 +1,9 @@
-import { lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/common/load_once';
 import { PlaceholderScreen } from '@/core_pack/custom_widgets/placeholder_screen';
 import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_screen';
-import type { RouteBuilder, RouteEntry } from '@/platform/navigator/ota_navigator';
-import { useRouteEntry } from '@/platform/navigator/route_context';
-import { RouteAttemptContext, RouteErrorBoundary } from '@/platform/navigator/route_error_boundary';
+import type { RouteBuilder } from '@/platform/navigator/ota_navigator';
+import { RouteErrorBoundary } from '@/platform/navigator/route_error_boundary';
 import { provideScreenCode } from './screen_code';
 // The first screen loads with the module; every other screen family loads when it opens.
 import { SplashScreen } from '@/modules/splash/splash_screen';
@@ -38,32 +37,44 @@ export function lazyScreen<M extends Record<string, unknown>>(
     if (!screen) throw new Error(`The loaded code has no screen ${JSON.stringify(exportName)}`);
     return screen as ComponentType;
   });
-  // One lazy component per opening of the route and retry of it, until the code has loaded:
-  // React keeps a lazy component's failure for good, and renders a failed one again before it
-  // gives up, so the attempt is tied to the route and the retry rather than to a mount.
-  const attempts = new WeakMap<RouteEntry, { attempt: number; Screen: ComponentType }>();
   function LazyRoute() {
-    const entry = useRouteEntry();
-    const attempt = useContext(RouteAttemptContext);
-    const [Screen] = useState(() => {
-      if (code.loaded) return code.loaded;
-      const known = entry ? attempts.get(entry) : undefined;
-      if (known?.attempt === attempt) return known.Screen;
-      const fresh = lazy(async () => ({ default: await code() }));
-      if (entry) attempts.set(entry, { attempt, Screen: fresh });
-      return fresh;
-    });
-    return <Screen />;
+    // The load starts as the route is first built. It is not read through React's suspense: React
+    // holds back a boundary's content for up to 300 ms after it last showed a fallback, so a screen
+    // whose code arrived a moment after its route opened stood blank for the rest of that time.
+    const [arrival] = useState(() => (code.loaded ? undefined : settle(code())));
+    const [arrived, setArrived] = useState<Arrival | undefined>();
+    useEffect(() => {
+      let live = true;
+      void arrival?.then((outcome) => {
+        // As a transition, React makes the screen a few milliseconds at a time: a page built in one
+        // go held the main thread for longer than a frame, just as it was about to be drawn.
+        if (live) startTransition(() => setArrived(outcome));
+      });
+      return () => {
+        live = false;
+      };
+    }, [arrival]);
+    const Screen = code.loaded ?? arrived?.screen;
+    // Thrown while building, so the route's boundary shows the failure view, whose retry builds
+    // this anew and so loads again.
+    if (!Screen && arrived) throw arrived.error;
+    return Screen ? <Screen /> : <div className="ota-route-loading" />;
   }
-  const build = () => (
-    <Suspense fallback={<div className="ota-route-loading" />}>
-      <LazyRoute />
-    </Suspense>
-  );
+  const build = () => <LazyRoute />;
   return Object.assign(build, { preload: () => code() });
 }
 
 type LazyRouteBuilder = (() => ReactNode) & { preload(): Promise<unknown> };
+
+type Arrival = { screen: ComponentType; error?: undefined } | { screen?: undefined; error: unknown };
+
+/** The outcome of a screen's load, which never rejects: a failure is handled as it is taken. */
+function settle(load: Promise<ComponentType>): Promise<Arrival> {
+  return load.then(
+    (screen) => ({ screen }),
+    (error: unknown) => ({ error }),
+  );
+}
 
 /** Lets host calls ask for a lazily loaded screen's code by its route name. */
 function provideLazyScreens(

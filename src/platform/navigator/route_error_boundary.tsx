@@ -1,11 +1,5 @@
-import { Component, createContext, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { reportDroppedError } from '@/platform/error_guard';
-
-/**
- * How many times the nearest boundary has retried its content: content that keeps a failed load
- * of its own (a lazily loaded screen) starts a new load for each new attempt.
- */
-export const RouteAttemptContext = createContext(0);
 
 /** What a failure view is given: the error, and a retry that builds the route's content anew. */
 export interface RouteFailure {
@@ -48,10 +42,6 @@ export class RouteErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (this.state.failed)
       return this.props.fallback?.({ error: this.state.error, retry: this.retry }) ?? null;
-    return (
-      <RouteAttemptContext.Provider key={this.state.attempt} value={this.state.attempt}>
-        {this.props.children}
-      </RouteAttemptContext.Provider>
-    );
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
