@@ -202,6 +202,8 @@ export async function renderHotelDetail(
     topInset?: number;
     below?: string[];
     config?: ConfigModel;
+    /** The page's bloc; by default one that loads from `hotel`. */
+    viewBloc?: () => HotelDetailViewBloc;
   } = {},
 ): Promise<PageHarness> {
   const hotel = options.hotel ?? fakeHotelUseCases();
@@ -210,7 +212,7 @@ export async function renderHotelDetail(
     <HotelDetailView
       topInset={options.topInset ?? 0}
       dependencies={{
-        createViewBloc: () => new HotelDetailViewBloc(() => hotel),
+        createViewBloc: options.viewBloc ?? (() => new HotelDetailViewBloc(() => hotel)),
         createFavoritesBloc: () => new HotelFavoritesBloc(hotel),
         createInterestBloc: () => new HotelDetailInterestBloc(() => interest),
       }}

@@ -10,6 +10,7 @@ import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argu
 import { HotelDetailArgument, HotelDetailUserType } from '@/core/route_arguments/hotel_detail_argument';
 import { ReservationArgumentModel } from '@/core/route_arguments/reservation_argument_model';
 import { kOtaChannelName } from '@/core_components/ota_channel';
+import { HotelDetailViewBloc } from './hotel_detail_view_bloc';
 import {
   fakeHotelUseCases,
   hotelData,
@@ -59,6 +60,28 @@ describe('the property page', () => {
     fireEvent.click(p.getAllByTestId('room_type_header')[1]!);
     const offers = p.getAllByTestId('offer_title').map((o) => o.textContent);
     expect(offers).toEqual(['Room only + Twin', 'With breakfast + Double', 'Room only + Double']);
+  });
+
+  it('made with its reply already in, draws the header first and the room types and footer after it', async () => {
+    const hotel = fakeHotelUseCases();
+    const bloc = new HotelDetailViewBloc(() => hotel);
+    await bloc.mapHotelDetail(hotel, stayArgument());
+    // The page's own first load finds the reply in, as with a request started ahead.
+    bloc.getHotelDetail = () => Promise.resolve();
+    const addedLater: string[] = [];
+    const note = (records: MutationRecord[]) => {
+      for (const r of records)
+        if ((r.target as HTMLElement).dataset?.testid === 'hotel_detail_content')
+          for (const n of r.addedNodes) addedLater.push((n as HTMLElement).dataset.testid ?? '');
+    };
+    const observer = new MutationObserver(note);
+    observer.observe(document.body, { childList: true, subtree: true });
+    await renderHotelDetail({ hotel, viewBloc: () => bloc });
+    note(observer.takeRecords());
+    observer.disconnect();
+    expect(page().getByTestId('hotel_name')).toHaveTextContent('Riverside Lanna');
+    // Added to the content after it was drawn with the header alone.
+    expect(addedLater).toEqual(['primary_hotel_view', 'primary_hotel_view', 'hotel_footer_block']);
   });
 
   it('shows the stay card from the argument, in the app language', async () => {

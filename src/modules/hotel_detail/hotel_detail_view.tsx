@@ -253,8 +253,10 @@ function ContentList({ state, errorHeight }: { state: HotelDetailViewState; erro
   // React makes a few milliseconds at a time, so the hotel's name paints first and no single task
   // holds the page while the rest is made. Until the first of them, the list below the header is
   // empty; a later reply is drawn over the one before, so nothing below is taken down meanwhile.
-  // This holds from the first render too: a reply fetched ahead is there when the page mounts.
-  const below = useDeferredValue(hotel, undefined);
+  // This holds from the first render too: a reply fetched ahead is there when the page mounts. The
+  // initial value must not be `undefined`, which React reads as none given, and so would make the
+  // whole page in the mounting render.
+  const below = useDeferredValue(hotel, null);
   let items: ReactNode[];
   switch (pageState) {
     case HotelDetailViewPageState.initial:
