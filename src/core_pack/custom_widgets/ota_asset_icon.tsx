@@ -5,8 +5,8 @@ import './custom_widgets.css';
 
 /**
  * How the kit's pictures in a part of a screen load: at once by default. A part that is made
- * closed (hidden) gives "lazy", so that its pictures load when it is first shown rather than
- * with the screen.
+ * closed (hidden), or that sits far below the first screen, gives "lazy", so that its pictures load
+ * when it is first shown or comes near the view rather than with the screen.
  */
 export const OtaPictureLoading = createContext<'eager' | 'lazy'>('eager');
 

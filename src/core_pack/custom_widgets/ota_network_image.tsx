@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { usePictureLoading } from './ota_asset_icon';
 import { useImageSource } from './use_image_source';
 import './custom_widgets.css';
 
@@ -43,6 +44,7 @@ export function OtaNetworkImage({
 }: OtaNetworkImageProps) {
   const loadable = isLoadableImageUrl(url);
   const source = useImageSource(loadable ? url : undefined);
+  const loading = usePictureLoading();
   const [tracked, setTracked] = useState<{ url: string | null | undefined; state: OtaNetworkImageState }>({
     url,
     state: loadable ? 'loading' : 'failed',
@@ -64,6 +66,7 @@ export function OtaNetworkImage({
           data-testid={testId}
           draggable={false}
           decoding="async"
+          loading={loading}
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
           className="ota-network-image-picture"

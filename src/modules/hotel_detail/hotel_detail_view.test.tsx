@@ -567,6 +567,7 @@ describe('the links of the page', () => {
                     {
                       hotelId: 'H2',
                       hotelName: 'Old Town Inn',
+                      image: 'https://img.test/old_town.jpg',
                       rating: 3,
                       address: {
                         cityId: 'C2',
@@ -583,7 +584,12 @@ describe('the links of the page', () => {
         })),
       },
     });
-    fireEvent.click(screen.getByTestId('ota_suggestion_card_key'));
+    // At the foot of the page, the card's picture loads as it nears the view; the cover at once.
+    const card = screen.getByTestId('ota_suggestion_card_key');
+    expect(card.querySelector('img')?.getAttribute('src')).toBe('https://img.test/old_town.jpg');
+    expect(card.querySelector('img')?.getAttribute('loading')).toBe('lazy');
+    expect(page().getByTestId('coverImage').querySelector('img')?.hasAttribute('loading')).toBe(false);
+    fireEvent.click(card);
     await settle(1);
     const opened = h.top()!.argument as HotelDetailArgument;
     expect(h.top()?.name).toBe('/hotelDetail');

@@ -1,3 +1,4 @@
+import { OtaPictureLoading } from '@/core_pack/custom_widgets/ota_asset_icon';
 import {
   OtaHorizontalPlayListAmenities,
   OtaSuggestionCardHorizontalAmenities,
@@ -20,27 +21,31 @@ export function SuggetionWidget({ suggestions, onSuggestionTap }: SuggetionWidge
       <h2 className="hotel-detail-clamp-1 hotel-detail-section-title hotel-detail-suggestions-title">
         {t('hotel_accomodation_recommendation_label')}
       </h2>
-      <OtaHorizontalPlayListAmenities
-        length={suggestions.length}
-        testId="suggetion_row"
-        itemBuilder={(index) => {
-          const suggestion = suggestions[index];
-          if (!suggestion) return null;
-          return (
-            <OtaSuggestionCardHorizontalAmenities
-              hotelName={suggestion.hotelName ?? ''}
-              starRating={suggestion.starText}
-              location={suggestion.locationText}
-              imageUrl={suggestion.imageUrl ?? ''}
-              promotionLine1={suggestion.adminPromotionLine1}
-              promotionLine2={suggestion.adminPromotionLine2}
-              isFixedHeight
-              amenities={suggestion.capsulePromotionNames}
-              onTap={() => onSuggestionTap(suggestion)}
-            />
-          );
-        }}
-      />
+      {/* At the foot of the page: its pictures load as it comes near the view, and setting them going
+          is no part of the work of drawing the row. */}
+      <OtaPictureLoading.Provider value="lazy">
+        <OtaHorizontalPlayListAmenities
+          length={suggestions.length}
+          testId="suggetion_row"
+          itemBuilder={(index) => {
+            const suggestion = suggestions[index];
+            if (!suggestion) return null;
+            return (
+              <OtaSuggestionCardHorizontalAmenities
+                hotelName={suggestion.hotelName ?? ''}
+                starRating={suggestion.starText}
+                location={suggestion.locationText}
+                imageUrl={suggestion.imageUrl ?? ''}
+                promotionLine1={suggestion.adminPromotionLine1}
+                promotionLine2={suggestion.adminPromotionLine2}
+                isFixedHeight
+                amenities={suggestion.capsulePromotionNames}
+                onTap={() => onSuggestionTap(suggestion)}
+              />
+            );
+          }}
+        />
+      </OtaPictureLoading.Provider>
     </section>
   );
 }
