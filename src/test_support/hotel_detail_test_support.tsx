@@ -204,6 +204,8 @@ export async function renderHotelDetail(
     config?: ConfigModel;
     /** The page's bloc; by default one that loads from `hotel`. */
     viewBloc?: () => HotelDetailViewBloc;
+    /** Off: returns once the page is made, before its first frame. */
+    settled?: boolean;
   } = {},
 ): Promise<PageHarness> {
   const hotel = options.hotel ?? fakeHotelUseCases();
@@ -243,7 +245,7 @@ export async function renderHotelDetail(
     for (const name of options.below ?? ['/splashScreen']) void navigator.pushNamed(name);
     void navigator.pushNamed('/hotelDetail', 'argument' in options ? options.argument : stayArgument());
   });
-  await settle();
+  if (options.settled ?? true) await settle();
   return {
     navigator,
     shell,

@@ -84,6 +84,25 @@ describe('the property page', () => {
     expect(addedLater).toEqual(['primary_hotel_view', 'primary_hotel_view', 'hotel_footer_block']);
   });
 
+  it('asks for the hotel as it is made, and for its suggestions and favourite state after its first frame', async () => {
+    // No frame is drawn until the test says so.
+    const frames: FrameRequestCallback[] = [];
+    const held = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const h = await renderHotelDetail({ settled: false });
+    expect(h.hotel.getHotelDetail).toHaveBeenCalledTimes(1);
+    expect(h.interest.getHotelDetailInterest).not.toHaveBeenCalled();
+    expect(h.hotel.checkFavouriteHotel).not.toHaveBeenCalled();
+
+    held.mockRestore();
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    await settle();
+    expect(h.interest.getHotelDetailInterest).toHaveBeenCalledTimes(1);
+    expect(h.hotel.checkFavouriteHotel).toHaveBeenCalledWith('H1');
+    expect(h.hotel.getHotelDetail).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the stay card from the argument, in the app language', async () => {
     await renderHotelDetail();
     const card = page().getByTestId('card_head');

@@ -97,8 +97,13 @@ export class HotelDetailViewState {
     void this.receiver.handle(this, (model) => this.waitForReplyFromSuperApp(model)).catch(() => undefined);
     this.argument = this.readRouteArgument();
     this.requestHotelData();
-    this.requestSuggestionsData();
-    this.checkFavourite(this.argument?.hotelId ?? '');
+    // The page is made and its first effects run before the browser draws it; the suggestions and
+    // the favourite check wait for that frame, so that what the page shows first (the hotel, often
+    // with a reply already in) is not held up by building and sending two more requests.
+    this.later(() => {
+      this.requestSuggestionsData();
+      this.checkFavourite(this.argument?.hotelId ?? '');
+    });
     this.cleanups.push(
       this.hotelFavoritesBloc.stream.listen(() => {
         this.setHeartButtonState();
