@@ -316,10 +316,15 @@ describe('the recommended row', () => {
         await h.page.keyboard.up('Shift');
       },
     ],
-  ])('moves sideways by %s, and a later hotel it brings in opens', async (_by, move) => {
+  ])('moves sideways by %s, and a later hotel it brings in opens', async (by, move) => {
     const page = await openHotel(h, frame, kRiverside, { language: 'en' });
     const { row, at } = await rowOnScreen(page);
     expect(await laterCardShown(row)).toBe(false);
+    // Its pictures load as it comes into view, not with the page.
+    await expect
+      .poll(() => row.locator('[data-image-state]').first().getAttribute('data-image-state'))
+      .toBe('loaded');
+    if (by === 'a finger') await shoot('hotel_detail_en_recommended');
     const before = await centre(page.getByTestId('suggetion_widget'));
     await moveUntil(
       () => move(at),
