@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { left, right, type Either } from '@/common/either';
 import { loadOnce } from '@/common/load_once';
 import { PlaceholderScreen } from '@/core_pack/custom_widgets/placeholder_screen';
 import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_screen';
@@ -41,8 +42,11 @@ export function lazyScreen<M extends Record<string, unknown>>(
     // The load starts as the route is first built. It is not read through React's suspense: React
     // holds back a boundary's content for up to 300 ms after it last showed a fallback, so a screen
     // whose code arrived a moment after its route opened stood blank for the rest of that time.
-    const [arrival] = useState(() => (code.loaded ? undefined : settle(code())));
-    const [arrived, setArrived] = useState<Arrival | undefined>();
+    // Its outcome never rejects: a failure is handled as it is taken.
+    const [arrival] = useState(() =>
+      code.loaded ? undefined : code().then(right, (error: unknown) => left(error)),
+    );
+    const [arrived, setArrived] = useState<Either<unknown, ComponentType> | undefined>();
     useEffect(() => {
       let live = true;
       void arrival?.then((outcome) => {
@@ -54,10 +58,10 @@ export function lazyScreen<M extends Record<string, unknown>>(
         live = false;
       };
     }, [arrival]);
-    const Screen = code.loaded ?? arrived?.screen;
     // Thrown while building, so the route's boundary shows the failure view, whose retry builds
     // this anew and so loads again.
-    if (!Screen && arrived) throw arrived.error;
+    if (!code.loaded && arrived?.isLeft) throw arrived.value;
+    const Screen = code.loaded ?? (arrived?.isRight ? arrived.value : undefined);
     return Screen ? <Screen /> : <div className="ota-route-loading" />;
   }
   const build = () => <LazyRoute />;
@@ -65,16 +69,6 @@ export function lazyScreen<M extends Record<string, unknown>>(
 }
 
 type LazyRouteBuilder = (() => ReactNode) & { preload(): Promise<unknown> };
-
-type Arrival = { screen: ComponentType; error?: undefined } | { screen?: undefined; error: unknown };
-
-/** The outcome of a screen's load, which never rejects: a failure is handled as it is taken. */
-function settle(load: Promise<ComponentType>): Promise<Arrival> {
-  return load.then(
-    (screen) => ({ screen }),
-    (error: unknown) => ({ error }),
-  );
-}
 
 /** Lets host calls ask for a lazily loaded screen's code by its route name. */
 function provideLazyScreens(
