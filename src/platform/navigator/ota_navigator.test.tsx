@@ -183,6 +183,22 @@ describe('OtaNavigator', () => {
     expect(navigator.top?.argument).toBe(arg);
   });
 
+  it('answers isTop for the top entry only, and never for a missing or removed one', async () => {
+    const { navigator } = setup();
+    await act(async () => {
+      void navigator.pushNamed('/a');
+      void navigator.pushNamed('/b');
+    });
+    const [a, b] = navigator.stack;
+    expect([navigator.isTop(a), navigator.isTop(b), navigator.isTop(undefined)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    await act(async () => navigator.pop());
+    expect([navigator.isTop(a), navigator.isTop(b)]).toEqual([true, false]);
+  });
+
   it('refuses an unknown route without changing the stack', async () => {
     const { navigator } = setup();
     await expect(navigator.pushNamed('/nowhere')).rejects.toThrow('No route named');

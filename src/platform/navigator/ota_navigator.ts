@@ -83,6 +83,14 @@ export class OtaNavigator {
     return this.items[this.items.length - 1]?.entry;
   }
 
+  /**
+   * Whether `entry` is the top of the stack. A missing entry (a view drawn outside any route) is
+   * never on top: what is not on the stack must not act on it.
+   */
+  isTop(entry: RouteEntry | undefined | null): boolean {
+    return !!entry && this.top === entry;
+  }
+
   get length(): number {
     return this.items.length;
   }
@@ -171,7 +179,7 @@ export class OtaNavigator {
     for (const guard of [...item.entry.backGuards]) {
       if (!(await guard())) return false;
     }
-    if (this.items.length <= 1 || this.top !== item.entry) return false;
+    if (this.items.length <= 1 || !this.isTop(item.entry)) return false;
     this.pop(result);
     return true;
   }

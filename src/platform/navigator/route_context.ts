@@ -28,7 +28,7 @@ export function useIsTopRoute(): boolean {
     (cb) => navigator?.subscribe(cb) ?? (() => undefined),
     () => navigator?.getVersion() ?? 0,
   );
-  return !!navigator && !!entry && navigator.top === entry;
+  return !!navigator && navigator.isTop(entry);
 }
 
 /**
