@@ -88,6 +88,20 @@ const kOnlyTheRootFills = {
     'Only the composition root (src/main/app_root.ts) puts app-wide objects in place: build an instance with fakes, or compose an app.',
 };
 
+/** Calls `check` with the module path of every import, `import()`, re-export and `typeof import()`. */
+function onModulePaths(check) {
+  const visit = ({ source }) => {
+    if (source?.type === 'Literal' && typeof source.value === 'string') check(source, source.value);
+  };
+  return {
+    ImportDeclaration: visit,
+    ImportExpression: visit,
+    ExportAllDeclaration: visit,
+    ExportNamedDeclaration: visit,
+    TSImportType: visit,
+  };
+}
+
 /** A `..` segment in an import: folders are crossed through `@/`, whatever the spelling. */
 const noClimb = {
   meta: {
@@ -96,21 +110,49 @@ const noClimb = {
     messages: { climb: 'Import across folders through "@/" ("{{source}}" climbs with "..").' },
   },
   create(context) {
-    const check = ({ source }) => {
-      if (
-        source?.type === 'Literal' &&
-        typeof source.value === 'string' &&
-        /(^|\/)\.\.(\/|$)/.test(source.value)
-      )
-        context.report({ node: source, messageId: 'climb', data: { source: source.value } });
-    };
+    return onModulePaths((node, source) => {
+      if (/(^|\/)\.\.(\/|$)/.test(source)) context.report({ node, messageId: 'climb', data: { source } });
+    });
+  },
+};
+
+/**
+ * The layer rules judge the modules a file names; a module chosen at run time, or a file pattern
+ * that Vite expands, would load code from any layer unseen.
+ */
+const literalModulePaths = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      computed: 'Name the module of an import() with a string literal, so the layer rules can judge it.',
+      glob: 'import.meta.glob loads files the layer rules cannot see: import each module by its path.',
+    },
+  },
+  create(context) {
     return {
-      ImportDeclaration: check,
-      ImportExpression: check,
-      ExportAllDeclaration: check,
-      ExportNamedDeclaration: check,
-      TSImportType: check,
+      ImportExpression(node) {
+        const { source } = node;
+        if (source.type !== 'Literal' || typeof source.value !== 'string')
+          context.report({ node: source, messageId: 'computed' });
+      },
+      'MemberExpression[object.type="MetaProperty"][object.meta.name="import"]'(node) {
+        const key = !node.computed
+          ? node.property.name
+          : node.property.type === 'Literal'
+            ? node.property.value
+            : undefined;
+        // A computed key could be either.
+        if (typeof key !== 'string' || key.startsWith('glob')) context.report({ node, messageId: 'glob' });
+      },
     };
+  },
+};
+
+const local = {
+  rules: {
+    'no-climb': noClimb,
+    'literal-module-paths': literalModulePaths,
   },
 };
 
@@ -123,7 +165,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { ecmaFeatures: { jsx: true } },
     },
-    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, 'check-file': checkFile },
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, 'check-file': checkFile, local },
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.configs.recommended.rules,
@@ -147,7 +189,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { boundaries, 'import-x': importX, local: { rules: { 'no-climb': noClimb } } },
+    plugins: { boundaries, 'import-x': importX },
     settings: {
       'boundaries/elements': kElements,
       'boundaries/files': [
@@ -172,6 +214,7 @@ export default tseslint.config(
       'boundaries/no-unknown-files': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'local/no-climb': 'error',
+      'local/literal-module-paths': 'error',
     },
   },
   { files: ['src/main/app_root.ts'], rules: { 'no-restricted-syntax': ['error', kNoConsole] } },

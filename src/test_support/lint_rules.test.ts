@@ -8,6 +8,7 @@ const kLayerRules = new Set([
   'boundaries/dependencies',
   'boundaries/no-unknown-files',
   'local/no-climb',
+  'local/literal-module-paths',
   'import-x/no-cycle',
 ]);
 
@@ -146,6 +147,25 @@ describe('the layer rules refuse', () => {
       "export type Names = typeof import('../route_names');",
       ['local/no-climb'],
     ],
+    [
+      'an import() of a module chosen at run time',
+      'src/modules/hotel_detail/scratch.ts',
+      'export const load = (family: string) => import(`@/modules/${family}/screen`);',
+      ['local/literal-module-paths'],
+    ],
+    [
+      'an import() of a path in a variable',
+      'src/core/scratch.ts',
+      'export const load = (path: string) => import(path);',
+      ['local/literal-module-paths'],
+    ],
+    [
+      'import.meta.glob, written either way',
+      'src/core/scratch.ts',
+      "export const screens = import.meta.glob('@/modules/*/*_screen.tsx');\n" +
+        "export const more = import.meta['globEager']('@/modules/*/*.tsx');",
+      ['local/literal-module-paths'],
+    ],
   ])(
     '%s',
     async (_case, filePath, code, expected) => {
@@ -215,6 +235,16 @@ describe('the layer rules allow', () => {
       'type-only imports the layer may make',
       'src/core/scratch.ts',
       "import type { OtaNavigator } from '@/platform/navigator/ota_navigator';\nexport type N = OtaNavigator;",
+    ],
+    [
+      'an import() naming its own family with a literal',
+      'src/modules/hotel_detail/scratch.ts',
+      "export const load = () => import('@/modules/hotel_detail/hotel_detail_view');",
+    ],
+    [
+      'the build settings import.meta holds',
+      'src/core/scratch.ts',
+      "export const mode = import.meta.env.MODE;\nexport const here = import.meta['url'];",
     ],
   ])(
     '%s',
