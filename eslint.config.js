@@ -149,10 +149,29 @@ const literalModulePaths = {
   },
 };
 
+/** Production code ships: a test library in it would ship too, or fail the build. */
+const kTestLibrary =
+  /^(vitest|@vitest\/.+|@testing-library\/.+|jsdom|playwright(-core)?|@playwright\/.+|axe-core)(\/.*)?$/;
+const noTestLibraries = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      test: '"{{source}}" is a test library: production code never imports it (harnesses live in src/test_support/).',
+    },
+  },
+  create(context) {
+    return onModulePaths((node, source) => {
+      if (kTestLibrary.test(source)) context.report({ node, messageId: 'test', data: { source } });
+    });
+  },
+};
+
 const local = {
   rules: {
     'no-climb': noClimb,
     'literal-module-paths': literalModulePaths,
+    'no-test-libraries': noTestLibraries,
   },
 };
 
@@ -216,6 +235,11 @@ export default tseslint.config(
       'local/no-climb': 'error',
       'local/literal-module-paths': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: { 'local/no-test-libraries': 'error' },
   },
   { files: ['src/main/app_root.ts'], rules: { 'no-restricted-syntax': ['error', kNoConsole] } },
   ...Object.entries(kPendingHookFixes).map(([file, rules]) => ({

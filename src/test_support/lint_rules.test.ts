@@ -9,6 +9,7 @@ const kLayerRules = new Set([
   'boundaries/no-unknown-files',
   'local/no-climb',
   'local/literal-module-paths',
+  'local/no-test-libraries',
   'import-x/no-cycle',
 ]);
 
@@ -166,6 +167,24 @@ describe('the layer rules refuse', () => {
         "export const more = import.meta['globEager']('@/modules/*/*.tsx');",
       ['local/literal-module-paths'],
     ],
+    [
+      'a production file importing a test library',
+      'src/core_pack/custom_widgets/scratch.tsx',
+      "import { render } from '@testing-library/react';\nexport const draw = render;",
+      ['local/no-test-libraries'],
+    ],
+    [
+      'a test library loaded lazily or named in a type',
+      'src/modules/splash/scratch.ts',
+      "export type Vi = typeof import('vitest');\nexport const load = () => import('jsdom');",
+      ['local/no-test-libraries'],
+    ],
+    [
+      'the root re-exporting a test library',
+      'src/main/scratch.ts',
+      "export * from '@testing-library/dom';",
+      ['local/no-test-libraries'],
+    ],
   ])(
     '%s',
     async (_case, filePath, code, expected) => {
@@ -245,6 +264,16 @@ describe('the layer rules allow', () => {
       'the build settings import.meta holds',
       'src/core/scratch.ts',
       "export const mode = import.meta.env.MODE;\nexport const here = import.meta['url'];",
+    ],
+    [
+      'a test importing test libraries',
+      'src/core_pack/custom_widgets/scratch.test.tsx',
+      "import { render } from '@testing-library/react';\nimport { vi } from 'vitest';",
+    ],
+    [
+      'test support importing test libraries',
+      'src/test_support/scratch.tsx',
+      "import { render } from '@testing-library/react';\nexport type Vi = typeof import('vitest');",
     ],
   ])(
     '%s',
