@@ -167,11 +167,85 @@ const noTestLibraries = {
   },
 };
 
+/**
+ * The rules that keep the layers apart, the import graph acyclic and the app-wide objects the
+ * root's alone (`no-restricted-syntax` holds the root-only selectors). An exception to one of them
+ * is written in this file, where it is seen and reviewed, never in a comment beside the code.
+ */
+const isHeldRule = (ruleId) =>
+  ruleId.startsWith('boundaries/') ||
+  ruleId.startsWith('local/') ||
+  ruleId === 'import-x/no-cycle' ||
+  ruleId === 'no-restricted-syntax';
+const kHeldRulesRule = 'local/held-rules-stay-on';
+// As ESLint reads its directives; a description follows `--`.
+const kDirective = /^\s*(eslint-disable(?:-next-line|-line)?|eslint)(?:\s([\s\S]*))?$/;
+
+const heldRulesStayOn = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      named:
+        'A comment may not turn off or reconfigure {{rules}}: change the code, or name the exception in eslint.config.js.',
+      every:
+        'A comment that turns off every rule turns off the layer, cycle and root-only rules too: name the rules it means.',
+    },
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const match = kDirective.exec(comment.value);
+          if (!match) continue;
+          const [, kind, rest = ''] = match;
+          const body = rest.split(/(?:^|\s)-{2,}\s/)[0];
+          let named;
+          if (kind === 'eslint') {
+            // Inline configuration, `/* eslint rule: severity */`, counts only as a block comment.
+            if (comment.type !== 'Block') continue;
+            named = [...body.matchAll(/(["']?)([^\s,:"'[\]{}]+)\1\s*:/g)].map((m) => m[2]);
+          } else {
+            named = body
+              .split(',')
+              .map((rule) => rule.trim())
+              .filter(Boolean);
+            if (named.length === 0) {
+              context.report({ loc: comment.loc, messageId: 'every' });
+              continue;
+            }
+          }
+          const held = named.filter(isHeldRule);
+          if (held.length > 0)
+            context.report({ loc: comment.loc, messageId: 'named', data: { rules: held.join(', ') } });
+        }
+      },
+    };
+  },
+};
+
+/**
+ * A comment that turns off every rule, or this one, would hide the very finding that refuses it:
+ * the findings of `local/held-rules-stay-on` are kept whatever the comments say.
+ */
+const keepHeldRuleFindings = {
+  meta: { name: 'keep-held-rule-findings' },
+  preprocess: (text) => [text],
+  postprocess: (lists) =>
+    lists.flat().map((message) => {
+      if (message.ruleId !== kHeldRulesRule || !message.suppressions) return message;
+      const { suppressions: _ignored, ...kept } = message;
+      return kept;
+    }),
+  supportsAutofix: true,
+};
+
 const local = {
   rules: {
     'no-climb': noClimb,
     'literal-module-paths': literalModulePaths,
     'no-test-libraries': noTestLibraries,
+    'held-rules-stay-on': heldRulesStayOn,
   },
 };
 
@@ -185,6 +259,7 @@ export default tseslint.config(
       parserOptions: { ecmaFeatures: { jsx: true } },
     },
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, 'check-file': checkFile, local },
+    processor: keepHeldRuleFindings,
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.configs.recommended.rules,
@@ -204,6 +279,7 @@ export default tseslint.config(
         { 'src/**/': 'SNAKE_CASE', 'sandbox/**/': 'SNAKE_CASE' },
       ],
       'no-restricted-syntax': ['error', kNoConsole, kOnlyTheRootFills],
+      [kHeldRulesRule]: 'error',
     },
   },
   {
@@ -241,7 +317,11 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: { 'local/no-test-libraries': 'error' },
   },
-  { files: ['src/main/app_root.ts'], rules: { 'no-restricted-syntax': ['error', kNoConsole] } },
+  // The root, and the slot's own test, which plays the root.
+  {
+    files: ['src/main/app_root.ts', 'src/common/shared_instance.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', kNoConsole] },
+  },
   ...Object.entries(kPendingHookFixes).map(([file, rules]) => ({
     files: [file],
     rules: Object.fromEntries(rules.map((rule) => [rule, 'off'])),

@@ -10,6 +10,7 @@ const kLayerRules = new Set([
   'local/no-climb',
   'local/literal-module-paths',
   'local/no-test-libraries',
+  'local/held-rules-stay-on',
   'import-x/no-cycle',
 ]);
 
@@ -279,6 +280,93 @@ describe('the layer rules allow', () => {
     '%s',
     async (_case, filePath, code) => {
       expect(await layerFindings(code, filePath)).toEqual([]);
+    },
+    kTimeoutMs,
+  );
+});
+
+describe('a comment turning off the layer, cycle or root-only rules', () => {
+  const forbidden = "import '@/main/my_app';";
+  const fill = 'OtaChannelHelper.sharedInstance.fillFromRoot(helper);';
+
+  // What each comment turns off stays suppressed; the refusal of the comment is what remains.
+  it.each([
+    ['next line', 'src/core/scratch.ts', `// eslint-disable-next-line boundaries/dependencies\n${forbidden}`],
+    [
+      'same line',
+      'src/core/scratch.ts',
+      `${forbidden} // eslint-disable-line boundaries/dependencies -- why`,
+    ],
+    [
+      'a block, among other rules',
+      'src/core/scratch.ts',
+      `/* eslint-disable no-console, boundaries/dependencies */\n${forbidden}`,
+    ],
+    [
+      'the next line, as a block comment',
+      'src/core/utils/scratch.ts',
+      "/* eslint-disable-next-line local/no-climb */\nimport '../route_names';",
+    ],
+    ['every rule, for the file', 'src/core/scratch.ts', `/* eslint-disable */\n${forbidden}`],
+    ['every rule, on the line', 'src/core/scratch.ts', `${forbidden} // eslint-disable-line`],
+    [
+      'every rule, with only a reason',
+      'src/core/scratch.ts',
+      `// eslint-disable-next-line -- legacy\n${forbidden}`,
+    ],
+    [
+      'the refusal itself',
+      'src/core/scratch.ts',
+      `${forbidden} // eslint-disable-line local/held-rules-stay-on, boundaries/dependencies`,
+    ],
+    [
+      'inline configuration',
+      'src/core/scratch.ts',
+      `/* eslint "boundaries/dependencies": "off" */\n${forbidden}`,
+    ],
+    [
+      'the root-only rule, in the root',
+      'src/main/scratch.ts',
+      `// eslint-disable-next-line no-restricted-syntax\n${fill}`,
+    ],
+    [
+      'the root-only rule, in the sandbox',
+      'sandbox/scratch.ts',
+      `// eslint-disable-next-line no-restricted-syntax\n${fill}`,
+    ],
+  ])(
+    'is refused: %s',
+    async (_case, filePath, code) => {
+      const [result] = await eslint.lintText(code, { filePath });
+      expect((result?.messages ?? []).map((m) => m.ruleId).filter((id) => id !== null)).toEqual([
+        'local/held-rules-stay-on',
+      ]);
+    },
+    kTimeoutMs,
+  );
+
+  it.each([
+    [
+      'another rule',
+      'src/core/scratch.ts',
+      "// eslint-disable-next-line no-console -- why\nconsole.log('x');",
+    ],
+    [
+      'a comment about a rule',
+      'src/core/scratch.ts',
+      `// boundaries/dependencies: keeps the layers apart\n${forbidden}`,
+    ],
+    ['a directive in a text', 'src/core/scratch.ts', "export const text = '/* eslint-disable */';"],
+    [
+      'a rule turned back on',
+      'src/core/scratch.ts',
+      `/* eslint-enable boundaries/dependencies */\n${forbidden}`,
+    ],
+  ])(
+    'is not confused with: %s',
+    async (_case, filePath, code) => {
+      const [result] = await eslint.lintText(code, { filePath });
+      expect((result?.messages ?? []).filter((m) => m.ruleId === 'local/held-rules-stay-on')).toEqual([]);
     },
     kTimeoutMs,
   );
