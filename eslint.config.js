@@ -88,6 +88,20 @@ const kOnlyTheRootFills = {
     'Only the composition root (src/main/app_root.ts) puts app-wide objects in place: build an instance with fakes, or compose an app.',
 };
 
+/** Calls `check` with the module path of every import, `import()`, re-export and `typeof import()`. */
+function onModulePaths(check) {
+  const visit = ({ source }) => {
+    if (source?.type === 'Literal' && typeof source.value === 'string') check(source, source.value);
+  };
+  return {
+    ImportDeclaration: visit,
+    ImportExpression: visit,
+    ExportAllDeclaration: visit,
+    ExportNamedDeclaration: visit,
+    TSImportType: visit,
+  };
+}
+
 /** A `..` segment in an import: folders are crossed through `@/`, whatever the spelling. */
 const noClimb = {
   meta: {
@@ -96,21 +110,142 @@ const noClimb = {
     messages: { climb: 'Import across folders through "@/" ("{{source}}" climbs with "..").' },
   },
   create(context) {
-    const check = ({ source }) => {
-      if (
-        source?.type === 'Literal' &&
-        typeof source.value === 'string' &&
-        /(^|\/)\.\.(\/|$)/.test(source.value)
-      )
-        context.report({ node: source, messageId: 'climb', data: { source: source.value } });
-    };
+    return onModulePaths((node, source) => {
+      if (/(^|\/)\.\.(\/|$)/.test(source)) context.report({ node, messageId: 'climb', data: { source } });
+    });
+  },
+};
+
+/**
+ * The layer rules judge the modules a file names; a module chosen at run time, or a file pattern
+ * that Vite expands, would load code from any layer unseen.
+ */
+const literalModulePaths = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      computed: 'Name the module of an import() with a string literal, so the layer rules can judge it.',
+      glob: 'import.meta.glob loads files the layer rules cannot see: import each module by its path.',
+    },
+  },
+  create(context) {
     return {
-      ImportDeclaration: check,
-      ImportExpression: check,
-      ExportAllDeclaration: check,
-      ExportNamedDeclaration: check,
-      TSImportType: check,
+      ImportExpression(node) {
+        const { source } = node;
+        if (source.type !== 'Literal' || typeof source.value !== 'string')
+          context.report({ node: source, messageId: 'computed' });
+      },
+      'MemberExpression[object.type="MetaProperty"][object.meta.name="import"]'(node) {
+        const key = !node.computed
+          ? node.property.name
+          : node.property.type === 'Literal'
+            ? node.property.value
+            : undefined;
+        // A computed key could be either.
+        if (typeof key !== 'string' || key.startsWith('glob')) context.report({ node, messageId: 'glob' });
+      },
     };
+  },
+};
+
+/** Production code ships: a test library in it would ship too, or fail the build. */
+const kTestLibrary =
+  /^(vitest|@vitest\/.+|@testing-library\/.+|jsdom|playwright(-core)?|@playwright\/.+|axe-core)(\/.*)?$/;
+const noTestLibraries = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      test: '"{{source}}" is a test library: production code never imports it (harnesses live in src/test_support/).',
+    },
+  },
+  create(context) {
+    return onModulePaths((node, source) => {
+      if (kTestLibrary.test(source)) context.report({ node, messageId: 'test', data: { source } });
+    });
+  },
+};
+
+/**
+ * The rules that keep the layers apart, the import graph acyclic and the app-wide objects the
+ * root's alone (`no-restricted-syntax` holds the root-only selectors). An exception to one of them
+ * is written in this file, where it is seen and reviewed, never in a comment beside the code.
+ */
+const isHeldRule = (ruleId) =>
+  ruleId.startsWith('boundaries/') ||
+  ruleId.startsWith('local/') ||
+  ruleId === 'import-x/no-cycle' ||
+  ruleId === 'no-restricted-syntax';
+const kHeldRulesRule = 'local/held-rules-stay-on';
+// As ESLint reads its directives; a description follows `--`.
+const kDirective = /^\s*(eslint-disable(?:-next-line|-line)?|eslint)(?:\s([\s\S]*))?$/;
+
+const heldRulesStayOn = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      named:
+        'A comment may not turn off or reconfigure {{rules}}: change the code, or name the exception in eslint.config.js.',
+      every:
+        'A comment that turns off every rule turns off the layer, cycle and root-only rules too: name the rules it means.',
+    },
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const match = kDirective.exec(comment.value);
+          if (!match) continue;
+          const [, kind, rest = ''] = match;
+          const body = rest.split(/(?:^|\s)-{2,}\s/)[0];
+          let named;
+          if (kind === 'eslint') {
+            // Inline configuration, `/* eslint rule: severity */`, counts only as a block comment.
+            if (comment.type !== 'Block') continue;
+            named = [...body.matchAll(/(["']?)([^\s,:"'[\]{}]+)\1\s*:/g)].map((m) => m[2]);
+          } else {
+            named = body
+              .split(',')
+              .map((rule) => rule.trim())
+              .filter(Boolean);
+            if (named.length === 0) {
+              context.report({ loc: comment.loc, messageId: 'every' });
+              continue;
+            }
+          }
+          const held = named.filter(isHeldRule);
+          if (held.length > 0)
+            context.report({ loc: comment.loc, messageId: 'named', data: { rules: held.join(', ') } });
+        }
+      },
+    };
+  },
+};
+
+/**
+ * A comment that turns off every rule, or this one, would hide the very finding that refuses it:
+ * the findings of `local/held-rules-stay-on` are kept whatever the comments say.
+ */
+const keepHeldRuleFindings = {
+  meta: { name: 'keep-held-rule-findings' },
+  preprocess: (text) => [text],
+  postprocess: (lists) =>
+    lists.flat().map((message) => {
+      if (message.ruleId !== kHeldRulesRule || !message.suppressions) return message;
+      const { suppressions: _ignored, ...kept } = message;
+      return kept;
+    }),
+  supportsAutofix: true,
+};
+
+const local = {
+  rules: {
+    'no-climb': noClimb,
+    'literal-module-paths': literalModulePaths,
+    'no-test-libraries': noTestLibraries,
+    'held-rules-stay-on': heldRulesStayOn,
   },
 };
 
@@ -123,7 +258,8 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { ecmaFeatures: { jsx: true } },
     },
-    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, 'check-file': checkFile },
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, 'check-file': checkFile, local },
+    processor: keepHeldRuleFindings,
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.configs.recommended.rules,
@@ -143,11 +279,12 @@ export default tseslint.config(
         { 'src/**/': 'SNAKE_CASE', 'sandbox/**/': 'SNAKE_CASE' },
       ],
       'no-restricted-syntax': ['error', kNoConsole, kOnlyTheRootFills],
+      [kHeldRulesRule]: 'error',
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { boundaries, 'import-x': importX, local: { rules: { 'no-climb': noClimb } } },
+    plugins: { boundaries, 'import-x': importX },
     settings: {
       'boundaries/elements': kElements,
       'boundaries/files': [
@@ -172,9 +309,19 @@ export default tseslint.config(
       'boundaries/no-unknown-files': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'local/no-climb': 'error',
+      'local/literal-module-paths': 'error',
     },
   },
-  { files: ['src/main/app_root.ts'], rules: { 'no-restricted-syntax': ['error', kNoConsole] } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: { 'local/no-test-libraries': 'error' },
+  },
+  // The root, and the slot's own test, which plays the root.
+  {
+    files: ['src/main/app_root.ts', 'src/common/shared_instance.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', kNoConsole] },
+  },
   ...Object.entries(kPendingHookFixes).map(([file, rules]) => ({
     files: [file],
     rules: Object.fromEntries(rules.map((rule) => [rule, 'off'])),

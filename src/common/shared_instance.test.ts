@@ -6,7 +6,6 @@ describe('SharedInstance', () => {
     const slot = new SharedInstance<object>('Thing.shared');
     expect(() => slot.get()).toThrow('Thing.shared is read before the app is composed');
     const thing = {};
-    // eslint-disable-next-line no-restricted-syntax -- the slot's own test plays the root
     slot.fillFromRoot(thing);
     expect(slot.get()).toBe(thing);
   });
@@ -17,7 +16,6 @@ describe('SharedInstance', () => {
     expect(slot.get()).toBe(slot.get());
     expect(made).toBe(1);
     const composed = { made: 0 };
-    // eslint-disable-next-line no-restricted-syntax -- the slot's own test plays the root
     slot.fillFromRoot(composed);
     expect(slot.get()).toBe(composed);
   });

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { lazyScreen, withFailureView } from './app_routes';
+import { RouteNames } from '@/core/route_names';
+import { AppRoutes, lazyScreen, withFailureView } from './app_routes';
 
 function Property() {
   return <p>property page</p>;
@@ -106,5 +107,14 @@ describe('a screen that throws while it builds', () => {
     broken = false;
     await act(async () => retry().click());
     expect(screen.getByText('built')).toBeInTheDocument();
+  });
+});
+
+describe('the route table', () => {
+  it('has a builder for each of the 38 route names and no other route', () => {
+    const routes = AppRoutes.getRoutes();
+    const routeNames = Object.values(RouteNames);
+    expect(routeNames).toHaveLength(38);
+    expect(Object.keys(routes).sort()).toEqual([...routeNames].sort());
   });
 });

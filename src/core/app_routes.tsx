@@ -5,6 +5,7 @@ import { PlaceholderScreen } from '@/core_pack/custom_widgets/placeholder_screen
 import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_screen';
 import type { RouteBuilder } from '@/platform/navigator/ota_navigator';
 import { RouteErrorBoundary } from '@/platform/navigator/route_error_boundary';
+import { RouteNames, type RouteName } from '@/core/route_names';
 import { provideScreenCode } from './screen_code';
 // The first screen loads with the module; every other screen family loads when it opens.
 import { SplashScreen } from '@/modules/splash/splash_screen';
@@ -84,82 +85,95 @@ export const AppRoutes = {
   getRoutes(): Record<string, RouteBuilder> {
     return withFailureViews(
       provideLazyScreens({
-        '/splashScreen': () => <SplashScreen />,
-        '/hotelDetail': lazyScreen(
+        [RouteNames.splashScreen]: () => <SplashScreen />,
+        [RouteNames.hotelDetail]: lazyScreen(
           () => import('@/modules/hotel_detail/hotel_detail_view'),
           'HotelDetailView',
         ),
-        '/facilityDetails': lazyScreen(
+        [RouteNames.facilityDetails]: lazyScreen(
           () => import('@/modules/hotel_detail/facility_details_view'),
           'FacilityDetailsView',
         ),
-        '/demoScreen': () => <PlaceholderScreen title="DemoScreen" />,
-        '/galleryScreen': lazyScreen(() => import('@/modules/gallery/gallery_screen'), 'GalleryScreen'),
-        '/filterScreen': lazyScreen(() => import('@/modules/filter/filter_screen'), 'FilterScreen'),
-        '/roomDetails': () => <PlaceholderScreen title="RoomDetailScreen" />,
-        '/authLanding': () => <PlaceholderScreen title="AuthLanding" />,
-        '/landingPage': () => <PlaceholderScreen title="LandingPage" />,
-        '/playlistScreen': () => <PlaceholderScreen title="PlaylistScreen" />,
-        '/hotelSearchScreen': lazyScreen(
+        [RouteNames.demoScreen]: () => <PlaceholderScreen title="DemoScreen" />,
+        [RouteNames.galleryScreen]: lazyScreen(
+          () => import('@/modules/gallery/gallery_screen'),
+          'GalleryScreen',
+        ),
+        [RouteNames.filterScreen]: lazyScreen(() => import('@/modules/filter/filter_screen'), 'FilterScreen'),
+        [RouteNames.roomDetails]: () => <PlaceholderScreen title="RoomDetailScreen" />,
+        [RouteNames.authLanding]: () => <PlaceholderScreen title="AuthLanding" />,
+        [RouteNames.landingPage]: () => <PlaceholderScreen title="LandingPage" />,
+        [RouteNames.playlistScreen]: () => <PlaceholderScreen title="PlaylistScreen" />,
+        [RouteNames.hotelSearchScreen]: lazyScreen(
           () => import('@/modules/search/hotel/hotel_search_screen'),
           'HotelSearchScreen',
         ),
-        '/hotelListView': lazyScreen(
+        [RouteNames.hotelListView]: lazyScreen(
           () => import('@/modules/search/hotel_list/hotel_list_view'),
           'HotelListView',
         ),
-        '/filterOtaPage': lazyScreen(
+        [RouteNames.filterOtaPage]: lazyScreen(
           () => import('@/modules/search/ota_filters/filter_ota_page'),
           'FilterOtaPage',
         ),
-        reviewFilterScreen: lazyScreen(
+        // The one route name without a leading slash, as the screens that open it know it.
+        [RouteNames.reviewFilterScreen]: lazyScreen(
           () => import('@/modules/review_filter/review_filter_screen'),
           'ReviewFilterScreen',
         ),
-        '/otaSearchScreen': lazyScreen(
+        [RouteNames.otaSearchScreen]: lazyScreen(
           () => import('@/modules/search/ota_search/ota_search_screen'),
           'OtaSearchScreen',
         ),
-        '/reservationScreen': () => <PlaceholderScreen title="ReservationScreen" />,
-        '/contactInformationFormPage': () => <PlaceholderScreen title="ContactInformationFormPage" />,
-        '/addonServiceCalendarScreen': () => <PlaceholderScreen title="AddonServiceCalendar" />,
-        '/hotelAddonServiceScreen': () => <PlaceholderScreen title="HotelAddonServiceScreen" />,
-        '/SuccessScreen': () => <PlaceholderScreen title="SuccessScreen" />,
-        '/PaymentLoading': () => <PlaceholderScreen title="PaymentLoadingScreen" />,
-        '/hotelPaymentMainScreen': () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
-        '/hotelSuccessPaymentScreen': () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
-        '/paymentMethodListScreen': () => <PlaceholderScreen title="PaymentMethodListScreen" />,
-        '/favouriteHotelScreen': lazyScreen(
+        [RouteNames.reservationScreen]: () => <PlaceholderScreen title="ReservationScreen" />,
+        [RouteNames.contactInformationFormPage]: () => (
+          <PlaceholderScreen title="ContactInformationFormPage" />
+        ),
+        [RouteNames.addonServiceCalendarScreen]: () => <PlaceholderScreen title="AddonServiceCalendar" />,
+        [RouteNames.hotelAddonServiceScreen]: () => <PlaceholderScreen title="HotelAddonServiceScreen" />,
+        [RouteNames.successScreen]: () => <PlaceholderScreen title="SuccessScreen" />,
+        [RouteNames.paymentLoading]: () => <PlaceholderScreen title="PaymentLoadingScreen" />,
+        [RouteNames.hotelPaymentMainScreen]: () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
+        [RouteNames.hotelSuccessPaymentScreen]: () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
+        [RouteNames.paymentMethodListScreen]: () => <PlaceholderScreen title="PaymentMethodListScreen" />,
+        [RouteNames.favouriteHotelScreen]: lazyScreen(
           () => import('@/modules/favourites/favourites_hotel_list'),
           'FavouritesHotelList',
         ),
-        '/hotelBookingsScreen': () => <PlaceholderScreen title="HotelBookingsScreen" />,
-        '/hotelBookingDetailScreen': () => <PlaceholderScreen title="HotelBookingDetailsScreen" />,
-        '/hotelBookingCancellationScreen': () => <PlaceholderScreen title="HotelBookingCancellationScreen" />,
-        '/messageAndNotificationScreen': () => <PlaceholderScreen title="MessageAndNotificationScreen" />,
-        '/hotelBookingMailerScreen': () => <PlaceholderScreen title="HotelBookingMailerScreen" />,
-        '/preferencesScreen': () => <PlaceholderScreen title="PreferencesScreen" />,
-        '/hotelLandingScreen': () => <PlaceholderScreen title="HotelLandingScreen" />,
-        '/roomGalleryScreen': lazyScreen(
+        [RouteNames.hotelBookingsScreen]: () => <PlaceholderScreen title="HotelBookingsScreen" />,
+        [RouteNames.hotelBookingDetailScreen]: () => <PlaceholderScreen title="HotelBookingDetailsScreen" />,
+        [RouteNames.hotelBookingCancellationScreen]: () => (
+          <PlaceholderScreen title="HotelBookingCancellationScreen" />
+        ),
+        [RouteNames.messageAndNotificationScreen]: () => (
+          <PlaceholderScreen title="MessageAndNotificationScreen" />
+        ),
+        [RouteNames.hotelBookingMailerScreen]: () => <PlaceholderScreen title="HotelBookingMailerScreen" />,
+        [RouteNames.preferencesScreen]: () => <PlaceholderScreen title="PreferencesScreen" />,
+        [RouteNames.hotelLandingScreen]: () => <PlaceholderScreen title="HotelLandingScreen" />,
+        [RouteNames.roomGalleryScreen]: lazyScreen(
           () => import('@/modules/gallery/gallery_screen'),
           'HotelRoomGalleryScreen',
         ),
-        '/webViewScreen': lazyScreen(() => import('@/modules/web_view/web_view_screen'), 'WebViewScreen'),
-        '/otaDateRangePickerScreen': lazyScreen(
+        [RouteNames.webViewScreen]: lazyScreen(
+          () => import('@/modules/web_view/web_view_screen'),
+          'WebViewScreen',
+        ),
+        [RouteNames.otaDateRangePickerScreen]: lazyScreen(
           () => import('@/core_pack/custom_widgets/ota_date_range_picker_screen'),
           'OtaDateRangePickerScreen',
         ),
-        '/hotelRoomSelectionScreen': lazyScreen(
+        [RouteNames.hotelRoomSelectionScreen]: lazyScreen(
           () => import('@/modules/filter/hotel_room_selection_screen'),
           'HotelRoomSelectionScreen',
         ),
-        '/hotelLandingDynamicPlaylistScreen': () => (
+        [RouteNames.hotelLandingDynamicPlaylistScreen]: () => (
           <PlaceholderScreen title="HotelLandingDynamicPlaylistScreen" />
         ),
-        '/hotelLandingStaticPlaylistScreen': () => (
+        [RouteNames.hotelLandingStaticPlaylistScreen]: () => (
           <PlaceholderScreen title="HotelLandingStaticPlaylistScreen" />
         ),
-      }),
+      } satisfies Record<RouteName, RouteBuilder | LazyRouteBuilder>),
     );
   },
 };

@@ -8,6 +8,9 @@ const kLayerRules = new Set([
   'boundaries/dependencies',
   'boundaries/no-unknown-files',
   'local/no-climb',
+  'local/literal-module-paths',
+  'local/no-test-libraries',
+  'local/held-rules-stay-on',
   'import-x/no-cycle',
 ]);
 
@@ -146,6 +149,43 @@ describe('the layer rules refuse', () => {
       "export type Names = typeof import('../route_names');",
       ['local/no-climb'],
     ],
+    [
+      'an import() of a module chosen at run time',
+      'src/modules/hotel_detail/scratch.ts',
+      'export const load = (family: string) => import(`@/modules/${family}/screen`);',
+      ['local/literal-module-paths'],
+    ],
+    [
+      'an import() of a path in a variable',
+      'src/core/scratch.ts',
+      'export const load = (path: string) => import(path);',
+      ['local/literal-module-paths'],
+    ],
+    [
+      'import.meta.glob, written either way',
+      'src/core/scratch.ts',
+      "export const screens = import.meta.glob('@/modules/*/*_screen.tsx');\n" +
+        "export const more = import.meta['globEager']('@/modules/*/*.tsx');",
+      ['local/literal-module-paths'],
+    ],
+    [
+      'a production file importing a test library',
+      'src/core_pack/custom_widgets/scratch.tsx',
+      "import { render } from '@testing-library/react';\nexport const draw = render;",
+      ['local/no-test-libraries'],
+    ],
+    [
+      'a test library loaded lazily or named in a type',
+      'src/modules/splash/scratch.ts',
+      "export type Vi = typeof import('vitest');\nexport const load = () => import('jsdom');",
+      ['local/no-test-libraries'],
+    ],
+    [
+      'the root re-exporting a test library',
+      'src/main/scratch.ts',
+      "export * from '@testing-library/dom';",
+      ['local/no-test-libraries'],
+    ],
   ])(
     '%s',
     async (_case, filePath, code, expected) => {
@@ -216,10 +256,117 @@ describe('the layer rules allow', () => {
       'src/core/scratch.ts',
       "import type { OtaNavigator } from '@/platform/navigator/ota_navigator';\nexport type N = OtaNavigator;",
     ],
+    [
+      'an import() naming its own family with a literal',
+      'src/modules/hotel_detail/scratch.ts',
+      "export const load = () => import('@/modules/hotel_detail/hotel_detail_view');",
+    ],
+    [
+      'the build settings import.meta holds',
+      'src/core/scratch.ts',
+      "export const mode = import.meta.env.MODE;\nexport const here = import.meta['url'];",
+    ],
+    [
+      'a test importing test libraries',
+      'src/core_pack/custom_widgets/scratch.test.tsx',
+      "import { render } from '@testing-library/react';\nimport { vi } from 'vitest';",
+    ],
+    [
+      'test support importing test libraries',
+      'src/test_support/scratch.tsx',
+      "import { render } from '@testing-library/react';\nexport type Vi = typeof import('vitest');",
+    ],
   ])(
     '%s',
     async (_case, filePath, code) => {
       expect(await layerFindings(code, filePath)).toEqual([]);
+    },
+    kTimeoutMs,
+  );
+});
+
+describe('a comment turning off the layer, cycle or root-only rules', () => {
+  const forbidden = "import '@/main/my_app';";
+  const fill = 'OtaChannelHelper.sharedInstance.fillFromRoot(helper);';
+
+  // What each comment turns off stays suppressed; the refusal of the comment is what remains.
+  it.each([
+    ['next line', 'src/core/scratch.ts', `// eslint-disable-next-line boundaries/dependencies\n${forbidden}`],
+    [
+      'same line',
+      'src/core/scratch.ts',
+      `${forbidden} // eslint-disable-line boundaries/dependencies -- why`,
+    ],
+    [
+      'a block, among other rules',
+      'src/core/scratch.ts',
+      `/* eslint-disable no-console, boundaries/dependencies */\n${forbidden}`,
+    ],
+    [
+      'the next line, as a block comment',
+      'src/core/utils/scratch.ts',
+      "/* eslint-disable-next-line local/no-climb */\nimport '../route_names';",
+    ],
+    ['every rule, for the file', 'src/core/scratch.ts', `/* eslint-disable */\n${forbidden}`],
+    ['every rule, on the line', 'src/core/scratch.ts', `${forbidden} // eslint-disable-line`],
+    [
+      'every rule, with only a reason',
+      'src/core/scratch.ts',
+      `// eslint-disable-next-line -- legacy\n${forbidden}`,
+    ],
+    [
+      'the refusal itself',
+      'src/core/scratch.ts',
+      `${forbidden} // eslint-disable-line local/held-rules-stay-on, boundaries/dependencies`,
+    ],
+    [
+      'inline configuration',
+      'src/core/scratch.ts',
+      `/* eslint "boundaries/dependencies": "off" */\n${forbidden}`,
+    ],
+    [
+      'the root-only rule, in the root',
+      'src/main/scratch.ts',
+      `// eslint-disable-next-line no-restricted-syntax\n${fill}`,
+    ],
+    [
+      'the root-only rule, in the sandbox',
+      'sandbox/scratch.ts',
+      `// eslint-disable-next-line no-restricted-syntax\n${fill}`,
+    ],
+  ])(
+    'is refused: %s',
+    async (_case, filePath, code) => {
+      const [result] = await eslint.lintText(code, { filePath });
+      expect((result?.messages ?? []).map((m) => m.ruleId).filter((id) => id !== null)).toEqual([
+        'local/held-rules-stay-on',
+      ]);
+    },
+    kTimeoutMs,
+  );
+
+  it.each([
+    [
+      'another rule',
+      'src/core/scratch.ts',
+      "// eslint-disable-next-line no-console -- why\nconsole.log('x');",
+    ],
+    [
+      'a comment about a rule',
+      'src/core/scratch.ts',
+      `// boundaries/dependencies: keeps the layers apart\n${forbidden}`,
+    ],
+    ['a directive in a text', 'src/core/scratch.ts', "export const text = '/* eslint-disable */';"],
+    [
+      'a rule turned back on',
+      'src/core/scratch.ts',
+      `/* eslint-enable boundaries/dependencies */\n${forbidden}`,
+    ],
+  ])(
+    'is not confused with: %s',
+    async (_case, filePath, code) => {
+      const [result] = await eslint.lintText(code, { filePath });
+      expect((result?.messages ?? []).filter((m) => m.ruleId === 'local/held-rules-stay-on')).toEqual([]);
     },
     kTimeoutMs,
   );

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { GlobalKeys } from '@/core/global_keys';
 import { CustomMaterialBannerBloc, CustomMaterialState, OtaBanner, OtaBannerLook } from './ota_top_banner';
-import { renderInNavigator } from './kit_test_frame';
+import { renderInNavigator } from '@/test_support/kit_test_frame';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { flush } from './kit_test_frame';
+import { flush } from '@/test_support/kit_test_frame';
 import { useOwned } from './use_owned';
 
 function Owner({ dispose }: { dispose: (value: { id: number }) => void }) {

@@ -5,7 +5,11 @@ import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { ConfigModel } from '@/core/config_model';
 import { GlobalKeys } from '@/core/global_keys';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
-import { ageSheet, openRoomGuestScreen, type RoomGuestScreenHarness } from './filter_test_support';
+import {
+  ageSheet,
+  openRoomGuestScreen,
+  type RoomGuestScreenHarness,
+} from '@/test_support/filter_test_support';
 
 beforeEach(() => {
   // Only the clock: publications and renders keep their own timing.

@@ -8,7 +8,11 @@ import {
   HotelRoomArgument,
   HotelRoomSelectionArgumentModel,
 } from '@/core/route_arguments/hotel_room_selection_argument_model';
-import { ageSheet, openRoomGuestScreen, type RoomGuestScreenHarness } from './filter_test_support';
+import {
+  ageSheet,
+  openRoomGuestScreen,
+  type RoomGuestScreenHarness,
+} from '@/test_support/filter_test_support';
 
 beforeEach(() => {
   appLocaleStore.set(kEngLocale);

@@ -9,8 +9,8 @@ import {
   settle,
   suggestionPage,
   suggestionServer,
-} from '@/modules/search/helpers/search_test_support';
-import { openHotelSearch } from './hotel_search_test_support';
+} from '@/test_support/search_test_support';
+import { openHotelSearch } from '@/test_support/hotel_search_test_support';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 runInTimeZone('Asia/Bangkok');

@@ -15,7 +15,7 @@ import {
   runOnSearchTestClock,
   settle,
   suggestionServer,
-} from '@/modules/search/helpers/search_test_support';
+} from '@/test_support/search_test_support';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
 import { OtaSearchBloc } from '@/modules/search/ota/ota_search_bloc';
 import { SearchSuggestionType } from '@/modules/search/helpers/suggestion_line';

@@ -4,8 +4,8 @@ import { GlobalKeys } from '@/core/global_keys';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { OtaOverlay } from '@/platform/navigator/overlay';
-import { FilterScreen } from './filter_screen';
-import { HotelRoomSelectionScreen } from './hotel_room_selection_screen';
+import { FilterScreen } from '@/modules/filter/filter_screen';
+import { HotelRoomSelectionScreen } from '@/modules/filter/hotel_room_selection_screen';
 
 /** Lets bloc publications (microtasks) and the renders they cause run. */
 export async function settle(): Promise<void> {

@@ -4,9 +4,9 @@ import {
   recommendationServer,
   RouteArgumentStub,
   suggestionServer,
-} from '@/modules/search/helpers/search_test_support';
-import { HotelRecommendationBloc, HotelSuggestionBloc } from './hotel_search_blocs';
-import { HotelSearchScreen } from './hotel_search_screen';
+} from '@/test_support/search_test_support';
+import { HotelRecommendationBloc, HotelSuggestionBloc } from '@/modules/search/hotel/hotel_search_blocs';
+import { HotelSearchScreen } from '@/modules/search/hotel/hotel_search_screen';
 
 export const kRecommendationReply = {
   data: {
