@@ -1,4 +1,4 @@
-import type { RequestValue } from '@/common/request_values';
+import type { RequestMap } from '@/common/request_values';
 import {
   bool,
   fixed,
@@ -41,14 +41,16 @@ export class FilterData extends requestRecord({
    * A price range of one price is no range: both prices are left out. An empty sort mode and an
    * empty promotion list are written; an empty star list is not.
    */
-  override toMap(): Record<string, RequestValue> {
-    const map = { ...super.toMap() };
-    if (this.minPrice !== undefined && this.minPrice === this.maxPrice) {
-      delete map.minPrice;
-      delete map.maxPrice;
-    }
-    if (this.rating?.length === 0) delete map.rating;
-    return map;
+  override toMap(): RequestMap {
+    const onePrice = this.minPrice !== undefined && this.minPrice === this.maxPrice;
+    const noStars = this.rating?.length === 0;
+    if (!onePrice && !noStars) return super.toMap();
+    // Left out before they are written, so what is not sent is not checked either.
+    return new FilterData({
+      ...this,
+      ...(onePrice ? { minPrice: undefined, maxPrice: undefined } : {}),
+      ...(noStars ? { rating: undefined } : {}),
+    }).toMap();
   }
 }
 
