@@ -1,7 +1,20 @@
 import { AppConfig } from '@/core/app_config';
 import { UserType } from '@/core/login_model';
 import { Helpers } from '@/core/utils/helpers';
-import { RequestFloat, RequestLiteral, type RequestMap } from '@/common/request_values';
+import type { RequestMap } from '@/common/request_values';
+import {
+  derived,
+  fixed,
+  integer,
+  integerText,
+  listOf,
+  optional,
+  real,
+  record,
+  requestForm,
+  requestRecord,
+  text,
+} from '@/common/request_record';
 
 /** Who is looking at the property page; decides what a guest may do there. */
 export enum HotelDetailUserType {
@@ -18,25 +31,22 @@ export const HotelDetailUserTypeExt = {
   },
 };
 
+/** Room entry of the getHotelDetails request. */
+export class RoomData extends requestRecord({
+  adults: integer,
+  children: integer,
+  /** Each age only when it is present (never a null). */
+  childAge1: optional(integer),
+  childAge2: optional(integer),
+}) {}
+
 /**
- * One requested room. `children` is a count of its own: a default room may have children without
- * ages, and at most two ages are carried.
+ * One requested room, as the page edits it: the request room's fields. `children` is a count of
+ * its own: a default room may have children without ages, and at most two ages are carried.
  */
-export class Room {
-  adults: number;
-  children: number;
-  childAge1: number | undefined;
-  childAge2: number | undefined;
-
-  constructor(fields: RoomFields) {
-    this.adults = fields.adults;
-    this.children = fields.children;
-    this.childAge1 = fields.childAge1;
-    this.childAge2 = fields.childAge2;
-  }
-
+export class Room extends requestForm(RoomData) {
   copy(): Room {
-    return new Room(roomFields(this));
+    return new Room(this);
   }
 }
 
@@ -210,7 +220,7 @@ export class HotelDetailArgument {
   }
 
   static getRoomDataList(rooms: readonly Room[]): RoomData[] {
-    return rooms.map((r) => new RoomData(roomFields(r)));
+    return rooms.map((r) => RoomData.fromForm(r));
   }
 
   toHotelDetailInterestDataArgument(): HotelDetailInterestDataArgument {
@@ -238,148 +248,45 @@ export class HotelDetailArgument {
   }
 }
 
-/** Room entry of the getHotelDetails request. */
-export class RoomData {
-  readonly adults: number;
-  readonly children: number;
-  readonly childAge1: number | undefined;
-  readonly childAge2: number | undefined;
-
-  constructor(fields: RoomFields) {
-    this.adults = fields.adults;
-    this.children = fields.children;
-    this.childAge1 = fields.childAge1;
-    this.childAge2 = fields.childAge2;
-  }
-
-  /** "adults", "children", then each age only when it is present (never a null). */
-  toMap(): Record<string, number> {
-    return {
-      adults: this.adults,
-      children: this.children,
-      ...presentChildAges(this),
-    };
-  }
-}
-
 /** Request argument of getHotelDetails (and of the gallery's getImages). */
-export class HotelDetailDataArgument {
-  readonly currency = 'THB';
-  readonly hotelId: string;
-  readonly checkInDate: string;
-  readonly checkOutDate: string;
-  readonly cityId: string;
-  readonly countryId: string;
-  readonly room: RoomData[];
-
-  constructor(fields: {
-    hotelId: string;
-    checkInDate: string;
-    checkOutDate: string;
-    cityId: string;
-    countryId: string;
-    room: RoomData[];
-  }) {
-    this.hotelId = fields.hotelId;
-    this.checkInDate = fields.checkInDate;
-    this.checkOutDate = fields.checkOutDate;
-    this.cityId = fields.cityId;
-    this.countryId = fields.countryId;
-    this.room = fields.room;
-  }
-}
+export class HotelDetailDataArgument extends requestRecord({
+  hotelId: text,
+  cityId: text,
+  checkInDate: text,
+  checkOutDate: text,
+  currency: fixed(text, 'THB'),
+  countryId: text,
+  room: listOf(record(RoomData)),
+}) {}
 
 /** Room entry of the getHotelsYouMayLike request. */
-export class RoomCapacity {
-  readonly numAdult: number;
-  readonly numChild: number;
-  readonly childAge1: number | undefined;
-  readonly childAge2: number | undefined;
-
-  constructor(fields: { numAdult: number; numChild: number; childAge1?: number; childAge2?: number }) {
-    this.numAdult = fields.numAdult;
-    this.numChild = fields.numChild;
-    this.childAge1 = fields.childAge1;
-    this.childAge2 = fields.childAge2;
-  }
-
-  toMap(): Record<string, number> {
-    return {
-      numAdult: this.numAdult,
-      numChild: this.numChild,
-      ...presentChildAges(this),
-    };
-  }
-}
+export class RoomCapacity extends requestRecord({
+  numAdult: integer,
+  numChild: integer,
+  childAge1: optional(integer),
+  childAge2: optional(integer),
+}) {}
 
 /** Request argument of getHotelsYouMayLike. */
-export class HotelDetailInterestDataArgument {
-  readonly hotelId: string;
-  readonly lat: number;
-  readonly long: number;
-  /** Whole seconds since 1970 as decimal text. */
-  readonly epoch: string;
-  readonly maxHotel: number;
-  readonly checkinDate: string;
-  readonly checkoutDate: string;
-  readonly room: RoomCapacity[];
-
-  constructor(fields: {
-    hotelId: string;
-    lat: number;
-    long: number;
-    epoch: string;
-    maxHotel: number;
-    checkinDate: string;
-    checkoutDate: string;
-    room: RoomCapacity[];
-  }) {
-    this.hotelId = fields.hotelId;
-    this.lat = fields.lat;
-    this.long = fields.long;
-    this.epoch = fields.epoch;
-    this.maxHotel = fields.maxHotel;
-    this.checkinDate = fields.checkinDate;
-    this.checkoutDate = fields.checkoutDate;
-    this.room = fields.room;
-  }
-
-  /**
-   * The request map of getHotelsYouMayLike, texts as string literals. The epoch prints as a bare
-   * number, so it must be one: any other text is refused rather than written into the document.
-   */
+export class HotelDetailInterestDataArgument extends requestRecord({
+  hotelId: text,
+  lat: real,
+  long: real,
+  /** Whole seconds since 1970 as decimal text; it prints as a bare number, so it must be one. */
+  epoch: integerText,
+  maxHotel: integer,
+  checkinDate: text,
+  checkoutDate: text,
+  room: listOf(record(RoomCapacity)),
+  numRoom: derived(integer, (fields: { room: readonly RoomCapacity[] }) => fields.room.length),
+}) {
+  /** The request map of getHotelsYouMayLike. */
   toGraphqlString(): RequestMap {
-    if (!/^\d{1,15}$/.test(this.epoch)) throw new RangeError('The epoch is not a whole number');
-    return {
-      hotelId: RequestLiteral.of(this.hotelId),
-      lat: new RequestFloat(this.lat),
-      long: new RequestFloat(this.long),
-      epoch: Number(this.epoch),
-      maxHotel: this.maxHotel,
-      checkinDate: RequestLiteral.of(this.checkinDate),
-      checkoutDate: RequestLiteral.of(this.checkoutDate),
-      room: this.room.map((r) => r.toMap()),
-      numRoom: this.room.length,
-    };
+    return this.toMap();
   }
 }
 
-/** A room's counts, with each child age it has. */
-export interface RoomFields {
-  adults: number;
-  children: number;
-  childAge1?: number;
-  childAge2?: number;
-}
-
-function roomFields(r: RoomFields): RoomFields {
-  return { adults: r.adults, children: r.children, ...presentChildAges(r) };
-}
-
-/**
- * The child ages a room has, each under its own key; an absent age gets no key at all, so a
- * request map never carries a null or an undefined age.
- */
+/** The child ages a room has, each under its own key; an absent age gets no key at all. */
 function presentChildAges(r: {
   childAge1?: number | null | undefined;
   childAge2?: number | null | undefined;

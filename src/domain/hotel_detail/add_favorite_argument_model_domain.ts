@@ -1,3 +1,5 @@
+import { alwaysNull, fixed, positionalRequest, text } from '@/common/request_record';
+
 /** The ids of the property page's route argument that a favourite keeps. */
 export interface FavouriteHotelIds {
   hotelId?: string | null;
@@ -12,17 +14,21 @@ export interface FavouriteHotelShown {
   coverImage?: string | null;
 }
 
-/** The argument of addFavorite. Every field is text; what cannot be filled is the empty text. */
-export class AddFavoriteArgumentModelDomain {
-  constructor(
-    readonly hotelId: string,
-    readonly cityId: string,
-    readonly countryId: string,
-    readonly hotelName: string,
-    readonly location: string,
-    readonly hotelImage: string,
-  ) {}
-
+/**
+ * The argument of addFavorite. Every given field is text; what cannot be filled is the empty text.
+ * The service is always "HOTEL" here, and the position is never sent.
+ */
+export class AddFavoriteArgumentModelDomain extends positionalRequest(
+  ['serviceName', fixed(text, 'HOTEL')],
+  ['hotelId', text],
+  ['cityId', text],
+  ['countryId', text],
+  ['hotelName', text],
+  ['latitude', alwaysNull],
+  ['longitude', alwaysNull],
+  ['location', text],
+  ['hotelImage', text],
+) {
   /** From the page's argument and the hotel it shows; either may be absent. */
   static mapArgumentModel(
     argument: FavouriteHotelIds | null | undefined,

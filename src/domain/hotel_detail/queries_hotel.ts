@@ -1,5 +1,5 @@
 import type { HotelDetailDataArgument } from '@/core/route_arguments/hotel_detail_argument';
-import { RequestLiteral, requestNull, type RequestMap } from '@/common/request_values';
+import { RequestLiteral } from '@/common/request_values';
 import { writeRequestValue } from '@/core_pack/graphql/request_text';
 import type { AddFavoriteArgumentModelDomain } from './add_favorite_argument_model_domain';
 
@@ -9,15 +9,7 @@ import type { AddFavoriteArgumentModelDomain } from './add_favorite_argument_mod
  */
 export const QueriesHotel = {
   getHotelDetailData(argument: HotelDetailDataArgument): string {
-    const hotelRequest = writeRequestValue({
-      hotelId: RequestLiteral.of(argument.hotelId),
-      cityId: RequestLiteral.of(argument.cityId),
-      checkInDate: RequestLiteral.of(argument.checkInDate),
-      checkOutDate: RequestLiteral.of(argument.checkOutDate),
-      currency: RequestLiteral.of(argument.currency),
-      countryId: RequestLiteral.of(argument.countryId),
-      room: argument.room.map((r) => r.toMap()),
-    });
+    const hotelRequest = writeRequestValue(argument.toMap());
     return `mutation {
   getHotelDetails(hotelRequest: ${hotelRequest}) {
     data {
@@ -59,19 +51,8 @@ export const QueriesHotel = {
   },
 
   addFavourite(request: AddFavoriteArgumentModelDomain): string {
-    const addFavoriteRequest: RequestMap = {
-      serviceName: RequestLiteral.of('HOTEL'),
-      hotelId: RequestLiteral.of(request.hotelId),
-      cityId: RequestLiteral.of(request.cityId),
-      countryId: RequestLiteral.of(request.countryId),
-      hotelName: RequestLiteral.of(request.hotelName),
-      latitude: requestNull,
-      longitude: requestNull,
-      location: RequestLiteral.of(request.location),
-      hotelImage: RequestLiteral.of(request.hotelImage),
-    };
     return `mutation {
-  addFavorite(addFavoriteRequest: ${writeRequestValue(addFavoriteRequest)}) {
+  addFavorite(addFavoriteRequest: ${writeRequestValue(request.toMap())}) {
     status { code header description }
   }
 }`;

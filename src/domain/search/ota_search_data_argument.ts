@@ -1,203 +1,108 @@
-import { RequestFloat, RequestLiteral, type RequestMap, type RequestValue } from '@/common/request_values';
+import type { RequestMap } from '@/common/request_values';
+import {
+  bool,
+  fixed,
+  integer,
+  listOf,
+  optional,
+  positionalRequest,
+  real,
+  record,
+  requestRecord,
+  text,
+  type RequestInput,
+} from '@/common/request_record';
 
 /*
  * The getOtaSearchResult request: one page of hotels at a place, for a stay and optional sort and
- * filter values. Every field is set when the request is built. `toMap` gives the input object in
- * the order the document writes it, leaving out what the backend must not see.
+ * filter values. `toMap` gives the input object in the order the document writes it, leaving out
+ * what the backend must not see.
  */
 
 /** Every room is asked for as a double room. */
 export const kOtaSearchRoomType = 'Double';
 
-export class PromotionCapsule {
-  constructor(
-    readonly name: string,
-    readonly code: string,
-  ) {}
-
-  /** The one name goes out under both language keys. */
-  toMap(): RequestMap {
-    return {
-      nameEn: RequestLiteral.of(this.name),
-      nameTh: RequestLiteral.of(this.name),
-      code: RequestLiteral.of(this.code),
-    };
+/** A chosen promotion; the one name goes out under both language keys. */
+export class PromotionCapsule extends requestRecord({ nameEn: text, nameTh: text, code: text }) {
+  constructor(name: string, code: string) {
+    super({ nameEn: name, nameTh: name, code });
   }
 }
 
-export interface FilterDataFields {
-  minPrice?: number;
-  maxPrice?: number;
-  sortingMode?: string;
+export class FilterData extends requestRecord({
+  minPrice: optional(integer),
+  maxPrice: optional(integer),
+  sortingMode: optional(text),
   /** Star counts in the order they were chosen. */
-  rating?: readonly number[];
-  capsulePromotion?: readonly PromotionCapsule[];
-}
-
-export class FilterData {
-  readonly minPrice: number | undefined;
-  readonly maxPrice: number | undefined;
-  readonly sortingMode: string | undefined;
-  readonly rating: readonly number[] | undefined;
-  readonly capsulePromotion: readonly PromotionCapsule[] | undefined;
-
-  constructor(fields: FilterDataFields = {}) {
-    this.minPrice = fields.minPrice;
-    this.maxPrice = fields.maxPrice;
-    this.sortingMode = fields.sortingMode;
-    this.rating = fields.rating ? [...fields.rating] : undefined;
-    this.capsulePromotion = fields.capsulePromotion ? [...fields.capsulePromotion] : undefined;
-  }
-
-  copy(): FilterData {
-    return new FilterData(this);
-  }
-
+  rating: optional(listOf(integer)),
+  capsulePromotion: optional(listOf(record(PromotionCapsule))),
+}) {
   /**
    * A price range of one price is no range: both prices are left out. An empty sort mode and an
    * empty promotion list are written; an empty star list is not.
    */
-  toMap(): RequestMap {
-    const map: Record<string, RequestValue> = {};
-    const oneprice =
-      this.minPrice !== undefined && this.maxPrice !== undefined && this.minPrice === this.maxPrice;
-    if (this.minPrice !== undefined && !oneprice) map.minPrice = this.minPrice;
-    if (this.maxPrice !== undefined && !oneprice) map.maxPrice = this.maxPrice;
-    if (this.sortingMode !== undefined) map.sortingMode = RequestLiteral.of(this.sortingMode);
-    if (this.rating !== undefined && this.rating.length > 0) map.rating = [...this.rating];
-    if (this.capsulePromotion !== undefined)
-      map.capsulePromotion = this.capsulePromotion.map((p) => p.toMap());
-    return map;
+  override toMap(): RequestMap {
+    const onePrice = this.minPrice !== undefined && this.minPrice === this.maxPrice;
+    const noStars = this.rating?.length === 0;
+    if (!onePrice && !noStars) return super.toMap();
+    // Left out before they are written, so what is not sent is not checked either.
+    return new FilterData({
+      ...this,
+      ...(onePrice ? { minPrice: undefined, maxPrice: undefined } : {}),
+      ...(noStars ? { rating: undefined } : {}),
+    }).toMap();
   }
 }
 
-export class RoomData {
-  readonly roomType = kOtaSearchRoomType;
-  readonly numAdult: number;
-  readonly numChild: number;
-  readonly childAge1: number | undefined;
-  readonly childAge2: number | undefined;
+export type FilterDataFields = RequestInput<typeof FilterData.declaration>;
 
-  constructor(fields: { numAdult: number; numChild: number; childAge1?: number; childAge2?: number }) {
-    this.numAdult = fields.numAdult;
-    this.numChild = fields.numChild;
-    this.childAge1 = fields.childAge1;
-    this.childAge2 = fields.childAge2;
-  }
+export class RoomData extends requestRecord({
+  roomType: fixed(text, kOtaSearchRoomType),
+  numAdult: integer,
+  numChild: integer,
+  childAge1: optional(integer),
+  childAge2: optional(integer),
+}) {}
 
-  toMap(): RequestMap {
-    return {
-      roomType: RequestLiteral.of(this.roomType),
-      numAdult: this.numAdult,
-      numChild: this.numChild,
-      ...(this.childAge1 !== undefined ? { childAge1: this.childAge1 } : {}),
-      ...(this.childAge2 !== undefined ? { childAge2: this.childAge2 } : {}),
-    };
+/** The stay: dates as "yyyy-MM-dd", the rooms and their count. */
+export class BookingData extends requestRecord({
+  checkInDate: text,
+  checkOutDate: text,
+  numRoom: integer,
+  room: listOf(record(RoomData)),
+}) {
+  /** The rooms come before their count here, as a stay is told; the document writes the count first. */
+  constructor(checkInDate: string, checkOutDate: string, room: readonly RoomData[], numRoom: number) {
+    super({ checkInDate, checkOutDate, numRoom, room });
   }
 }
 
-export class BookingData {
-  constructor(
-    /** "yyyy-MM-dd". */
-    readonly checkInDate: string,
-    readonly checkOutDate: string,
-    readonly room: readonly RoomData[],
-    readonly numRoom: number,
-  ) {}
-
-  toMap(): RequestMap {
-    return {
-      checkInDate: RequestLiteral.of(this.checkInDate),
-      checkOutDate: RequestLiteral.of(this.checkOutDate),
-      numRoom: this.numRoom,
-      room: this.room.map((r) => r.toMap()),
-    };
-  }
-}
-
-export class HotelData {
-  constructor(
-    /** Empty when the place is not a hotel. */
-    readonly hotelId: string,
-    readonly cityId: string,
-    /** Empty when the place has none. */
-    readonly locationId: string,
-    readonly booking: BookingData,
-    readonly filter?: FilterData,
-  ) {}
-
-  toMap(): RequestMap {
-    return {
-      hotelId: RequestLiteral.of(this.hotelId),
-      cityId: RequestLiteral.of(this.cityId),
-      locationId: RequestLiteral.of(this.locationId),
-      booking: this.booking.toMap(),
-      ...(this.filter ? { filter: this.filter.toMap() } : {}),
-    };
-  }
-}
+export class HotelData extends positionalRequest(
+  /** Empty when the place is not a hotel. */
+  ['hotelId', text],
+  ['cityId', text],
+  /** Empty when the place has none. */
+  ['locationId', text],
+  ['booking', record(BookingData)],
+  ['filter', optional(record(FilterData))],
+) {}
 
 /** The flight and car parts of the request; the accommodation search never sends them. */
-export class Flight {
-  toMap(): RequestMap {
-    return {};
-  }
-}
+export class Flight extends requestRecord({}) {}
 
-export class Car {
-  toMap(): RequestMap {
-    return {};
-  }
-}
+export class Car extends requestRecord({}) {}
 
-export interface OtaSearchDataArgumentFields {
-  userId: string;
-  searchKey: string;
-  pageNumber: number;
-  /** Rows per page, as decimal digits. */
-  pageSize: string;
-  searchAvailableApi: boolean;
-  hotel?: HotelData;
-  flight?: Flight;
-  car?: Car;
-}
-
-export class OtaSearchDataArgument {
-  readonly userId: string;
-  readonly searchKey: string;
+export class OtaSearchDataArgument extends requestRecord({
+  userId: text,
+  searchKey: text,
   /** The search is by place, never by position. */
-  readonly latitude = 0.0;
-  readonly longitude = 0.0;
-  readonly pageNumber: number;
-  readonly pageSize: string;
-  readonly searchAvailableApi: boolean;
-  readonly hotel: HotelData | undefined;
-  readonly flight: Flight | undefined;
-  readonly car: Car | undefined;
-
-  constructor(fields: OtaSearchDataArgumentFields) {
-    this.userId = fields.userId;
-    this.searchKey = fields.searchKey;
-    this.pageNumber = fields.pageNumber;
-    this.pageSize = fields.pageSize;
-    this.searchAvailableApi = fields.searchAvailableApi;
-    this.hotel = fields.hotel;
-    this.flight = fields.flight;
-    this.car = fields.car;
-  }
-
-  toMap(): RequestMap {
-    return {
-      userId: RequestLiteral.of(this.userId),
-      searchKey: RequestLiteral.of(this.searchKey),
-      latitude: new RequestFloat(this.latitude),
-      longitude: new RequestFloat(this.longitude),
-      pageNumber: this.pageNumber,
-      pageSize: RequestLiteral.of(this.pageSize),
-      searchAvailableApi: this.searchAvailableApi,
-      ...(this.hotel ? { hotel: this.hotel.toMap() } : {}),
-      ...(this.flight ? { flight: this.flight.toMap() } : {}),
-      ...(this.car ? { car: this.car.toMap() } : {}),
-    };
-  }
-}
+  latitude: fixed(real, 0.0),
+  longitude: fixed(real, 0.0),
+  pageNumber: integer,
+  /** Rows per page, as decimal digits. */
+  pageSize: text,
+  searchAvailableApi: bool,
+  hotel: optional(record(HotelData)),
+  flight: optional(record(Flight)),
+  car: optional(record(Car)),
+}) {}

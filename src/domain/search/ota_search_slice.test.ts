@@ -319,6 +319,19 @@ describe('OtaSearchRepositoryImpl', () => {
     expect(result.value).toBeInstanceOf(ServerFailure);
   });
 
+  it.each([
+    ['a page number with a fraction', () => new OtaSearchDataArgument({ ...request(), pageNumber: 2.5 })],
+    ['a price that is not finite', () => request({ filter: new FilterData({ maxPrice: Infinity }) })],
+  ])('sends nothing for %s and gives ServerFailure', async (_name, make) => {
+    const { graphQl, sent } = fakeGraphQl({ data: {} });
+    const result = await new OtaSearchRepositoryImpl(
+      new OtaSearchRemoteDataSourceImpl(graphQl),
+      online,
+    ).getOtaSearchData(make());
+    expect(result.value).toBeInstanceOf(ServerFailure);
+    expect(sent).toEqual([]);
+  });
+
   it('sends nothing offline', async () => {
     const { graphQl, sent } = fakeGraphQl({ data: {} });
     const result = await new OtaSearchRepositoryImpl(

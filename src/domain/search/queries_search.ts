@@ -9,12 +9,7 @@ import type { SuggestionDataArgument } from './suggestion_data_argument';
  */
 export const QueriesSearch = {
   getSearchSuggestionData(argument: SuggestionDataArgument): string {
-    const searchInput = writeRequestValue({
-      searchCondition: RequestLiteral.of(argument.searchCondition),
-      serviceType: RequestLiteral.of(SearchServiceTypeExtension.value(argument.serviceType)),
-      offset: argument.offset,
-      limit: argument.limit,
-    });
+    const searchInput = writeRequestValue(argument.toMap());
     return `mutation {
   getSearchSuggestion(searchInput: ${searchInput}) {
     data {

@@ -5,12 +5,7 @@ import { Helpers } from '@/core/utils/helpers';
 import { addCalendarDays } from '@/core_pack/custom_widgets/ota_calendar_dates';
 import { FilterData, PromotionCapsule } from '@/domain/search/ota_search_data_argument';
 import type { FilterOtaArgumentData } from '@/modules/search/ota_filters/filter_ota_argument_data';
-import {
-  BookingViewData,
-  HotelViewData,
-  OtaSearchViewArgument,
-  RoomViewData,
-} from './ota_search_view_argument';
+import { OtaSearchViewArgument, type BookingViewData } from './ota_search_view_argument';
 
 const helpers = new Helpers();
 
@@ -60,20 +55,20 @@ export class OtaSearchUtil {
 
   private getDefaultArgument(): OtaSearchViewArgument {
     const config = AppConfig.shared.configModel;
-    const booking = new BookingViewData(
-      Helpers.getYYYYmmddFromDateTime(this.checkInDate),
-      Helpers.getYYYYmmddFromDateTime(this.checkOutDate),
-      [new RoomViewData({ numAdult: config.defaultAdults, numChild: config.defaultChildren })],
-      this.numRoom,
-    );
-    return new OtaSearchViewArgument(
-      currentUserId(),
-      this.searchKey,
-      1,
-      String(this.pageSize),
-      this.searchAvailableApi,
-      new HotelViewData(this.hotelId, this.cityId, this.locationId, booking),
-    );
+    const booking: BookingViewData = {
+      checkInDate: Helpers.getYYYYmmddFromDateTime(this.checkInDate),
+      checkOutDate: Helpers.getYYYYmmddFromDateTime(this.checkOutDate),
+      numRoom: this.numRoom,
+      room: [{ numAdult: config.defaultAdults, numChild: config.defaultChildren }],
+    };
+    return new OtaSearchViewArgument({
+      userId: currentUserId(),
+      searchKey: this.searchKey,
+      pageNumber: 1,
+      pageSize: String(this.pageSize),
+      searchAvailableApi: this.searchAvailableApi,
+      hotel: { hotelId: this.hotelId, cityId: this.cityId, locationId: this.locationId, booking },
+    });
   }
 
   /** The one argument of this search; every caller gets the same object. */
@@ -119,13 +114,13 @@ export class OtaSearchUtil {
       const ages = room.childAges as (number | null | undefined)[] | null | undefined;
       this.totalAdults += adults;
       this.totalChildren += ages?.length ?? 0;
-      if (!ages) return new RoomViewData({ numAdult: adults, numChild: defaultChildren });
-      return new RoomViewData({
+      if (!ages) return { numAdult: adults, numChild: defaultChildren };
+      return {
         numAdult: adults,
         numChild: ages.length,
         ...(ages.length >= 1 ? { childAge1: ages[0] ?? 0 } : {}),
         ...(ages.length >= 2 ? { childAge2: ages[ages.length - 1] ?? 0 } : {}),
-      });
+      };
     });
     booking.checkInDate = filterArgument.checkInDate ?? booking.checkInDate;
     booking.checkOutDate = filterArgument.checkOutDate ?? booking.checkOutDate;
