@@ -1,4 +1,5 @@
 import { afterNextFrame } from '@/common/after_frame';
+import { LatestOnly } from '@/common/latest_only';
 import { Bloc } from '@/core_components/bloc';
 import type { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
 import {
@@ -46,8 +47,8 @@ export class HotelFavoritesViewModel {
  */
 export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
   private running = false;
-  /** Counts adds and removes, so that a check answered after one of them changes nothing. */
-  private changes = 0;
+  /** Adds and removes supersede a running check: a check answered after one changes nothing. */
+  private readonly checks = new LatestOnly();
 
   constructor(private readonly useCases: HotelDetailUseCases = new HotelDetailUseCasesImpl()) {
     super();
@@ -63,9 +64,9 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
 
   /** Selects the heart when the hotel is a favourite; anything else publishes nothing. */
   async checkFavorites(hotelId: string): Promise<void> {
-    const changesBefore = this.changes;
+    const check = this.checks.begin();
     const result = await this.useCases.checkFavouriteHotel(hotelId);
-    if (this.changes !== changesBefore) return;
+    if (!check.isCurrent) return;
     if (result.isRight && result.value.checkFavorites?.data?.isFavorite === true) {
       this.value.heartButtonType = HotelDetailHeartButtonType.selected;
       this.emit(this.value);
@@ -75,7 +76,7 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
   async addFavouriteHotel(argument: AddFavoriteArgumentModelDomain): Promise<void> {
     if (this.running) return;
     this.running = true;
-    this.changes += 1;
+    this.checks.supersede();
     this.value.addFavoriteState = AddFavoriteHotelState.loading;
     this.emit(this.value);
     try {
@@ -104,7 +105,7 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
   async removeFavouriteHotel(hotelId: string): Promise<void> {
     if (this.running) return;
     this.running = true;
-    this.changes += 1;
+    this.checks.supersede();
     this.value.unFavoriteState = UnFavoriteHotelState.loading;
     this.emit(this.value);
     try {
