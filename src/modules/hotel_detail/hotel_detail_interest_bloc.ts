@@ -58,18 +58,12 @@ export class HotelDetailInterestBloc extends Bloc<HotelDetailInterestViewModel> 
       this.emit(this.value);
       return;
     }
-    let reply: HotelDetailInterestData | undefined;
-    try {
-      const result = await this.createUseCases().getHotelDetailInterest(
-        argument.toHotelDetailInterestDataArgument(),
-      );
-      reply = result.isRight ? result.value : undefined;
-    } catch {
-      reply = undefined;
-    }
+    const result = await this.createUseCases().getHotelDetailInterest(
+      argument.toHotelDetailInterestDataArgument(),
+    );
     if (!request.isCurrent) return;
-    if (reply) {
-      this.value.setSuggesionModelFromApi(reply);
+    if (result.isRight) {
+      this.value.setSuggesionModelFromApi(result.value);
       this.value.state = HotelDetailInterestViewModelState.success;
     } else {
       this.value.state = HotelDetailInterestViewModelState.failure;

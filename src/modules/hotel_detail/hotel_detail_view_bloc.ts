@@ -65,28 +65,24 @@ export class HotelDetailViewBloc extends Bloc<HotelDetailViewModel> {
     /** A first load may take the request the host call started ahead for the same argument. */
     adoptPrefetch = false,
   ): Promise<void> {
-    let outcome: HotelDetailViewModel;
-    try {
-      const request = argument.toHotelDataArgument();
-      const result = adoptPrefetch
-        ? await getHotelDetailAdoptingPrefetch(useCases, request)
-        : await useCases.getHotelDetail(request);
-      const data = result.isRight ? result.value.getHotelDetails?.data : undefined;
-      if (!data) {
-        outcome = new HotelDetailViewModel(HotelDetailViewPageState.failure);
-      } else {
-        const hotel = new HotelDetailModel();
-        hotel.mapFromHotelDetail(data, argument);
-        const hasRooms = (data.rooms?.length ?? 0) > 0;
-        outcome = new HotelDetailViewModel(
-          hasRooms ? HotelDetailViewPageState.success : HotelDetailViewPageState.noRoomData,
-          hotel,
-        );
-      }
-    } catch {
-      outcome = new HotelDetailViewModel(HotelDetailViewPageState.failure);
-    }
+    const request = argument.toHotelDataArgument();
+    const result = adoptPrefetch
+      ? await getHotelDetailAdoptingPrefetch(useCases, request)
+      : await useCases.getHotelDetail(request);
     if (!load.isCurrent) return;
-    this.emit(outcome);
+    const data = result.isRight ? result.value.getHotelDetails?.data : undefined;
+    if (!data) {
+      this.emit(new HotelDetailViewModel(HotelDetailViewPageState.failure));
+      return;
+    }
+    const hotel = new HotelDetailModel();
+    hotel.mapFromHotelDetail(data, argument);
+    const hasRooms = (data.rooms?.length ?? 0) > 0;
+    this.emit(
+      new HotelDetailViewModel(
+        hasRooms ? HotelDetailViewPageState.success : HotelDetailViewPageState.noRoomData,
+        hotel,
+      ),
+    );
   }
 }

@@ -79,26 +79,21 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
     this.checks.supersede();
     this.value.addFavoriteState = AddFavoriteHotelState.loading;
     this.emit(this.value);
-    try {
-      await afterNextFrame();
-      const result = await this.useCases.addFavouriteHotel(argument);
-      const status = result.isRight ? result.value.addFavorite?.status : undefined;
-      if (status?.code === kAdded) {
-        this.value.addFavoriteState = AddFavoriteHotelState.success;
-        this.value.heartButtonType = HotelDetailHeartButtonType.selected;
-      } else if (status?.code === kLimitCode) {
-        this.value.addFavoriteState =
-          (status.header ?? '') === kLimitHeader
-            ? AddFavoriteHotelState.failureMaxLimit
-            : AddFavoriteHotelState.failure;
-      } else {
-        this.value.addFavoriteState = AddFavoriteHotelState.failure;
-      }
-    } catch {
+    await afterNextFrame();
+    const result = await this.useCases.addFavouriteHotel(argument);
+    const status = result.isRight ? result.value.addFavorite?.status : undefined;
+    if (status?.code === kAdded) {
+      this.value.addFavoriteState = AddFavoriteHotelState.success;
+      this.value.heartButtonType = HotelDetailHeartButtonType.selected;
+    } else if (status?.code === kLimitCode) {
+      this.value.addFavoriteState =
+        (status.header ?? '') === kLimitHeader
+          ? AddFavoriteHotelState.failureMaxLimit
+          : AddFavoriteHotelState.failure;
+    } else {
       this.value.addFavoriteState = AddFavoriteHotelState.failure;
-    } finally {
-      this.running = false;
     }
+    this.running = false;
     this.emit(this.value);
   }
 
@@ -108,20 +103,15 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
     this.checks.supersede();
     this.value.unFavoriteState = UnFavoriteHotelState.loading;
     this.emit(this.value);
-    try {
-      await afterNextFrame();
-      const result = await this.useCases.unfavouritesHotel(hotelId);
-      if (result.isRight && result.value) {
-        this.value.unFavoriteState = UnFavoriteHotelState.success;
-        this.value.heartButtonType = HotelDetailHeartButtonType.unselected;
-      } else {
-        this.value.unFavoriteState = UnFavoriteHotelState.failure;
-      }
-    } catch {
+    await afterNextFrame();
+    const result = await this.useCases.unfavouritesHotel(hotelId);
+    if (result.isRight && result.value) {
+      this.value.unFavoriteState = UnFavoriteHotelState.success;
+      this.value.heartButtonType = HotelDetailHeartButtonType.unselected;
+    } else {
       this.value.unFavoriteState = UnFavoriteHotelState.failure;
-    } finally {
-      this.running = false;
     }
+    this.running = false;
     this.emit(this.value);
   }
 

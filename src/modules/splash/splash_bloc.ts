@@ -65,15 +65,15 @@ export class SplashBloc extends Bloc<SplashViewModel> {
   async getSplashData(): Promise<void> {
     const load = this.loads.begin();
     this.emit(new SplashViewModel(SplashPageState.loading));
-    let result: Either<Failure, SplashModel>;
-    try {
-      const useCases = this.makeUseCases();
-      result = await (useCases instanceof Promise
-        ? useCases.then((made) => made.getSplashData())
-        : useCases.getSplashData());
-    } catch {
-      result = left(new ServerFailure());
-    }
+    const useCases = this.makeUseCases();
+    // The repository turns every error of the request into a failure; what is caught here is the
+    // slice's code failing to arrive (a dynamic import), which no repository runs.
+    const result: Either<Failure, SplashModel> = await (useCases instanceof Promise
+      ? useCases.then(
+          (made) => made.getSplashData(),
+          () => left(new ServerFailure()),
+        )
+      : useCases.getSplashData());
     if (!load.isCurrent) return;
     if (result.isLeft) {
       this.emit(new SplashViewModel(SplashPageState.failure));

@@ -92,19 +92,12 @@ export class SuggestionBloc<L> extends Bloc<SuggestionListViewModel<L>> {
     view.state = SearchListState.loading;
     this.emit(view);
     this.offset = isLazyLoad ? this.offset + kSuggestionPageSize : 0;
-    let lines: L[] | undefined;
-    let failed = false;
-    try {
-      const result = await this.useCases.getSearchSuggestionData(this.source.argument(text, this.offset));
-      if (result.isLeft) failed = true;
-      else lines = this.source.lines(result.value.getSearchSuggestion?.data?.suggestions ?? []) ?? [];
-    } catch {
-      failed = true;
-    }
+    const result = await this.useCases.getSearchSuggestionData(this.source.argument(text, this.offset));
     if (!this.order.isCurrent(ticket)) return;
-    if (failed || !lines) {
+    if (result.isLeft) {
       view.state = SearchListState.failure;
     } else {
+      const lines = this.source.lines(result.value.getSearchSuggestion?.data?.suggestions ?? []) ?? [];
       if (!isLazyLoad) view.suggestions.length = 0;
       view.suggestions.push(...lines);
       view.state = SearchListState.success;
@@ -145,16 +138,11 @@ export class RecommendationBloc<R, H> extends Bloc<RecommendationListViewModel<R
     const view = this.value;
     view.state = SearchListState.loading;
     this.emit(view);
-    let read: RecommendationListViewModel<R, H> | undefined;
-    try {
-      const result = await this.useCases.getSearchRecommendationData(this.source.serviceType);
-      // A reply without its operation part, or without data, is no answer.
-      const reply = result.isRight ? result.value.getSearchRecommendation : undefined;
-      if (reply?.data) read = this.source.viewModel(reply);
-    } catch {
-      read = undefined;
-    }
+    const result = await this.useCases.getSearchRecommendationData(this.source.serviceType);
     if (!fetch.isCurrent) return;
+    // A reply without its operation part, or without data, is no answer.
+    const reply = result.isRight ? result.value.getSearchRecommendation : undefined;
+    const read = reply?.data ? this.source.viewModel(reply) : undefined;
     if (read) {
       view.recommendations.splice(0, view.recommendations.length, ...read.recommendations);
       view.searchHistory.splice(0, view.searchHistory.length, ...read.searchHistory);

@@ -1,5 +1,5 @@
-import { left, type Either } from '@/common/either';
-import { ServerFailure, type Failure } from '@/common/failures';
+import type { Either } from '@/common/either';
+import type { Failure } from '@/common/failures';
 import { LatestOnly } from '@/common/latest_only';
 import { Bloc } from '@/core_components/bloc';
 import type { LoadingModelData } from '@/domain/loading/loading_model_data';
@@ -41,12 +41,7 @@ export class LoadingBloc extends Bloc<LoadingViewModel> {
   async getLoadingData(): Promise<void> {
     const load = this.loads.begin();
     this.emit(new LoadingViewModel(LoadingViewModelState.loading));
-    let result: Either<Failure, LoadingModelData>;
-    try {
-      result = await this.useCases.getLoadingData();
-    } catch {
-      result = left(new ServerFailure());
-    }
+    const result = await this.useCases.getLoadingData();
     if (load.isCurrent) this.mapLoadingData(result);
   }
 

@@ -42,20 +42,15 @@ export class OtaSearchBloc extends Bloc<OtaSearchViewModel> {
   }
 
   private async requestPage(argument: OtaSearchViewArgument): Promise<OtaSearchViewModel> {
-    try {
-      const result = await this.createUseCases().getOtaSearchData(argument.toOtaSearchArgument());
-      if (result.isLeft) return new OtaSearchViewModel(OtaSearchViewPageState.failure);
-      const data = result.value.getOtaSearchResult?.data;
-      if (!data) return new OtaSearchViewModel(OtaSearchViewPageState.empty);
-      const model = OtaSearchModel.mapFromSearchDetail(data);
-      return new OtaSearchViewModel(
-        model.hotelView.hotelList.length > 0 ? OtaSearchViewPageState.success : OtaSearchViewPageState.empty,
-        model,
-      );
-    } catch {
-      // Whatever still escapes the repository rule ends the request too: never left loading.
-      return new OtaSearchViewModel(OtaSearchViewPageState.failure);
-    }
+    const result = await this.createUseCases().getOtaSearchData(argument.toOtaSearchArgument());
+    if (result.isLeft) return new OtaSearchViewModel(OtaSearchViewPageState.failure);
+    const data = result.value.getOtaSearchResult?.data;
+    if (!data) return new OtaSearchViewModel(OtaSearchViewPageState.empty);
+    const model = OtaSearchModel.mapFromSearchDetail(data);
+    return new OtaSearchViewModel(
+      model.hotelView.hotelList.length > 0 ? OtaSearchViewPageState.success : OtaSearchViewPageState.empty,
+      model,
+    );
   }
 
   /** The first page was handed over and is shown as it is; a request still under way no longer counts. */
