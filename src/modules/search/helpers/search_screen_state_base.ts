@@ -112,6 +112,6 @@ export abstract class SearchScreenStateBase<L, B extends SuggestionBloc<L> = Sug
 
   /** One tap, one action: once the screen has closed or is covered, further taps do nothing. */
   protected isOnTop(): boolean {
-    return !this.disposed && (!this.entry || this.navigator.top === this.entry);
+    return !this.disposed && this.navigator.isTop(this.entry);
   }
 }

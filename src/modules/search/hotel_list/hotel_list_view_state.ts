@@ -339,6 +339,6 @@ export class HotelListViewState {
 
   /** One tap, one step: once the list is covered or closed, further taps do nothing. */
   private isOnTop(): boolean {
-    return !this.disposed && (!this.entry || this.navigator.top === this.entry);
+    return !this.disposed && this.navigator.isTop(this.entry);
   }
 }
