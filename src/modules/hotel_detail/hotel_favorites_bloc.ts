@@ -1,4 +1,5 @@
 import { afterNextFrame } from '@/common/after_frame';
+import { SingleRun } from '@/common/single_run';
 import { LatestOnly } from '@/common/latest_only';
 import { Bloc } from '@/core_components/bloc';
 import type { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
@@ -46,7 +47,7 @@ export class HotelFavoritesViewModel {
  * tap's frame has been drawn, so the tap's answer on the screen does not wait for that work.
  */
 export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
-  private running = false;
+  private readonly change = new SingleRun();
   /** Adds and removes supersede a running check: a check answered after one changes nothing. */
   private readonly checks = new LatestOnly();
 
@@ -59,7 +60,7 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
   }
 
   get isRunning(): boolean {
-    return this.running;
+    return this.change.isRunning;
   }
 
   /** Selects the heart when the hotel is a favourite; anything else publishes nothing. */
@@ -74,8 +75,14 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
   }
 
   async addFavouriteHotel(argument: AddFavoriteArgumentModelDomain): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+    await this.change.start(() => this.add(argument));
+  }
+
+  async removeFavouriteHotel(hotelId: string): Promise<void> {
+    await this.change.start(() => this.remove(hotelId));
+  }
+
+  private async add(argument: AddFavoriteArgumentModelDomain): Promise<void> {
     this.checks.supersede();
     this.value.addFavoriteState = AddFavoriteHotelState.loading;
     this.emit(this.value);
@@ -93,13 +100,10 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
     } else {
       this.value.addFavoriteState = AddFavoriteHotelState.failure;
     }
-    this.running = false;
     this.emit(this.value);
   }
 
-  async removeFavouriteHotel(hotelId: string): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+  private async remove(hotelId: string): Promise<void> {
     this.checks.supersede();
     this.value.unFavoriteState = UnFavoriteHotelState.loading;
     this.emit(this.value);
@@ -111,7 +115,6 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
     } else {
       this.value.unFavoriteState = UnFavoriteHotelState.failure;
     }
-    this.running = false;
     this.emit(this.value);
   }
 
