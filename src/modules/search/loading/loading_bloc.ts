@@ -39,10 +39,11 @@ export class LoadingBloc extends Bloc<LoadingViewModel> {
 
   /** Publishes `loading`, then the outcome. */
   async getLoadingData(): Promise<void> {
-    const load = this.loads.begin();
     this.emit(new LoadingViewModel(LoadingViewModelState.loading));
-    const result = await this.useCases.getLoadingData();
-    if (load.isCurrent) this.mapLoadingData(result);
+    await this.loads.run(
+      () => this.useCases.getLoadingData(),
+      (result) => this.mapLoadingData(result),
+    );
   }
 
   /** The reply's address gives `loaded`; a reply without one, or any failure, gives `failure`. */

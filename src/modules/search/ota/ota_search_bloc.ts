@@ -30,15 +30,15 @@ export class OtaSearchBloc extends Bloc<OtaSearchViewModel> {
     argument: OtaSearchViewArgument,
     { isFilterLoading = false }: { isFilterLoading?: boolean } = {},
   ): Promise<void> {
-    const request = this.requests.begin();
     this.emit(
       new OtaSearchViewModel(
         isFilterLoading ? OtaSearchViewPageState.filterLoading : OtaSearchViewPageState.loading,
       ),
     );
-    const outcome = await this.requestPage(argument);
-    if (!request.isCurrent) return;
-    this.emit(outcome);
+    await this.requests.run(
+      () => this.requestPage(argument),
+      (outcome) => this.emit(outcome),
+    );
   }
 
   private async requestPage(argument: OtaSearchViewArgument): Promise<OtaSearchViewModel> {
