@@ -27,6 +27,11 @@ export class PageRequestOrder {
     return ticket.isRefresh || ticket.listVersion === this.listVersion;
   }
 
+  /** Drops every request started so far, without starting one (the list was cleared). */
+  supersede(): void {
+    this.generation += 1;
+  }
+
   /** The held list was replaced (a refresh applied, or the list emptied for another kind). */
   replaced(): void {
     this.listVersion += 1;

@@ -46,4 +46,16 @@ describe('SingleRun', () => {
     expect(run.isRunning).toBe(false);
     expect(run.run(() => undefined)).toBe(true);
   });
+
+  it('hands a waiting caller the promise of the run it started, and nothing for an ignored tap', async () => {
+    const run = new SingleRun();
+    const first = pending();
+    const started = run.start(first.task);
+    expect(started).toBeInstanceOf(Promise);
+    expect(run.start(async () => 'second')).toBeUndefined();
+    first.end('reject');
+    await expect(started).rejects.toThrow('failed');
+    expect(run.isRunning).toBe(false);
+    await expect(run.start(async () => 'third')).resolves.toBe('third');
+  });
 });

@@ -30,4 +30,14 @@ export class SingleRun {
     }
     return true;
   }
+
+  /**
+   * As `run`, for a caller that waits for the run: the task's promise when it started, or
+   * `undefined` when a run was under way and the task was ignored.
+   */
+  start<T>(task: () => Promise<T>): Promise<T> | undefined {
+    let started: Promise<T> | undefined;
+    this.run(() => (started = task()));
+    return started;
+  }
 }

@@ -70,7 +70,7 @@ export function OtaAppBar({
   const t = useTranslated();
   const navigator = useContext(NavigatorContext);
   const entry = useContext(RouteContext);
-  const isOwnRouteOnTop = () => !!navigator && (!entry || navigator.top === entry);
+  const isOwnRouteOnTop = () => !!navigator && navigator.isTop(entry);
   const has = (a: OtaAppBarAction) => actions.includes(a);
 
   const back = () => {

@@ -39,7 +39,7 @@ export function OtaDateRangePickerScreen() {
           buttonLabel={t('OK')}
           onConfirm={(start, end) => {
             // A second tap in the same moment finds the screen already gone and pops nothing else.
-            if (!entry || navigator.top !== entry) return;
+            if (!navigator.isTop(entry)) return;
             navigator.pop(new OtaDateRangePickerArgumentModel(start, end));
           }}
         />

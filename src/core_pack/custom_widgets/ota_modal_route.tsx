@@ -23,7 +23,7 @@ export function resolveNavigator(context: OtaBuildContext, useRootNavigator = tr
  */
 export function closeModalRoute(navigator: OtaNavigator, entry: RouteEntry | null, result?: unknown): void {
   if (!entry || !navigator.contains(entry)) return;
-  if (navigator.top === entry) navigator.pop(result);
+  if (navigator.isTop(entry)) navigator.pop(result);
   else navigator.removeRoute(entry);
 }
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { SingleRun } from '@/common/single_run';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
 import './custom_widgets.css';
@@ -27,6 +28,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
   const entry = useRouteEntry();
   const [target, setTarget] = useState('');
   const [returned, setReturned] = useState<string | null>(null);
+  const [opening] = useState(() => new SingleRun());
   const name = entry?.name ?? '';
   return (
     <main className="ota-placeholder ota-scroll-y" data-testid="placeholder-screen">
@@ -45,8 +47,10 @@ export function PlaceholderScreen({ title }: { title: string }) {
       <form
         onSubmit={(e) => {
           e.preventDefault();
-          if (!navigator.hasRoute(target)) return;
-          void navigator.pushNamed(target, { from: name }).then((result) => setReturned(describe(result)));
+          if (!navigator.hasRoute(target) || !navigator.isTop(entry)) return;
+          opening.run(() =>
+            navigator.pushNamed(target, { from: name }).then((result) => setReturned(describe(result))),
+          );
         }}
       >
         <label>

@@ -17,7 +17,7 @@ export function RouteFailureScreen({ onRetry }: { onRetry: () => void }) {
   const entry = useRouteEntry();
   // As the system back key does: the route below, or the host when there is none.
   const back = () => {
-    if (navigator.top !== entry) return;
+    if (!navigator.isTop(entry)) return;
     void navigator.maybePop().then((popped) => {
       if (!popped && navigator.length <= 1) currentShell().closeWindow();
     });

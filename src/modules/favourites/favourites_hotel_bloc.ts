@@ -4,7 +4,6 @@ import { PageRequestOrder } from '@/common/page_request_order';
 import { Bloc } from '@/core_components/bloc';
 import { FavouriteHelper } from '@/core_pack/custom_widgets/favourites_options';
 import { FavouritesRepositoryImpl } from '@/domain/favourites/favourites_repository';
-import type { FavouritesResultModelDomain } from '@/domain/favourites/favourites_result_model_domain';
 import { FavouritesUseCasesImpl, type FavouritesUseCases } from '@/domain/favourites/favourites_repository';
 import { kFavouritesPageSize } from '@/domain/favourites/queries_favourites';
 import { FavouritesViewModel } from './favourites_view_model';
@@ -25,15 +24,6 @@ export class FavouritesListViewModel {
   listState = FavouritesListViewModelState.none;
   /** The state of the last removal: none, loading, success or failure. */
   removeState = FavouritesListViewModelState.none;
-}
-
-/** Runs `call`, a reply that cannot be read counting as a failure like any other. */
-async function settled<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
-  try {
-    return await call();
-  } catch {
-    return left(new ServerFailure());
-  }
 }
 
 /**
@@ -80,9 +70,7 @@ export class FavouritesHotelBloc extends Bloc<FavouritesListViewModel> {
       return;
     }
     const offset = refreshData ? 0 : model.favourites.length;
-    const result: Either<Failure, FavouritesResultModelDomain> = await settled(() =>
-      this.useCases.getFavouritesData(kFavouritesPageSize, offset, serviceName),
-    );
+    const result = await this.useCases.getFavouritesData(kFavouritesPageSize, offset, serviceName);
     if (this.isClosed || !this.order.isCurrent(ticket)) return;
     if (result.isLeft) {
       this.hasMorePages = true;
@@ -106,11 +94,10 @@ export class FavouritesHotelBloc extends Bloc<FavouritesListViewModel> {
     model.removeState = FavouritesListViewModelState.loading;
     this.emit(model);
     const serviceName = FavouriteHelper.getServiceType(optionKey);
-    const result = await settled(async () =>
+    const result: Either<Failure, true> =
       serviceName === undefined
         ? left(new ServerFailure())
-        : this.useCases.unfavouritesHotel(favourite.hotelId, serviceName),
-    );
+        : await this.useCases.unfavouritesHotel(favourite.hotelId, serviceName);
     if (this.isClosed) return;
     if (result.isRight && result.value === true) {
       model.removeState = FavouritesListViewModelState.success;

@@ -163,12 +163,12 @@ describe('favourites paging', () => {
       'success',
       20,
     ],
-    ['a reply that cannot be read fails', () => Promise.reject(new TypeError('not a text')), 'failure', 20],
+    ['a failed request fails', () => left(new ServerFailure()), 'failure', 20],
   ])('on a pull, %s', async (_name, reply, listState, held) => {
     const l = list(30);
     l.state.start();
     await settle();
-    l.answerNext(reply as () => Promise<Page>);
+    l.answerNext(reply);
     void l.state.requestFavouritesData();
     await settle();
     expect([l.bloc.value.listState, rows(l).length]).toEqual([listState, held]);

@@ -1,3 +1,4 @@
+import { SingleRun } from '@/common/single_run';
 import { getAppObjects } from '@/core/app_objects';
 import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { RouteNames } from '@/core/route_names';
@@ -44,8 +45,8 @@ export class FavouritesHotelListState {
   private lastScrollTop = 0;
   /** Set by a failed page: the next page waits for a new scroll towards the end, or a pull. */
   private waitForScroll = false;
-  private removing = false;
-  private opening = false;
+  private readonly removal = new SingleRun();
+  private readonly opening = new SingleRun();
   private started = false;
   private disposed = false;
 
@@ -118,11 +119,8 @@ export class FavouritesHotelListState {
 
   /** The heart of a row: one removal at a time. */
   onHeartTap(favourite: FavouritesViewModel): void {
-    if (this.disposed || this.removing) return;
-    this.removing = true;
-    void this.bloc.removeFavouriteHotel(favourite, this.selectedOptionKey).finally(() => {
-      this.removing = false;
-    });
+    if (this.disposed) return;
+    this.removal.run(() => this.bloc.removeFavouriteHotel(favourite, this.selectedOptionKey));
   }
 
   /** Another service type: its rows go at once, and its first page loads under the spinner. */
@@ -138,19 +136,17 @@ export class FavouritesHotelListState {
    * the list reloads when the heart was used there.
    */
   async navigateToHotelDetailScreen(favourite: FavouritesViewModel): Promise<void> {
-    if (this.disposed || this.opening) return;
-    this.opening = true;
+    if (this.disposed) return;
+    await this.opening.start(() => this.openHotel(favourite));
+  }
+
+  private async openHotel(favourite: FavouritesViewModel): Promise<void> {
     const argument = HotelDetailArgument.getDefaulArgument(
       favourite.hotelId,
       favourite.cityId,
       favourite.countryId,
     );
-    let outcome;
-    try {
-      outcome = await this.navigator.pushNamedForOutcome(RouteNames.hotelDetail, argument);
-    } finally {
-      this.opening = false;
-    }
+    const outcome = await this.navigator.pushNamedForOutcome(RouteNames.hotelDetail, argument);
     // A stack reset that took the page away is no return to this list.
     if (this.disposed || !outcome.popped) return;
     const update = this.dependencies.favouriteHotelUpdate();

@@ -379,7 +379,7 @@ export function PagedGalleryDetailView<P extends GalleryPicture>({
   useBackGuard(reverseAnimation);
 
   const close = () => {
-    if (entry && navigator.top === entry) void navigator.maybePop();
+    if (navigator.isTop(entry)) void navigator.maybePop();
   };
 
   const currentControls = () => controls.current.get(shown);

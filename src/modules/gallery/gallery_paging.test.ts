@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '@/common/either';
-import { InternetFailure, type Failure } from '@/common/failures';
+import { InternetFailure, ServerFailure, type Failure } from '@/common/failures';
 import { HotelDetailArgument, Room } from '@/core/route_arguments/hotel_detail_argument';
 import { RoomGalleryArgumentModel } from '@/core/route_arguments/room_gallery_argument_model';
 import { GalleryResultModel } from '@/domain/gallery/gallery_result_model';
@@ -178,15 +178,11 @@ describe('hotel gallery paging', () => {
       () => right(GalleryResultModel.fromMap({ getImages: { data: { images: null } } })),
       'success',
     ],
-    [
-      'a reply the use case cannot read',
-      () => Promise.reject(new TypeError('Reply field "gallery" is not a list')),
-      'failure',
-    ],
+    ['a failed request', () => left(new ServerFailure()), 'failure'],
   ])('%s keeps pictures and offset and ends in %s', async (_name, reply, state) => {
     const g = hotelGallery(30);
     await loaded(g.state.requestGalleryData());
-    g.answerNext(reply as () => Promise<Reply>);
+    g.answerNext(reply);
     scrollTo(g.state, 0);
     await answer();
     expect([g.bloc.value.images.length, g.bloc.offset, g.bloc.value.state]).toEqual([20, 20, state]);

@@ -1,5 +1,5 @@
-import { left, type Either } from '@/common/either';
-import { ServerFailure, type Failure } from '@/common/failures';
+import type { Either } from '@/common/either';
+import type { Failure } from '@/common/failures';
 import { PageRequestOrder } from '@/common/page_request_order';
 import { Bloc } from '@/core_components/bloc';
 
@@ -62,13 +62,7 @@ export abstract class PagedGalleryBloc<A, P extends GalleryPicture> extends Bloc
     this.emit(model);
     const requestOffset = isPullToRefresh ? 0 : this.offset;
     const ticket = this.order.begin(isPullToRefresh);
-    let page: GalleryPage<P>;
-    try {
-      page = await this.requestPage(argument, requestOffset);
-    } catch {
-      // A reply that cannot be read ends the request like any other failure.
-      page = left(new ServerFailure());
-    }
+    const page = await this.requestPage(argument, requestOffset);
     if (this.isClosed || !this.order.isCurrent(ticket)) return;
     if (page.isLeft) {
       model.state = GalleryListViewModelState.failure;

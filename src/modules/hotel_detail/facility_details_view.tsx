@@ -38,7 +38,7 @@ export function FacilityDetailsView() {
   const entry = useRouteEntry();
   const facilities = useRouteArgument<unknown>();
   const close = () => {
-    if (entry && navigator.top === entry) navigator.pop();
+    if (navigator.isTop(entry)) navigator.pop();
   };
   return (
     <main className="hotel-detail-facility-screen">

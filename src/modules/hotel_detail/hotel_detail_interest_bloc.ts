@@ -1,3 +1,4 @@
+import { LatestOnly } from '@/common/latest_only';
 import { Bloc } from '@/core_components/bloc';
 import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import type { HotelDetailInterestData } from '@/domain/hotels_you_may_like/hotel_detail_interest_data';
@@ -33,7 +34,7 @@ export class HotelDetailInterestViewModel {
  * most recently started one is applied.
  */
 export class HotelDetailInterestBloc extends Bloc<HotelDetailInterestViewModel> {
-  private latestRequest = 0;
+  private readonly requests = new LatestOnly();
 
   /** Every request gets use cases of its own. */
   constructor(
@@ -49,7 +50,7 @@ export class HotelDetailInterestBloc extends Bloc<HotelDetailInterestViewModel> 
 
   /** Completes when the outcome has been published (or dropped for a newer request). */
   async getInterests(argument: HotelDetailArgument | undefined): Promise<void> {
-    const request = ++this.latestRequest;
+    const request = this.requests.begin();
     this.value.state = HotelDetailInterestViewModelState.loading;
     this.emit(this.value);
     if (!argument) {
@@ -57,18 +58,12 @@ export class HotelDetailInterestBloc extends Bloc<HotelDetailInterestViewModel> 
       this.emit(this.value);
       return;
     }
-    let reply: HotelDetailInterestData | undefined;
-    try {
-      const result = await this.createUseCases().getHotelDetailInterest(
-        argument.toHotelDetailInterestDataArgument(),
-      );
-      reply = result.isRight ? result.value : undefined;
-    } catch {
-      reply = undefined;
-    }
-    if (request !== this.latestRequest) return;
-    if (reply) {
-      this.value.setSuggesionModelFromApi(reply);
+    const result = await this.createUseCases().getHotelDetailInterest(
+      argument.toHotelDetailInterestDataArgument(),
+    );
+    if (!request.isCurrent) return;
+    if (result.isRight) {
+      this.value.setSuggesionModelFromApi(result.value);
       this.value.state = HotelDetailInterestViewModelState.success;
     } else {
       this.value.state = HotelDetailInterestViewModelState.failure;

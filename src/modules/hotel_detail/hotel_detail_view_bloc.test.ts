@@ -19,16 +19,14 @@ const hotel = (
 ) => right(HotelDetailModelDomain.fromMap({ getHotelDetails: { data: { name, rooms } } }));
 
 /** Use cases whose getHotelDetails answers `reply` after `delayMs`; each load takes the next one. */
-function loads(...answers: [reply: Reply | Error, delayMs: number][]) {
+function loads(...answers: [reply: Reply, delayMs: number][]) {
   const requested: string[] = [];
   const factory = vi.fn((): HotelDetailUseCases => {
     const [reply, delayMs] = answers.shift() ?? [left(new ServerFailure()), 0];
     return {
       getHotelDetail: (argument) => {
         requested.push(argument.checkInDate);
-        return new Promise((resolve, reject) =>
-          setTimeout(() => (reply instanceof Error ? reject(reply) : resolve(reply)), delayMs),
-        );
+        return new Promise((resolve) => setTimeout(() => resolve(reply), delayMs));
       },
       addFavouriteHotel: vi.fn(),
       unfavouritesHotel: vi.fn(),
@@ -103,7 +101,6 @@ describe('HotelDetailViewBloc', () => {
     ],
     ['offline', left(new InternetFailure()), [loading, failure], undefined],
     ['a server failure', left(new ServerFailure()), [loading, failure], undefined],
-    ['an unexpected error', new Error('boom'), [loading, failure], undefined],
   ])('loads %s', async (_name, reply, states, name) => {
     const bloc = new HotelDetailViewBloc(loads([reply, 300]).factory);
     const log = record(bloc);

@@ -1,3 +1,4 @@
+import { LatestOnly, type LoadTicket } from '@/common/latest_only';
 import { Bloc } from '@/core_components/bloc';
 import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { getHotelDetailAdoptingPrefetch } from '@/domain/hotel_detail/hotel_detail_prefetch';
@@ -31,7 +32,7 @@ export class HotelDetailViewModel {
  * so a slow older reply can never show old offers under new dates.
  */
 export class HotelDetailViewBloc extends Bloc<HotelDetailViewModel> {
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
 
   /** Every load gets use cases of its own. */
   constructor(
@@ -47,7 +48,7 @@ export class HotelDetailViewBloc extends Bloc<HotelDetailViewModel> {
 
   /** A refresh keeps what is shown until the outcome arrives; any other load shows `loading`. */
   async getHotelDetail(argument: HotelDetailArgument | undefined, isRefresh = false): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.begin();
     if (!argument) {
       this.emit(new HotelDetailViewModel(HotelDetailViewPageState.failure));
       return;
@@ -60,32 +61,28 @@ export class HotelDetailViewBloc extends Bloc<HotelDetailViewModel> {
   async mapHotelDetail(
     useCases: HotelDetailUseCases,
     argument: HotelDetailArgument,
-    load: number = ++this.latestLoad,
+    load: LoadTicket = this.loads.begin(),
     /** A first load may take the request the host call started ahead for the same argument. */
     adoptPrefetch = false,
   ): Promise<void> {
-    let outcome: HotelDetailViewModel;
-    try {
-      const request = argument.toHotelDataArgument();
-      const result = adoptPrefetch
-        ? await getHotelDetailAdoptingPrefetch(useCases, request)
-        : await useCases.getHotelDetail(request);
-      const data = result.isRight ? result.value.getHotelDetails?.data : undefined;
-      if (!data) {
-        outcome = new HotelDetailViewModel(HotelDetailViewPageState.failure);
-      } else {
-        const hotel = new HotelDetailModel();
-        hotel.mapFromHotelDetail(data, argument);
-        const hasRooms = (data.rooms?.length ?? 0) > 0;
-        outcome = new HotelDetailViewModel(
-          hasRooms ? HotelDetailViewPageState.success : HotelDetailViewPageState.noRoomData,
-          hotel,
-        );
-      }
-    } catch {
-      outcome = new HotelDetailViewModel(HotelDetailViewPageState.failure);
+    const request = argument.toHotelDataArgument();
+    const result = adoptPrefetch
+      ? await getHotelDetailAdoptingPrefetch(useCases, request)
+      : await useCases.getHotelDetail(request);
+    if (!load.isCurrent) return;
+    const data = result.isRight ? result.value.getHotelDetails?.data : undefined;
+    if (!data) {
+      this.emit(new HotelDetailViewModel(HotelDetailViewPageState.failure));
+      return;
     }
-    if (load !== this.latestLoad) return;
-    this.emit(outcome);
+    const hotel = new HotelDetailModel();
+    hotel.mapFromHotelDetail(data, argument);
+    const hasRooms = (data.rooms?.length ?? 0) > 0;
+    this.emit(
+      new HotelDetailViewModel(
+        hasRooms ? HotelDetailViewPageState.success : HotelDetailViewPageState.noRoomData,
+        hotel,
+      ),
+    );
   }
 }

@@ -193,7 +193,7 @@ export class HotelDetailViewState {
 
   /** Every tap marks the favourites list for a reload, then removes or adds the favourite. */
   onHeartClicked(): void {
-    if (this.disposed || this.hotelFavoritesBloc.isRunning) return;
+    if (this.disposed || !this.navigator.isTop(this.entry) || this.hotelFavoritesBloc.isRunning) return;
     try {
       getAppObjects().favouriteHotelUpdate.updateFavouriteHotel(true);
     } catch {
@@ -307,6 +307,12 @@ export class HotelDetailViewState {
     );
   }
 
+  /** A tap's push or request: only while the page is on top, and one run of `run` at a time. */
+  private tap(run: SingleRun, task: () => Promise<unknown>): void {
+    if (this.disposed || !this.navigator.isTop(this.entry)) return;
+    run.run(task);
+  }
+
   /** The system back and the top bar's back: leave the page, and the module with a short stack. */
   onBackClicked(): void {
     NavigatorHelper.shouldSystemPop(this.navigator);
@@ -315,7 +321,7 @@ export class HotelDetailViewState {
   onGalleryButtonClicked(): void {
     this.argument = this.readRouteArgument() ?? this.argument;
     const argument = this.argument;
-    this.navigationRun.run(() => this.navigator.pushNamed(RouteNames.galleryScreen, argument));
+    this.tap(this.navigationRun, () => this.navigator.pushNamed(RouteNames.galleryScreen, argument));
   }
 
   /**
@@ -325,7 +331,7 @@ export class HotelDetailViewState {
   onReservationDetailsClicked(): void {
     this.argument = this.readRouteArgument() ?? this.argument;
     const argument = this.argument;
-    this.stayRun.run(async () => {
+    this.tap(this.stayRun, async () => {
       const filter = FilterArgument.fromHotelDetailArguments(argument, {
         pushScreen: kFilterPushScreenHotelDetail,
       });
@@ -351,7 +357,7 @@ export class HotelDetailViewState {
   onRoomDetailClicked(offer: SecondaryViewModel): void {
     const argument = this.readRouteArgument();
     if (!argument) return;
-    this.reserveRun.run(() =>
+    this.tap(this.reserveRun, () =>
       this.navigator.pushNamed(RouteNames.roomDetails, mapHotelToRoom(argument, offer)),
     );
   }
@@ -360,7 +366,7 @@ export class HotelDetailViewState {
   onReserveClicked(offer: SecondaryViewModel): void {
     const argument = this.readRouteArgument();
     if (!argument || !offer.isReservable) return;
-    this.reserveRun.run(() => {
+    this.tap(this.reserveRun, () => {
       const login = getLoginProvider();
       if (login.userType === UserType.loggedInUser)
         return this.navigator.pushNamed(
@@ -374,14 +380,14 @@ export class HotelDetailViewState {
   /** The facilities' arrow: every facility of the hotel shown, in the facility list screen. */
   onFacilitiesClicked(): void {
     const facilities = this.hotelDetailViewBloc.value.hotelDetailModel?.facilityList;
-    this.navigationRun.run(() => this.navigator.pushNamed(RouteNames.facilityDetails, facilities));
+    this.tap(this.navigationRun, () => this.navigator.pushNamed(RouteNames.facilityDetails, facilities));
   }
 
   /** Another property page on top, for the same stay and user. */
   onSuggestionTap(suggestion: SuggetionViewModel): void {
     const argument = this.argument;
     if (!argument) return;
-    this.navigationRun.run(() =>
+    this.tap(this.navigationRun, () =>
       this.navigator.pushNamed(
         RouteNames.hotelDetail,
         HotelDetailArgument.fromHotelDetailArgumentAndSuggetions(argument, suggestion),
@@ -393,6 +399,6 @@ export class HotelDetailViewState {
   onFreeFoodDeliveryClicked(): void {
     const address = AppConfig.shared.configModel.freeFoodDeliveryUrlHotelLocalized;
     if (address === '') return;
-    this.navigationRun.run(() => this.navigator.pushNamed(RouteNames.webViewScreen, address));
+    this.tap(this.navigationRun, () => this.navigator.pushNamed(RouteNames.webViewScreen, address));
   }
 }

@@ -1,4 +1,6 @@
 import { afterNextFrame } from '@/common/after_frame';
+import { SingleRun } from '@/common/single_run';
+import { LatestOnly } from '@/common/latest_only';
 import { Bloc } from '@/core_components/bloc';
 import type { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
 import {
@@ -45,9 +47,9 @@ export class HotelFavoritesViewModel {
  * tap's frame has been drawn, so the tap's answer on the screen does not wait for that work.
  */
 export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
-  private running = false;
-  /** Counts adds and removes, so that a check answered after one of them changes nothing. */
-  private changes = 0;
+  private readonly change = new SingleRun();
+  /** Adds and removes supersede a running check: a check answered after one changes nothing. */
+  private readonly checks = new LatestOnly();
 
   constructor(private readonly useCases: HotelDetailUseCases = new HotelDetailUseCasesImpl()) {
     super();
@@ -58,14 +60,14 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
   }
 
   get isRunning(): boolean {
-    return this.running;
+    return this.change.isRunning;
   }
 
   /** Selects the heart when the hotel is a favourite; anything else publishes nothing. */
   async checkFavorites(hotelId: string): Promise<void> {
-    const changesBefore = this.changes;
+    const check = this.checks.begin();
     const result = await this.useCases.checkFavouriteHotel(hotelId);
-    if (this.changes !== changesBefore) return;
+    if (!check.isCurrent) return;
     if (result.isRight && result.value.checkFavorites?.data?.isFavorite === true) {
       this.value.heartButtonType = HotelDetailHeartButtonType.selected;
       this.emit(this.value);
@@ -73,53 +75,45 @@ export class HotelFavoritesBloc extends Bloc<HotelFavoritesViewModel> {
   }
 
   async addFavouriteHotel(argument: AddFavoriteArgumentModelDomain): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    this.changes += 1;
+    await this.change.start(() => this.add(argument));
+  }
+
+  async removeFavouriteHotel(hotelId: string): Promise<void> {
+    await this.change.start(() => this.remove(hotelId));
+  }
+
+  private async add(argument: AddFavoriteArgumentModelDomain): Promise<void> {
+    this.checks.supersede();
     this.value.addFavoriteState = AddFavoriteHotelState.loading;
     this.emit(this.value);
-    try {
-      await afterNextFrame();
-      const result = await this.useCases.addFavouriteHotel(argument);
-      const status = result.isRight ? result.value.addFavorite?.status : undefined;
-      if (status?.code === kAdded) {
-        this.value.addFavoriteState = AddFavoriteHotelState.success;
-        this.value.heartButtonType = HotelDetailHeartButtonType.selected;
-      } else if (status?.code === kLimitCode) {
-        this.value.addFavoriteState =
-          (status.header ?? '') === kLimitHeader
-            ? AddFavoriteHotelState.failureMaxLimit
-            : AddFavoriteHotelState.failure;
-      } else {
-        this.value.addFavoriteState = AddFavoriteHotelState.failure;
-      }
-    } catch {
+    await afterNextFrame();
+    const result = await this.useCases.addFavouriteHotel(argument);
+    const status = result.isRight ? result.value.addFavorite?.status : undefined;
+    if (status?.code === kAdded) {
+      this.value.addFavoriteState = AddFavoriteHotelState.success;
+      this.value.heartButtonType = HotelDetailHeartButtonType.selected;
+    } else if (status?.code === kLimitCode) {
+      this.value.addFavoriteState =
+        (status.header ?? '') === kLimitHeader
+          ? AddFavoriteHotelState.failureMaxLimit
+          : AddFavoriteHotelState.failure;
+    } else {
       this.value.addFavoriteState = AddFavoriteHotelState.failure;
-    } finally {
-      this.running = false;
     }
     this.emit(this.value);
   }
 
-  async removeFavouriteHotel(hotelId: string): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    this.changes += 1;
+  private async remove(hotelId: string): Promise<void> {
+    this.checks.supersede();
     this.value.unFavoriteState = UnFavoriteHotelState.loading;
     this.emit(this.value);
-    try {
-      await afterNextFrame();
-      const result = await this.useCases.unfavouritesHotel(hotelId);
-      if (result.isRight && result.value) {
-        this.value.unFavoriteState = UnFavoriteHotelState.success;
-        this.value.heartButtonType = HotelDetailHeartButtonType.unselected;
-      } else {
-        this.value.unFavoriteState = UnFavoriteHotelState.failure;
-      }
-    } catch {
+    await afterNextFrame();
+    const result = await this.useCases.unfavouritesHotel(hotelId);
+    if (result.isRight && result.value) {
+      this.value.unFavoriteState = UnFavoriteHotelState.success;
+      this.value.heartButtonType = HotelDetailHeartButtonType.unselected;
+    } else {
       this.value.unFavoriteState = UnFavoriteHotelState.failure;
-    } finally {
-      this.running = false;
     }
     this.emit(this.value);
   }

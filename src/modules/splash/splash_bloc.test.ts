@@ -53,11 +53,6 @@ describe('SplashBloc', () => {
     ],
     ['offline', async () => left(new InternetFailure()), new SplashViewModel(SplashPageState.failure)],
     ['a server failure', async () => left(new ServerFailure()), new SplashViewModel(SplashPageState.failure)],
-    [
-      'a use case that throws',
-      () => Promise.reject(new Error('boom')),
-      new SplashViewModel(SplashPageState.failure),
-    ],
   ])('%s', async (_name, answer, expected) => {
     const bloc = new SplashBloc(useCasesAnswering(answer));
     const published: SplashViewModel[] = [];

@@ -1,6 +1,7 @@
 import { ServerFailure, type Failure } from '@/common/failures';
 import { loadOnce } from '@/common/load_once';
 import { left, type Either } from '@/common/either';
+import { LatestOnly } from '@/common/latest_only';
 import { Bloc } from '@/core_components/bloc';
 import type { SplashModel } from '@/domain/splash/splash_model';
 import type { SplashUseCases } from '@/domain/splash/splash_repository';
@@ -47,7 +48,7 @@ export class SplashViewModel {
  * the outcome of the most recently started one is published.
  */
 export class SplashBloc extends Bloc<SplashViewModel> {
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
 
   constructor(
     /** A slice whose code did not arrive fails the load, as a failed request does. */
@@ -62,18 +63,18 @@ export class SplashBloc extends Bloc<SplashViewModel> {
 
   /** Publishes `loading`, then the picture, its absence or the failure; ends when the load has. */
   async getSplashData(): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.begin();
     this.emit(new SplashViewModel(SplashPageState.loading));
-    let result: Either<Failure, SplashModel>;
-    try {
-      const useCases = this.makeUseCases();
-      result = await (useCases instanceof Promise
-        ? useCases.then((made) => made.getSplashData())
-        : useCases.getSplashData());
-    } catch {
-      result = left(new ServerFailure());
-    }
-    if (load !== this.latestLoad) return;
+    const useCases = this.makeUseCases();
+    // The repository turns every error of the request into a failure; what is caught here is the
+    // slice's code failing to arrive (a dynamic import), which no repository runs.
+    const result: Either<Failure, SplashModel> = await (useCases instanceof Promise
+      ? useCases.then(
+          (made) => made.getSplashData(),
+          () => left(new ServerFailure()),
+        )
+      : useCases.getSplashData());
+    if (!load.isCurrent) return;
     if (result.isLeft) {
       this.emit(new SplashViewModel(SplashPageState.failure));
       return;

@@ -57,7 +57,7 @@ export function WebViewScreen({
         return;
       }
       if (!entry || !navigator.contains(entry)) return;
-      if (navigator.top === entry) navigator.pop();
+      if (navigator.isTop(entry)) navigator.pop();
       else navigator.removeRoute(entry);
     })();
   }, [decision, launcher, navigator, entry]);

@@ -18,13 +18,11 @@ type SuggestionOutcome = Either<Failure, SearchSuggestionModel>;
 /** Suggestion use cases whose answers the test releases in any order; each request is kept. */
 function suggestionServer() {
   const asked: SuggestionDataArgument[] = [];
-  const answers: ((outcome: SuggestionOutcome | Error) => void)[] = [];
+  const answers: ((outcome: SuggestionOutcome) => void)[] = [];
   const useCases: SearchSuggestionUseCases = {
     getSearchSuggestionData: (argument) => {
       asked.push(argument);
-      return new Promise<SuggestionOutcome>((resolve, reject) =>
-        answers.push((o) => (o instanceof Error ? reject(o) : resolve(o))),
-      );
+      return new Promise<SuggestionOutcome>((resolve) => answers.push(resolve));
     },
   };
   return { useCases, asked, answers };
@@ -92,7 +90,6 @@ describe.each([
   it.each([
     ['offline', left(new InternetFailure())],
     ['a server error', left(new ServerFailure())],
-    ['an error that reached it', new Error('decode')],
   ])('publishes failure when %s and keeps the lines', async (_case, outcome) => {
     const { useCases, answers } = suggestionServer();
     const bloc = make(useCases);

@@ -1,3 +1,5 @@
+import { LatestOnly } from '@/common/latest_only';
+import { PageRequestOrder } from '@/common/page_request_order';
 import { Bloc } from '@/core_components/bloc';
 import type { GetSearchRecommendation } from '@/domain/search/search_recommendation_model';
 import { SearchRepositoryImpl } from '@/domain/search/search_repository';
@@ -62,8 +64,8 @@ export interface RecommendationSource<R, H> {
 export class SuggestionBloc<L> extends Bloc<SuggestionListViewModel<L>> {
   /** The offset of the page asked for last. */
   offset = 0;
-  /** Counts first pages and clearings: replies carry the round they were asked in. */
-  private textRound = 0;
+  /** First pages and clearings supersede every reply asked before them; further pages do not. */
+  private readonly order = new PageRequestOrder();
 
   constructor(
     private readonly source: SuggestionSource<L>,
@@ -81,7 +83,7 @@ export class SuggestionBloc<L> extends Bloc<SuggestionListViewModel<L>> {
   async fetchSuggestionData(text: string, isLazyLoad = false): Promise<void> {
     const view = this.value;
     if (isLazyLoad && view.suggestions.length === 0) return;
-    if (!isLazyLoad) this.textRound += 1;
+    const ticket = this.order.begin(!isLazyLoad);
     if (text.trim() === '') {
       view.state = SearchListState.failure;
       this.emit(view);
@@ -90,20 +92,12 @@ export class SuggestionBloc<L> extends Bloc<SuggestionListViewModel<L>> {
     view.state = SearchListState.loading;
     this.emit(view);
     this.offset = isLazyLoad ? this.offset + kSuggestionPageSize : 0;
-    const round = this.textRound;
-    let lines: L[] | undefined;
-    let failed = false;
-    try {
-      const result = await this.useCases.getSearchSuggestionData(this.source.argument(text, this.offset));
-      if (result.isLeft) failed = true;
-      else lines = this.source.lines(result.value.getSearchSuggestion?.data?.suggestions ?? []) ?? [];
-    } catch {
-      failed = true;
-    }
-    if (round !== this.textRound) return;
-    if (failed || !lines) {
+    const result = await this.useCases.getSearchSuggestionData(this.source.argument(text, this.offset));
+    if (!this.order.isCurrent(ticket)) return;
+    if (result.isLeft) {
       view.state = SearchListState.failure;
     } else {
+      const lines = this.source.lines(result.value.getSearchSuggestion?.data?.suggestions ?? []) ?? [];
       if (!isLazyLoad) view.suggestions.length = 0;
       view.suggestions.push(...lines);
       view.state = SearchListState.success;
@@ -113,7 +107,7 @@ export class SuggestionBloc<L> extends Bloc<SuggestionListViewModel<L>> {
 
   /** Empties the lines (the same list) and forgets the text: its pending replies are dropped. */
   clearSuggestions(): void {
-    this.textRound += 1;
+    this.order.supersede();
     this.offset = 0;
     const view = this.value;
     view.state = SearchListState.failure;
@@ -124,7 +118,7 @@ export class SuggestionBloc<L> extends Bloc<SuggestionListViewModel<L>> {
 
 /** The recommended hotels and the traveller's past searches, fetched once per opening. */
 export class RecommendationBloc<R, H> extends Bloc<RecommendationListViewModel<R, H>> {
-  private latestFetch = 0;
+  private readonly fetches = new LatestOnly();
 
   constructor(
     private readonly source: RecommendationSource<R, H>,
@@ -140,20 +134,15 @@ export class RecommendationBloc<R, H> extends Bloc<RecommendationListViewModel<R
   }
 
   async fetchRecommendationData(): Promise<void> {
-    const fetch = ++this.latestFetch;
+    const fetch = this.fetches.begin();
     const view = this.value;
     view.state = SearchListState.loading;
     this.emit(view);
-    let read: RecommendationListViewModel<R, H> | undefined;
-    try {
-      const result = await this.useCases.getSearchRecommendationData(this.source.serviceType);
-      // A reply without its operation part, or without data, is no answer.
-      const reply = result.isRight ? result.value.getSearchRecommendation : undefined;
-      if (reply?.data) read = this.source.viewModel(reply);
-    } catch {
-      read = undefined;
-    }
-    if (fetch !== this.latestFetch) return;
+    const result = await this.useCases.getSearchRecommendationData(this.source.serviceType);
+    if (!fetch.isCurrent) return;
+    // A reply without its operation part, or without data, is no answer.
+    const reply = result.isRight ? result.value.getSearchRecommendation : undefined;
+    const read = reply?.data ? this.source.viewModel(reply) : undefined;
     if (read) {
       view.recommendations.splice(0, view.recommendations.length, ...read.recommendations);
       view.searchHistory.splice(0, view.searchHistory.length, ...read.searchHistory);

@@ -1,3 +1,4 @@
+import { SingleRun } from '@/common/single_run';
 import { UserType, type LoginModel } from '@/core/login_model';
 import {
   HotelDetailUserTypeExt,
@@ -36,6 +37,8 @@ export abstract class SearchScreenStateBase<L, B extends SuggestionBloc<L> = Sug
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   /** The suggestion list's scroll position while the list is shown. */
   private scrollPosition: (() => ScrollPosition | undefined) | undefined;
+  /** The route a tap opened, while it is open: further taps open nothing more. */
+  private readonly navigation = new SingleRun();
   protected disposed = false;
 
   constructor(
@@ -112,6 +115,15 @@ export abstract class SearchScreenStateBase<L, B extends SuggestionBloc<L> = Sug
 
   /** One tap, one action: once the screen has closed or is covered, further taps do nothing. */
   protected isOnTop(): boolean {
-    return !this.disposed && (!this.entry || this.navigator.top === this.entry);
+    return !this.disposed && this.navigator.isTop(this.entry);
+  }
+
+  /**
+   * Runs a tap's push while the screen is on top and no route an earlier tap opened is still
+   * open; answers the push's promise, or nothing for an ignored tap.
+   */
+  protected pushOnce<T>(push: () => Promise<T>): Promise<T> | undefined {
+    if (!this.isOnTop()) return undefined;
+    return this.navigation.start(push);
   }
 }

@@ -118,13 +118,16 @@ export class HotelSearchScreenState extends SearchScreenStateBase<HotelSuggestio
 
   /** A recommended hotel opens on the property page above this screen, for the default stay. */
   _openHotelDetailScreen(recommendation: HotelRecommendationModel): void {
-    if (!this.isOnTop()) return;
-    const argument = HotelDetailArgument.getDefaultArgumentForChannel(
-      recommendation.hotelId,
-      recommendation.cityId,
-      recommendation.countryId,
-      this.userType(),
+    void this.pushOnce(() =>
+      this.navigator.pushNamed(
+        RouteNames.hotelDetail,
+        HotelDetailArgument.getDefaultArgumentForChannel(
+          recommendation.hotelId,
+          recommendation.cityId,
+          recommendation.countryId,
+          this.userType(),
+        ),
+      ),
     );
-    void this.navigator.pushNamed(RouteNames.hotelDetail, argument);
   }
 }

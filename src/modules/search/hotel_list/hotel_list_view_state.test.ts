@@ -297,3 +297,23 @@ describe('the result list’s property page', () => {
     expect((navigator.top?.argument as HotelDetailArgument).checkInDate).toBe('2030-03-03');
   });
 });
+
+describe('the result list’s taps', () => {
+  it.each([
+    ['a hotel', (s: HotelListViewState) => s.openHotelDetailScreen('H3'), '/hotelDetail'],
+    ['the stay', (s: HotelListViewState) => s.onTapSearch(), '/filterScreen'],
+    ['sort and filter', (s: HotelListViewState) => s.onTapFilter(), '/filterOtaPage'],
+  ])('open one page for a double tap on %s, and one again after it closed', async (_name, tap, route) => {
+    const { state, backend, navigator } = openListState(hotelArgument());
+    await backend.answer(0, hotelPage(1, 20));
+    const above = () => navigator.stack.slice(3).map((e) => e.name);
+    tap(state);
+    tap(state);
+    expect(above()).toEqual([route]);
+    navigator.pop();
+    await vi.advanceTimersByTimeAsync(1);
+    tap(state);
+    tap(state);
+    expect(above()).toEqual([route]);
+  });
+});

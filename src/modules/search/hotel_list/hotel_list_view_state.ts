@@ -1,3 +1,4 @@
+import { SingleRun } from '@/common/single_run';
 import type { LoginModel } from '@/core/login_model';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { FilterArgument, kFilterPushScreenHotelListView } from '@/core/route_arguments/filter_argument';
@@ -76,6 +77,8 @@ export class HotelListViewState {
   private preloadedApplied = false;
   private generation = 0;
   private readonly loader = new OtaDialogLoader();
+  /** The route a tap opened, while it is open: further taps open nothing more. */
+  private readonly navigation = new SingleRun();
   private loaderShown = false;
   private loaderTimer: ReturnType<typeof setTimeout> | undefined;
   private stopListening: (() => void) | undefined;
@@ -272,7 +275,7 @@ export class HotelListViewState {
       hotelId ?? '',
       HotelDetailUserTypeExt.fromUserType(this.loginModel.userType),
     );
-    void this.navigator.pushNamed(RouteNames.hotelDetail, argument).catch(() => undefined);
+    this.navigation.run(() => this.navigator.pushNamed(RouteNames.hotelDetail, argument));
   }
 
   /**
@@ -285,18 +288,17 @@ export class HotelListViewState {
     const current = this.filterArgument ?? new FilterArgument();
     this.filterArgument = current;
     current.pushScreen = kFilterPushScreenHotelListView;
-    void this.navigator.pushNamed(RouteNames.filterScreen, current).then(
-      (returned) => {
-        const stay = FilterArgument.readResult(returned);
-        if (!stay || this.disposed) return;
-        current.checkInDate = stay.checkInDate;
-        current.checkOutDate = stay.checkOutDate;
-        current.rooms = stay.rooms;
-        this.otaSearchUtil.updateFilterArgument(current);
-        this.restart(false);
-      },
-      () => undefined,
-    );
+    this.navigation.run(async () => {
+      const stay = FilterArgument.readResult(
+        await this.navigator.pushNamed(RouteNames.filterScreen, current),
+      );
+      if (!stay || this.disposed) return;
+      current.checkInDate = stay.checkInDate;
+      current.checkOutDate = stay.checkOutDate;
+      current.rooms = stay.rooms;
+      this.otaSearchUtil.updateFilterArgument(current);
+      this.restart(false);
+    });
   }
 
   /** The filter button: the sort-and-filter page on a copy of the applied choices. */
@@ -312,7 +314,7 @@ export class HotelListViewState {
       promotions: filter?.capsulePromotions ?? [],
       onApply: (data: FilterOtaArgumentData) => this.onApplyFilter(data),
     });
-    void this.navigator.pushNamed(RouteNames.filterOtaPage, argument).catch(() => undefined);
+    this.navigation.run(() => this.navigator.pushNamed(RouteNames.filterOtaPage, argument));
   }
 
   /** New sort and filter choices: kept, sent, and the search starts again under the modal loader. */
@@ -339,6 +341,6 @@ export class HotelListViewState {
 
   /** One tap, one step: once the list is covered or closed, further taps do nothing. */
   private isOnTop(): boolean {
-    return !this.disposed && (!this.entry || this.navigator.top === this.entry);
+    return !this.disposed && this.navigator.isTop(this.entry);
   }
 }

@@ -47,11 +47,6 @@ describe('LoadingBloc', () => {
       async () => left(new ServerFailure()),
       new LoadingViewModel(LoadingViewModelState.failure),
     ],
-    [
-      'a use case that throws',
-      () => Promise.reject(new Error('unreadable')),
-      new LoadingViewModel(LoadingViewModelState.failure),
-    ],
   ])('publishes loading, then the outcome of %s', async (_name, answer, expected) => {
     const { bloc, published } = blocAnswering(answer);
     await bloc.getLoadingData();

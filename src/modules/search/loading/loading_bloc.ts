@@ -1,5 +1,6 @@
-import { left, type Either } from '@/common/either';
-import { ServerFailure, type Failure } from '@/common/failures';
+import type { Either } from '@/common/either';
+import type { Failure } from '@/common/failures';
+import { LatestOnly } from '@/common/latest_only';
 import { Bloc } from '@/core_components/bloc';
 import type { LoadingModelData } from '@/domain/loading/loading_model_data';
 import { LoadingUseCasesImpl, type LoadingUseCases } from '@/domain/loading/loading_repository';
@@ -25,7 +26,7 @@ export class LoadingViewModel {
  */
 export class LoadingBloc extends Bloc<LoadingViewModel> {
   private readonly useCases: LoadingUseCases;
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
 
   constructor(makeUseCases: () => LoadingUseCases = () => new LoadingUseCasesImpl()) {
     super();
@@ -38,15 +39,11 @@ export class LoadingBloc extends Bloc<LoadingViewModel> {
 
   /** Publishes `loading`, then the outcome. */
   async getLoadingData(): Promise<void> {
-    const load = ++this.latestLoad;
     this.emit(new LoadingViewModel(LoadingViewModelState.loading));
-    let result: Either<Failure, LoadingModelData>;
-    try {
-      result = await this.useCases.getLoadingData();
-    } catch {
-      result = left(new ServerFailure());
-    }
-    if (load === this.latestLoad) this.mapLoadingData(result);
+    await this.loads.run(
+      () => this.useCases.getLoadingData(),
+      (result) => this.mapLoadingData(result),
+    );
   }
 
   /** The reply's address gives `loaded`; a reply without one, or any failure, gives `failure`. */

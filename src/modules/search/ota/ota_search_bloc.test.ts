@@ -19,9 +19,8 @@ function pending() {
   return { create: () => useCases, answers };
 }
 
-const answered = (outcome: Outcome | (() => never)) => () => ({
-  getOtaSearchData: () =>
-    typeof outcome === 'function' ? Promise.reject(new Error('x')) : Promise.resolve(outcome),
+const answered = (outcome: Outcome) => () => ({
+  getOtaSearchData: () => Promise.resolve(outcome),
 });
 
 const page = (data: unknown) =>
@@ -43,7 +42,7 @@ function watch(bloc: OtaSearchBloc) {
 }
 
 describe('OtaSearchBloc outcomes', () => {
-  it.each<[string, Outcome | (() => never), Page, boolean]>([
+  it.each<[string, Outcome, Page, boolean]>([
     ['offline', left(new InternetFailure()), Page.failure, false],
     ['a server error', left(new ServerFailure()), Page.failure, false],
     ['a reply without its operation part', right(OtaSearchData.fromMap({})), Page.empty, false],
@@ -51,14 +50,6 @@ describe('OtaSearchBloc outcomes', () => {
     ['a reply with data but no hotels', page({ hotel: { hotelList: [] } }), Page.empty, true],
     ['a reply without a hotel part', page({ lastPageFlag: false }), Page.empty, true],
     ['a reply with hotels', page({ hotel: { hotelList: [row] } }), Page.success, true],
-    [
-      'an error the repository let through',
-      () => {
-        throw new Error();
-      },
-      Page.failure,
-      false,
-    ],
   ])('%s: loading, then %s', async (_name, outcome, last, hasModel) => {
     const bloc = new OtaSearchBloc(answered(outcome));
     const states = watch(bloc);

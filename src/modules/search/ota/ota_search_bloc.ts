@@ -1,3 +1,4 @@
+import { LatestOnly } from '@/common/latest_only';
 import { Bloc } from '@/core_components/bloc';
 import { OtaSearchRepositoryImpl } from '@/domain/search/ota_search_repository';
 import { OtaSearchUseCasesImpl, type OtaSearchUseCases } from '@/domain/search/ota_search_repository';
@@ -5,12 +6,12 @@ import type { OtaSearchViewArgument } from '@/modules/search/helpers/ota_search_
 import { OtaSearchModel, OtaSearchViewModel, OtaSearchViewPageState } from './ota_search_view_model';
 
 /**
- * The state holder of one accommodation search's pages. Requests are numbered: when they
- * overlap (a new stay, new filters, a refresh), only the outcome of the one started last is
- * published, so a page of an older search never shows under a newer one.
+ * The state holder of one accommodation search's pages. When requests overlap (a new stay, new
+ * filters, a refresh), only the outcome of the one started last is published, so a page of an
+ * older search never shows under a newer one.
  */
 export class OtaSearchBloc extends Bloc<OtaSearchViewModel> {
-  private latestRequest = 0;
+  private readonly requests = new LatestOnly();
 
   /** Every request gets use cases of its own. */
   constructor(
@@ -29,37 +30,32 @@ export class OtaSearchBloc extends Bloc<OtaSearchViewModel> {
     argument: OtaSearchViewArgument,
     { isFilterLoading = false }: { isFilterLoading?: boolean } = {},
   ): Promise<void> {
-    const request = ++this.latestRequest;
     this.emit(
       new OtaSearchViewModel(
         isFilterLoading ? OtaSearchViewPageState.filterLoading : OtaSearchViewPageState.loading,
       ),
     );
-    const outcome = await this.requestPage(argument);
-    if (request !== this.latestRequest) return;
-    this.emit(outcome);
+    await this.requests.run(
+      () => this.requestPage(argument),
+      (outcome) => this.emit(outcome),
+    );
   }
 
   private async requestPage(argument: OtaSearchViewArgument): Promise<OtaSearchViewModel> {
-    try {
-      const result = await this.createUseCases().getOtaSearchData(argument.toOtaSearchArgument());
-      if (result.isLeft) return new OtaSearchViewModel(OtaSearchViewPageState.failure);
-      const data = result.value.getOtaSearchResult?.data;
-      if (!data) return new OtaSearchViewModel(OtaSearchViewPageState.empty);
-      const model = OtaSearchModel.mapFromSearchDetail(data);
-      return new OtaSearchViewModel(
-        model.hotelView.hotelList.length > 0 ? OtaSearchViewPageState.success : OtaSearchViewPageState.empty,
-        model,
-      );
-    } catch {
-      // Whatever still escapes the repository rule ends the request too: never left loading.
-      return new OtaSearchViewModel(OtaSearchViewPageState.failure);
-    }
+    const result = await this.createUseCases().getOtaSearchData(argument.toOtaSearchArgument());
+    if (result.isLeft) return new OtaSearchViewModel(OtaSearchViewPageState.failure);
+    const data = result.value.getOtaSearchResult?.data;
+    if (!data) return new OtaSearchViewModel(OtaSearchViewPageState.empty);
+    const model = OtaSearchModel.mapFromSearchDetail(data);
+    return new OtaSearchViewModel(
+      model.hotelView.hotelList.length > 0 ? OtaSearchViewPageState.success : OtaSearchViewPageState.empty,
+      model,
+    );
   }
 
   /** The first page was handed over and is shown as it is; a request still under way no longer counts. */
   updatePreLoadedState(): void {
-    this.latestRequest += 1;
+    this.requests.supersede();
     this.emit(new OtaSearchViewModel(OtaSearchViewPageState.preLoaded));
   }
 

@@ -1,3 +1,4 @@
+import { LatestOnly } from '@/common/latest_only';
 import { AppConfig } from '@/core/app_config';
 import { Bloc } from '@/core_components/bloc';
 import type { OtaFilterSort } from '@/domain/search/ota_filter_sort';
@@ -49,7 +50,7 @@ export class FilterOtaViewModel {
 /** The state holder of the sort-and-filter page. */
 export class FilterOtaBloc extends Bloc<FilterOtaViewModel> {
   /** Only the fetch started last may change the sort list. */
-  private fetches = 0;
+  private readonly fetches = new LatestOnly();
 
   constructor(
     private readonly makeUseCases: () => OtaSearchSortUseCases = () => new OtaSearchSortUseCasesImpl(),
@@ -86,10 +87,10 @@ export class FilterOtaBloc extends Bloc<FilterOtaViewModel> {
 
   /** Fetches the sort criteria; a failure leaves the list as it is (empty). */
   async makeAnApiCallIfNoDataFound(): Promise<void> {
-    const fetch = ++this.fetches;
+    const fetch = this.fetches.begin();
     this.emit(this.value);
     const result = await this.makeUseCases().getOtaSearchSortData();
-    if (fetch !== this.fetches) return;
+    if (!fetch.isCurrent) return;
     if (result.isRight) this.processApiResponse(result.value);
     else this.emit(this.value);
   }

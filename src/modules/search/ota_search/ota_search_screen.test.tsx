@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/common/either';
 import { ServerFailure, type Failure } from '@/common/failures';
 import { UserType } from '@/core/login_model';
+import { RouteNames } from '@/core/route_names';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
 import { OtaSearchData } from '@/domain/search/ota_search_data';
 import type { OtaSearchDataArgument } from '@/domain/search/ota_search_data_argument';
@@ -477,7 +478,10 @@ describe('the back result', () => {
 
 describe('OtaSearchScreenState', () => {
   it('keeps the strip for an edit that arrives while it is shown; an empty text shows the recommendations', async () => {
-    const state = new OtaSearchScreenState(new OtaNavigator({}), null, {
+    // The screen's own route, on top: a covered or closed screen takes no taps.
+    const navigator = new OtaNavigator({ [RouteNames.otaSearchScreen]: () => null });
+    void navigator.pushNamed(RouteNames.otaSearchScreen);
+    const state = new OtaSearchScreenState(navigator, navigator.top!, {
       createSuggestionBloc: () => new OtaSuggestionBloc(suggestionServer().useCases),
       createRecommendationBloc: () =>
         new OtaRecommendationBloc(recommendationServer(kOtaRecommendationReply)),

@@ -152,7 +152,10 @@ export class OtaSearchScreenState extends SearchScreenStateBase<OtaSuggestionMod
 
   /** The strip's arrow: the whole list of the pick, starting from the page already fetched. */
   async _openHotelSearchResult(): Promise<void> {
-    if (!this.isOnTop()) return;
+    await this.pushOnce(() => this.openHotelSearchResult());
+  }
+
+  private async openHotelSearchResult(): Promise<void> {
     const page = this.otaSearchBloc.value.model;
     const argument = new OtaSearchStateModel({
       ...(this.pickedSuggestion ? { suggestion: this.pickedSuggestion } : {}),
@@ -173,24 +176,29 @@ export class OtaSearchScreenState extends SearchScreenStateBase<OtaSuggestionMod
    */
   openHotelDetailScreen(hotelId: string): void {
     const util = this.otaSearchUtil;
-    if (!util || !this.isOnTop()) return;
+    if (!util) return;
     const picked = this.pickedSuggestion ?? this.pickedSearchHistory;
-    const argument = HotelDetailArgument.getBookingArgument(
-      util.getBookingData(),
-      picked?.cityId ?? '',
-      picked?.countryId ?? '',
-      hotelId,
-      this.userType(),
+    void this.pushOnce(() =>
+      this.navigator.pushNamed(
+        RouteNames.hotelDetail,
+        HotelDetailArgument.getBookingArgument(
+          util.getBookingData(),
+          picked?.cityId ?? '',
+          picked?.countryId ?? '',
+          hotelId,
+          this.userType(),
+        ),
+      ),
     );
-    void this.navigator.pushNamed(RouteNames.hotelDetail, argument);
   }
 
   /** Every recommended destination opens the traveller's whole static playlist. */
   _openFullPlaylistScreen(_recommendation?: OtaRecommendationModel): void {
-    if (!this.isOnTop()) return;
-    void this.navigator.pushNamed(
-      RouteNames.playlistScreen,
-      PlaylistViewArgument.getDefaultStaticArguments(this.loginModel.userId),
+    void this.pushOnce(() =>
+      this.navigator.pushNamed(
+        RouteNames.playlistScreen,
+        PlaylistViewArgument.getDefaultStaticArguments(this.loginModel.userId),
+      ),
     );
   }
 
