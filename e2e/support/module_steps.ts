@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import type { Harness } from './harness';
+import { routeStack } from './test_hooks';
 
 /** The steps the browser tests share: playing the host page's side of a journey. */
 
@@ -49,6 +50,24 @@ export async function callModule(
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`the module never took "${method}"`);
+}
+
+/** The host opens the module's landing for a signed-in traveller, and waits until it shows. */
+export async function openLanding(
+  h: Harness,
+  frame: Frame,
+  language: 'th' | 'en',
+  userId = 'traveller-l1',
+): Promise<void> {
+  await callModule(h.page, 'otaLandingNoti', {
+    userId,
+    userType: 'ACTIVE',
+    language,
+    env: 'dev',
+    userName: 'Traveller',
+    ...(await backendTokens(h, userId)),
+  });
+  await expect.poll(() => routeStack(frame), { timeout: 10_000 }).toEqual(['/splashScreen', '/landingPage']);
 }
 
 /** The sandbox's fixture hotels: many rooms, no rooms; their city and country. */

@@ -77,6 +77,14 @@ export async function wheelAt(page: Page, at: Point, dx: number, dy: number): Pr
   await pause(250);
 }
 
+/**
+ * The host page around the phone scrolls too (a wheel at the end of a list in the frame carries on
+ * to it, a click or typing brings its target into view): the person looks at the whole phone again.
+ */
+export async function faceThePhone(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
 /** Tab (or Shift+Tab) pressed `times` times. */
 export async function pressTab(page: Page, times = 1, shift = false): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
