@@ -170,7 +170,7 @@ describe.each<Language>(['en', 'th'])('double taps (%s)', (language) => {
     expect(await h.backend.calls('getHotelDetails')).toHaveLength(1);
   });
 
-  it('let the favourites limit dialog, opened just after the loader closes, close on one tap', async () => {
+  it('let the favourites limit dialog, opened just after the loader closes, close on one tap, or on Enter at once', async () => {
     const userId = `limit-${language}`;
     const page = await openHotel(h, frame, kFixtureHotels.riverside, { language, userId });
     // Set-up: the traveller already keeps as many favourites as they may.
@@ -201,5 +201,39 @@ describe.each<Language>(['en', 'th'])('double taps (%s)', (language) => {
     expect(await heart.getAttribute('data-heart-state')).toBe('unselected');
     await expectAccessible(frame, `double_tap_limit_closed_${language}`);
     await shootSettled(h, `double_tap_limit_closed_${language}`);
+
+    // Keys are not held back while a screen comes in: the dialog takes focus as it opens, and
+    // Enter pressed at once on its OK closes it. Whether the key came while the dialog was still
+    // coming in is read off the screen as the key arrives; a loaded machine may be too slow, and
+    // the traveller tries again.
+    await frame.evaluate(() => {
+      const w = window as unknown as { keyWhileComing?: boolean[] };
+      w.keyWhileComing = [];
+      addEventListener(
+        'keydown',
+        (e) => {
+          const route = (e.target as Element | null)?.closest?.('.ota-route');
+          w.keyWhileComing!.push(route?.getAttribute('data-route-settling') === 'true');
+        },
+        true,
+      );
+    });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await dialog.waitFor({ state: 'detached' });
+      await untilSettled(frame);
+      await touchTap(h.page, await centre(heart));
+      await dialog.getByRole('button', { name: t.ok }).waitFor({ timeout: 5000 });
+      await h.page.keyboard.press('Enter');
+      await expect
+        .poll(() => routeStack(frame), { timeout: 2000 })
+        .toEqual(['/splashScreen', '/hotelDetail']);
+      const keys = await frame.evaluate(
+        () => (window as unknown as { keyWhileComing: boolean[] }).keyWhileComing,
+      );
+      if (keys.includes(true)) break;
+    }
+    expect(
+      await frame.evaluate(() => (window as unknown as { keyWhileComing: boolean[] }).keyWhileComing),
+    ).toContain(true);
   });
 });
