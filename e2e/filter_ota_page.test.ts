@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
-import { backendTokens, callModule } from './support/module_steps';
+import { openLanding } from './support/module_steps';
 import { centre, pressTab, touchDrag } from './support/person';
 import {
   pushRoute,
@@ -85,17 +85,7 @@ describe('the sort-and-filter page in the sandbox', () => {
     async (language) => {
       const text = kTexts[language];
       const userId = `traveller-f-${language}`;
-      await callModule(h.page, 'otaLandingNoti', {
-        userId,
-        userType: 'ACTIVE',
-        language,
-        env: 'dev',
-        userName: 'Traveller',
-        ...(await backendTokens(h, userId)),
-      });
-      await expect
-        .poll(() => routeStack(frame), { timeout: 10_000 })
-        .toEqual(['/splashScreen', '/landingPage']);
+      await openLanding(h, frame, language, userId);
       await pushRoute(h, '/filterOtaPage', kArgument);
 
       const sortField = page().getByTestId('filterOtaSortField');

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
-import { backendTokens, callModule } from './support/module_steps';
-import { centre, touchDrag, wheelAt } from './support/person';
+import { openLanding } from './support/module_steps';
+import { centre, faceThePhone as facePhone, touchDrag, wheelAt } from './support/person';
 import { pushRoute, routeOutcome, type FilterArgumentJson } from './support/route_entry';
 import {
   chooseAge,
@@ -12,6 +12,7 @@ import {
   routeNamed,
   scrollIntoSight,
   shootSettled,
+  wholeInSight,
 } from './support/search_steps';
 import { routeStack } from './support/test_hooks';
 
@@ -82,19 +83,6 @@ function dayFromToday(days: number): Date {
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** The host opens the module's landing for a signed-in traveller. */
-async function openLanding(language: Language, userId = 'traveller-l1') {
-  await callModule(h.page, 'otaLandingNoti', {
-    userId,
-    userType: 'ACTIVE',
-    language,
-    env: 'dev',
-    userName: 'Traveller',
-    ...(await backendTokens(h, userId)),
-  });
-  await expect.poll(() => routeStack(frame), { timeout: 10_000 }).toEqual(['/splashScreen', '/landingPage']);
-}
-
 /** The landing's place search: "Bang" typed, the city picked from the suggestions. */
 async function pickBangkok(language: Language): Promise<FilterArgumentJson> {
   await pushRoute(h, '/hotelSearchScreen', null);
@@ -138,13 +126,7 @@ const listCalls = () => h.backend.calls('getOtaSearchResult');
 const pagesAsked = async () =>
   (await listCalls()).map((c) => (c.arguments.searchRequest as { pageNumber: number }).pageNumber);
 
-/**
- * The host page around the phone scrolls too (a wheel at the end of a list in the frame carries on
- * to it, a click brings its target into view): the traveller looks at the whole phone again.
- */
-async function faceThePhone(): Promise<void> {
-  await h.page.evaluate(() => window.scrollTo(0, 0));
-}
+const faceThePhone = () => facePhone(h.page);
 
 const filterPage = () => routeNamed(frame, '/filterOtaPage');
 
@@ -187,15 +169,7 @@ async function drawnRows(): Promise<{ index: number; hotelId: string | null; pri
 }
 
 /** The first row drawn wholly inside the list, as a person would tap. */
-async function wholeRowInSight(): Promise<Locator> {
-  const box = (await rowsList().boundingBox())!;
-  const rows = rowsList().getByTestId('hotelListRow');
-  for (let i = 0; i < (await rows.count()); i++) {
-    const r = await rows.nth(i).boundingBox();
-    if (r && r.y >= box.y && r.y + r.height <= box.y + box.height) return rows.nth(i);
-  }
-  throw new Error('no row is wholly in sight');
-}
+const wholeRowInSight = () => wholeInSight(rowsList(), rowsList().getByTestId('hotelListRow'));
 
 /** Every row the traveller has seen so far, by its place. */
 const seen = new Map<number, string | null>();
@@ -224,7 +198,7 @@ async function scrollToPage(page: number, by: 'wheel' | 'finger', asked = page):
 describe('the result list in the sandbox', () => {
   it.each(['en', 'th'] as const)('plays the hotel landing’s journey in %s', async (language) => {
     const texts = kTexts[language];
-    await openLanding(language);
+    await openLanding(h, frame, language);
     const picked = await pickBangkok(language);
     expect(picked).toMatchObject({ name: texts.bangkok, cityId: kCity.bangkok, countryId: kCity.country });
 
@@ -428,7 +402,7 @@ describe('the result list in the sandbox', () => {
 
 describe('the result list under the sandbox backend’s switches', () => {
   it.each(['en', 'th'] as const)('shows a failed page 1 and recovers by a pull, in %s', async (language) => {
-    await openLanding(language);
+    await openLanding(h, frame, language);
     await h.control({ operation: 'getOtaSearchResult', graphqlError: 'Sandbox failure', times: 1 });
     await openList(cityArgument(kCity.bangkok, kTexts[language].bangkok));
     await expect.poll(pageState, { timeout: 10_000 }).toBe('failure');
@@ -446,7 +420,7 @@ describe('the result list under the sandbox backend’s switches', () => {
   });
 
   it('drops a slow page 4 still on its way when sort and filter are applied', async () => {
-    await openLanding('en');
+    await openLanding(h, frame, 'en');
     await openList(cityArgument(kCity.bangkok, 'Bangkok'));
     await expect.poll(pageState, { timeout: 10_000 }).toBe('success');
     seen.clear();
@@ -489,7 +463,7 @@ describe('the result list under the sandbox backend’s switches', () => {
   });
 
   it.each(['en', 'th'] as const)('shows a place without hotels as no result, in %s', async (language) => {
-    await openLanding(language);
+    await openLanding(h, frame, language);
     await openList(cityArgument(kCity.huaHin, language === 'en' ? 'Hua Hin' : 'หัวหิน'));
     await expect.poll(pageState, { timeout: 10_000 }).toBe('empty');
     const panel = list().getByTestId('otaSearchNoResultWidget');

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
-import { backendTokens, callModule } from './support/module_steps';
+import { openLanding } from './support/module_steps';
 import { centre, touchDrag, wheelAt } from './support/person';
 import { pushRoute, routeOutcome } from './support/route_entry';
 import { routeNamed, shootSettled } from './support/search_steps';
@@ -74,15 +74,7 @@ const kTexts = {
 
 /** The host opens the module's landing for a signed-in traveller; the landing's search box opens the screen. */
 async function openSearch(language: Language, text: string, userId = 'traveller-s1') {
-  await callModule(h.page, 'otaLandingNoti', {
-    userId,
-    userType: 'ACTIVE',
-    language,
-    env: 'dev',
-    userName: 'Traveller',
-    ...(await backendTokens(h, userId)),
-  });
-  await expect.poll(() => routeStack(frame), { timeout: 10_000 }).toEqual(['/splashScreen', '/landingPage']);
+  await openLanding(h, frame, language, userId);
   await pushRoute(h, '/otaSearchScreen', text);
   await search().getByRole('textbox').waitFor();
 }

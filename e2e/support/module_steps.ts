@@ -1,6 +1,8 @@
 import { expect } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import type { Harness } from './harness';
+import { untilSettled } from './person';
+import { routeStack } from './test_hooks';
 
 /** The steps the browser tests share: playing the host page's side of a journey. */
 
@@ -51,6 +53,24 @@ export async function callModule(
   throw new Error(`the module never took "${method}"`);
 }
 
+/** The host opens the module's landing for a signed-in traveller, and waits until it shows. */
+export async function openLanding(
+  h: Harness,
+  frame: Frame,
+  language: 'th' | 'en',
+  userId = 'traveller-l1',
+): Promise<void> {
+  await callModule(h.page, 'otaLandingNoti', {
+    userId,
+    userType: 'ACTIVE',
+    language,
+    env: 'dev',
+    userName: 'Traveller',
+    ...(await backendTokens(h, userId)),
+  });
+  await expect.poll(() => routeStack(frame), { timeout: 10_000 }).toEqual(['/splashScreen', '/landingPage']);
+}
+
 /** The sandbox's fixture hotels: many rooms, no rooms; their city and country. */
 export const kFixtureHotels = {
   riverside: 'MA0511000344',
@@ -69,7 +89,7 @@ export interface OpenHotelOptions {
 
 /**
  * The host opens the property page of one hotel, as its "hotelProperty" call does, and waits until
- * the page has loaded (or failed): the page's route element.
+ * the page has loaded (or failed) and stands still: the page's route element.
  */
 export async function openHotel(
   h: Harness,
@@ -104,6 +124,8 @@ export async function openHotel(
   const state = await route.getByTestId('hotel_detail_content').getAttribute('data-page-state');
   if (state === 'success' || state === 'noRoomData')
     await route.getByTestId('hotel_footer_block').waitFor({ state: 'attached' });
+  // A page that has just come in takes no tap, drag or wheel yet: a person waits for it to stand still.
+  await untilSettled(frame);
   return route;
 }
 

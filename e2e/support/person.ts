@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 
 /**
  * Input as a person gives it: a finger on the screen, a mouse wheel, the Tab key. Points are in the
@@ -65,6 +65,32 @@ export async function touchTap(page: Page, at: Point): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Two quick taps at one point, `gapMs` from the start of one to the start of the other, by a
+ * finger or the mouse: the double tap of a person in a hurry.
+ */
+export async function doubleTap(
+  page: Page,
+  at: Point,
+  { by = 'finger', gapMs = 110 }: { by?: 'finger' | 'mouse'; gapMs?: number } = {},
+): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    const started = Date.now();
+    if (by === 'finger') await touchTap(page, at);
+    else await page.mouse.click(at.x, at.y, { delay: 30 });
+    if (i === 0) await pause(Math.max(0, gapMs - (Date.now() - started)));
+  }
+}
+
+/**
+ * Waits until no screen of the module is still moving in, as a person waits for a screen to stand
+ * still before tapping it: a route that has just come on top takes no tap until then. Call it once
+ * the new screen shows.
+ */
+export async function untilSettled(frame: Frame): Promise<void> {
+  await frame.locator('.ota-route[data-route-settling]').first().waitFor({ state: 'detached' });
+}
+
 /** The mouse moved over `at`, then the wheel turned by `dx`, `dy` pixels (in notches of 100). */
 export async function wheelAt(page: Page, at: Point, dx: number, dy: number): Promise<void> {
   await page.mouse.move(at.x, at.y);
@@ -75,6 +101,14 @@ export async function wheelAt(page: Page, at: Point, dx: number, dy: number): Pr
   }
   // Wheel scrolling is animated: let it land before anyone reads the screen.
   await pause(250);
+}
+
+/**
+ * The host page around the phone scrolls too (a wheel at the end of a list in the frame carries on
+ * to it, a click or typing brings its target into view): the person looks at the whole phone again.
+ */
+export async function faceThePhone(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0));
 }
 
 /** Tab (or Shift+Tab) pressed `times` times. */

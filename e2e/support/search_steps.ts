@@ -35,6 +35,17 @@ export async function scrollIntoSight(h: Harness, scroller: Locator, target: Loc
   throw new Error('scrolled without reaching the element');
 }
 
+/** The first of `items` drawn wholly inside `scroller`, as a person would tap. */
+export async function wholeInSight(scroller: Locator, items: Locator): Promise<Locator> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  for (let i = 0; i < (await items.count()); i++) {
+    const r = await items.nth(i).boundingBox();
+    if (r && r.y >= box.y && r.y + r.height <= box.y + box.height) return items.nth(i);
+  }
+  throw new Error('nothing is wholly in sight');
+}
+
 /** On the open child-age sheet: scrolls to an age, marks it and confirms it with OK. */
 export async function chooseAge(h: Harness, frame: Frame, age: number, okLabel: string): Promise<void> {
   const sheet = routeNamed(frame, 'childAgeSheet');

@@ -96,9 +96,8 @@ export class ModalFocusMemory {
 
   /**
    * Takes one change of the stack, before it is drawn (focus is still where the user left it).
-   * Answers whether the modal that was on top has left.
    */
-  noteChange(stack: readonly RouteEntry[], active: Element | null): boolean {
+  noteChange(stack: readonly RouteEntry[], active: Element | null): void {
     const added = stack.filter((e) => e.kind !== 'page' && !this.previous.includes(e));
     for (const entry of added) if (active) this.openers.set(entry, active);
     const left = this.previous.filter((e) => !stack.includes(e)).reverse();
@@ -109,9 +108,7 @@ export class ModalFocusMemory {
       if (opener) openers.push(opener);
     }
     this.leftOpeners = [...openers, ...this.leftOpeners];
-    const top = this.previous[this.previous.length - 1];
     this.previous = stack;
-    return !!top && top.kind !== 'page' && !stack.includes(top);
   }
 
   /** The openers of the modals that left since the last call, the most recently opened first. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { kClosingShieldMs, NavigatorView } from './navigator_view';
+import { kRouteTransitionMs, NavigatorView } from './navigator_view';
 import { OtaNavigator, type RouteEntry } from './ota_navigator';
 import { OtaOverlay } from './overlay';
 
@@ -39,7 +39,7 @@ async function setup() {
 }
 
 const layerOf = (name: string) => document.querySelector<HTMLElement>(`.ota-route[data-route="${name}"]`)!;
-const shield = () => screen.queryByTestId('ota-closing-shield');
+const shields = () => screen.queryAllByTestId('ota-transition-shield');
 
 /** Focuses `name` as a tap would, then runs `open` (as its tap handler does). */
 async function openFrom(name: string, open: () => void): Promise<void> {
@@ -130,44 +130,118 @@ describe('NavigatorView with a modal on top', () => {
   });
 });
 
-describe('the closing shield', () => {
-  it('swallows taps after the top modal closed until none has come for a while', async () => {
-    vi.useFakeTimers();
-    const { navigator } = await setup();
-    await act(async () => void navigator.pushModal('sheet', () => <Sheet label="Register" />));
-    expect(shield()).toBeNull();
-    await act(async () => navigator.pop());
-    expect(shield()).toBeInTheDocument();
+/** Two pages with a control each, and a dialog with an OK; every tap is recorded by name. */
+async function setupTaps() {
+  vi.useFakeTimers();
+  const tapped: string[] = [];
+  const tap = (name: string) => () => tapped.push(name);
+  const navigator = new OtaNavigator({
+    '/page': () => (
+      <button type="button" onClick={tap('Reserve')}>
+        Reserve
+      </button>
+    ),
+    '/next': () => (
+      <button type="button" onClick={tap('Book')}>
+        Book
+      </button>
+    ),
+  });
+  render(<NavigatorView navigator={navigator} />);
+  await act(async () => void navigator.pushNamed('/page'));
+  const okDialog = () =>
+    navigator.pushModal('dialog', (entry) => (
+      <div role="dialog">
+        <button type="button" onClick={() => (tapped.push('OK'), navigator.removeRoute(entry))}>
+          OK
+        </button>
+      </div>
+    )).entry;
+  /** A finger's tap on what is drawn over `layer`: its shield while it has one, else `control`. */
+  const tapOver = (layer: HTMLElement, control: string) => {
+    const target =
+      layer.querySelector<HTMLElement>('[data-testid="ota-transition-shield"]') ?? screen.getByText(control);
+    const down = fireEvent.mouseDown(target);
+    fireEvent.click(target, { detail: 1 });
+    return down;
+  };
+  return { navigator, tapped, okDialog, tapOver };
+}
 
-    // A second tap of a double tap: it keeps focus where it is and holds the shield up.
-    act(() => vi.advanceTimersByTime(kClosingShieldMs - 100));
-    const down = fireEvent.mouseDown(shield()!);
-    expect(down).toBe(false);
-    fireEvent.pointerDown(shield()!);
-    fireEvent.pointerUp(shield()!);
-    act(() => vi.advanceTimersByTime(kClosingShieldMs - 100));
-    expect(shield()).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(100));
-    expect(shield()).toBeNull();
+describe('a route coming on top', () => {
+  it('takes no tap, on it or on the route below, until its push has ended', async () => {
+    const { navigator, tapped, tapOver } = await setupTaps();
+    // The first route comes with nothing to move from.
+    expect(shields()).toHaveLength(0);
+    await act(async () => void navigator.pushNamed('/next'));
+    expect(layerOf('/next')).toHaveAttribute('data-route-settling', 'true');
+    expect(shields()).toHaveLength(1);
+    // The shield keeps focus where it is and lets the tap reach nothing.
+    expect(tapOver(layerOf('/next'), 'Book')).toBe(false);
+    fireEvent.click(screen.getByText('Reserve'), { detail: 1 });
+    expect(tapped).toEqual([]);
+
+    act(() => vi.advanceTimersByTime(kRouteTransitionMs.page - 1));
+    expect(shields()).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shields()).toHaveLength(0);
+    expect(layerOf('/next')).not.toHaveAttribute('data-route-settling');
+    tapOver(layerOf('/next'), 'Book');
+    expect(tapped).toEqual(['Book']);
   });
 
-  it('is not raised when a modal below the top one, or a page, goes', async () => {
-    vi.useFakeTimers();
-    const { navigator } = await setup();
+  it.each([
+    ['a page', 'page', async (n: OtaNavigator): Promise<void> => void n.pushNamed('/next')],
+    [
+      'a dialog',
+      'dialog',
+      async (n: OtaNavigator): Promise<void> => void n.pushModal('dialog', () => <Sheet label="Alert" />),
+    ],
+  ] as const)('takes no tap while %s over it leaves', async (_, kind, open) => {
+    const { navigator, tapped, tapOver } = await setupTaps();
+    await act(async () => open(navigator));
+    act(() => vi.advanceTimersByTime(kRouteTransitionMs[kind]));
+    await act(async () => navigator.pop());
+    // Revealed, the page moves for as long as the route that left it.
+    expect(layerOf('/page')).toHaveAttribute('data-route-settling', 'true');
+    tapOver(layerOf('/page'), 'Reserve');
+    expect(tapped).toEqual([]);
+    act(() => vi.advanceTimersByTime(kRouteTransitionMs[kind]));
+    tapOver(layerOf('/page'), 'Reserve');
+    expect(tapped).toEqual(['Reserve']);
+  });
+
+  it('lets a dialog opened just after a loader closed take its first tap once it has come in', async () => {
+    const { navigator, tapped, okDialog, tapOver } = await setupTaps();
     let loader: RouteEntry | undefined;
     await act(async () => {
       loader = navigator.pushModal('dialog', () => <div role="dialog">waiting</div>).entry;
-      navigator.pushModal('dialog', () => <Sheet label="Alert" />);
     });
+    act(() => vi.advanceTimersByTime(kRouteTransitionMs.dialog));
     await act(async () => navigator.removeRoute(loader!));
-    expect(shield()).toBeNull();
-    await act(async () => {
-      navigator.pop();
-    });
-    act(() => vi.advanceTimersByTime(kClosingShieldMs));
+    act(() => vi.advanceTimersByTime(10));
+    const dialog = await act(async () => okDialog());
+    // A shield lies in its own route's layer only: nothing of the page's is drawn above the dialog.
+    const dialogLayer = document.querySelector<HTMLElement>(`.ota-route[data-route="dialog"]`)!;
+    expect(shields()).toHaveLength(1);
+    expect(dialogLayer).toContainElement(shields()[0]!);
+    act(() => vi.advanceTimersByTime(kRouteTransitionMs.dialog));
+    expect(tapOver(dialogLayer, 'OK')).toBe(true);
+    expect(tapped).toEqual(['OK']);
+    expect(navigator.contains(dialog)).toBe(false);
+  });
+
+  it('lets keys act on a focused control while the route moves in', async () => {
+    const { navigator, tapped } = await setupTaps();
     await act(async () => void navigator.pushNamed('/next'));
-    await act(async () => navigator.pop());
-    expect(shield()).toBeNull();
+    expect(layerOf('/next')).toHaveAttribute('data-route-settling', 'true');
+    const book = screen.getByRole('button', { name: 'Book' });
+    act(() => book.focus());
+    // A key's click (detail 0) goes to the focused control, not through the shield.
+    fireEvent.keyDown(book, { key: 'Enter' });
+    fireEvent.click(book, { detail: 0 });
+    expect(tapped).toEqual(['Book']);
+    expect(document.activeElement).toBe(book);
   });
 });
 

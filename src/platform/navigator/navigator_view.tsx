@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { focusInto, focusIsLost, ModalFocusMemory, trapTab } from './focus_scope';
-import type { OtaNavigator, RouteEntry } from './ota_navigator';
+import type { OtaNavigator, RouteEntry, RouteKind } from './ota_navigator';
 import type { OtaOverlay } from './overlay';
 import { NavigatorContext, RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -43,10 +43,18 @@ function isDuringInput(): boolean {
 }
 
 /**
- * How long the screen keeps swallowing taps after a modal on top closed: a double tap's second
- * tap, or a quick tap after the one that closed it, would otherwise land on the page beneath.
+ * How long a route that has just come on top takes no tap, by the kind of route that moves: a page
+ * slides over or off the screen; a dialog or sheet fades or slides in (its barrier and face take
+ * 150 and 200 ms) and out. A phone's navigator ignores touches while a route moves: a double tap's
+ * second tap, or a quick tap after the one that moved the route, would otherwise act on a screen
+ * the person never aimed at.
  */
-export const kClosingShieldMs = 400;
+export const kRouteTransitionMs: Readonly<Record<RouteKind, number>> = {
+  page: 300,
+  dialog: 200,
+  sheet: 200,
+  popup: 200,
+};
 
 const RouteLayer = memo(function RouteLayer({
   entry,
@@ -54,6 +62,7 @@ const RouteLayer = memo(function RouteLayer({
   visible,
   painted,
   inert,
+  settling,
   layers,
   rebuildTag,
 }: {
@@ -64,6 +73,8 @@ const RouteLayer = memo(function RouteLayer({
   painted: boolean;
   /** Below the top route: neither focus, taps nor assistive technology reach it. */
   inert: boolean;
+  /** On top, its transition still running: the layer's own shield takes every tap on it. */
+  settling: boolean;
   layers: Map<number, HTMLElement>;
   /** Changes when every screen must rebuild (a new app locale). */
   rebuildTag?: string;
@@ -109,6 +120,7 @@ const RouteLayer = memo(function RouteLayer({
       }}
       aria-hidden={visible ? undefined : true}
       inert={inert}
+      data-route-settling={settling ? 'true' : undefined}
     >
       <RouteContext.Provider value={entry}>
         {/* A modal whose content fails is taken out: left in place, it would keep the page inert. */}
@@ -116,48 +128,42 @@ const RouteLayer = memo(function RouteLayer({
           {content}
         </RouteErrorBoundary>
       </RouteContext.Provider>
+      {settling && <TransitionShield />}
     </div>
   );
 });
 
 /**
- * A clear layer above the routes while a closed modal's taps may still be coming: it takes the
- * pointer (and keeps focus where it is) and goes once no tap has reached it for a while.
+ * A clear layer over its own route's content while the route moves in: it takes the pointer (and
+ * keeps focus where it is). Drawn inside the route's layer, it stays below whatever is pushed
+ * after the route, which takes its taps as usual. Keys pass: a key goes to the focused control,
+ * never to what lies under a finger.
  */
-function ClosingShield({ onEnd }: { onEnd: () => void }) {
+function TransitionShield() {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let timer = setTimeout(onEnd, kClosingShieldMs);
-    const rearm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(onEnd, kClosingShieldMs);
-    };
     const keepFocus = (event: Event) => event.preventDefault();
     const swallow = (event: Event) => {
       event.preventDefault();
       event.stopPropagation();
     };
-    element.addEventListener('pointerdown', rearm);
-    element.addEventListener('pointerup', rearm);
     element.addEventListener('mousedown', keepFocus);
     element.addEventListener('click', swallow);
     return () => {
-      clearTimeout(timer);
-      element.removeEventListener('pointerdown', rearm);
-      element.removeEventListener('pointerup', rearm);
       element.removeEventListener('mousedown', keepFocus);
       element.removeEventListener('click', swallow);
     };
-  }, [onEnd]);
+  }, []);
   return (
     <div
       ref={ref}
-      className="ota-closing-shield"
-      data-testid="ota-closing-shield"
+      className="ota-transition-shield"
+      data-testid="ota-transition-shield"
       aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, touchAction: 'none', pointerEvents: 'auto' }}
+      // Above everything of the route's own content; the layer's stacking context keeps it there.
+      style={{ position: 'absolute', inset: 0, zIndex: 2147483647, touchAction: 'none' }}
     />
   );
 }
@@ -221,15 +227,13 @@ export function NavigatorView({
     return () => element.removeEventListener('click', keepToTop, true);
   }, [navigator, layers]);
   const [memory] = useState(() => new ModalFocusMemory(navigator.stack));
-  const [shield, setShield] = useState(0);
-  const endShield = useCallback(() => setShield(0), []);
 
   // Told of each change before it is drawn, while focus is still on what opened a modal.
   useLayoutEffect(
     () =>
       navigator.subscribe(() => {
         const active = typeof document === 'undefined' ? null : document.activeElement;
-        if (memory.noteChange(navigator.stack, active)) setShield((n) => n + 1);
+        memory.noteChange(navigator.stack, active);
       }),
     [navigator, memory],
   );
@@ -267,6 +271,32 @@ export function NavigatorView({
     }
   }
   const topIndex = stack.length - 1;
+  const top = stack[topIndex];
+
+  // One rule for every route that comes on top, pushed or revealed: it takes no tap until its
+  // transition has ended, timed by the route that moves (the one pushed, or the one that left).
+  // The first route comes with nothing to move from. Only the top route settles: one pushed over
+  // a settling route is drawn above it, and the route below, inert now, needs no shield.
+  const drawnStack = useRef<readonly RouteEntry[]>([]);
+  const [settling, setSettling] = useState<{ entry: RouteEntry; ms: number } | null>(null);
+  useLayoutEffect(() => {
+    const before = drawnStack.current;
+    drawnStack.current = stack;
+    const previous = before[before.length - 1];
+    if (top === previous) return;
+    if (!top || !previous) {
+      setSettling(null);
+      return;
+    }
+    const moved = before.includes(top) ? previous : top;
+    setSettling({ entry: top, ms: kRouteTransitionMs[moved.kind] });
+  }, [stack, top]);
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(null), settling.ms);
+    return () => clearTimeout(timer);
+  }, [settling]);
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <div
@@ -282,11 +312,11 @@ export function NavigatorView({
             visible={i >= firstVisible && i <= topIndex}
             painted={i >= firstUncovered}
             inert={i < topIndex}
+            settling={settling?.entry === entry}
             layers={layers}
             rebuildTag={rebuildTag ?? ''}
           />
         ))}
-        {shield > 0 && <ClosingShield key={shield} onEnd={endShield} />}
         {/* Drawn only while it holds something: an empty layer above every route would still sit
             over the whole screen for hit testing and assistive technology. */}
         {overlay && overlay.entries.length > 0 && (
