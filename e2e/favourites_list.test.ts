@@ -217,5 +217,19 @@ describe('the favourites list', () => {
     await expect
       .poll(() => screen.getByTestId('favourites_options_layer').getAttribute('data-shown'))
       .toBe('false');
+
+    // Another failed removal, then the app bar's back: the banner goes with the list at once,
+    // not after its two seconds.
+    await h.control({ operation: 'deleteFavorite', httpStatus: 500, times: 1 });
+    await tile(screen, kCourtyard).getByTestId('heart_icon_button_key').click();
+    await frame.locator('[data-banner-state="shown"]').waitFor();
+    await settledShot('favourites_removal_failed_again_en');
+    // Tapped where the back control is drawn, under the banner.
+    const back = await centre(screen.getByTestId('otaAppBarBack'));
+    await h.page.mouse.click(back.x, back.y);
+    const tappedAt = Date.now();
+    await expect.poll(() => banner.count(), { timeout: 1000, interval: 50 }).toBe(0);
+    expect(Date.now() - tappedAt).toBeLessThan(1000);
+    await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen', '/landingPage']);
   });
 });
