@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { backendTokens, callModule } from './support/module_steps';
+import { collectFrameConsole } from './support/frame_console';
 import { centre, touchDrag, wheelAt } from './support/person';
 import { routeStack } from './support/test_hooks';
 
@@ -87,9 +88,20 @@ describe('the favourites list', () => {
     await expectAccessible(frame, 'favourites_list_en');
     await settledShot('favourites_list_en');
 
-    // Scrolling to the last of the 20 asks for the next page.
+    // A finger scrolls the list down and back: the browser scrolls it, and nothing tried to cancel
+    // the moves it was scrolling with.
     const list = screen.getByTestId('favourites_list');
     const at = await centre(list);
+    const moduleConsole = await collectFrameConsole(h.page, frame);
+    const scrolled = () => list.evaluate((el) => el.scrollTop);
+    await touchDrag(h.page, { x: at.x, y: at.y + 150 }, { x: at.x, y: at.y - 150 }, { steps: 20 });
+    await expect.poll(scrolled).toBeGreaterThan(200);
+    await touchDrag(h.page, { x: at.x, y: at.y - 150 }, { x: at.x, y: at.y + 150 }, { steps: 20 });
+    await expect.poll(scrolled).toBe(0);
+    expect(moduleConsole.messages.filter((m) => /cancel a touchmove/i.test(m))).toEqual([]);
+    await moduleConsole.stop();
+
+    // Scrolling to the last of the 20 asks for the next page.
     for (let i = 0; i < 30 && (await pagesAsked()).length < 2; i++) await wheelAt(h.page, at, 0, 400);
     expect(await pagesAsked()).toEqual(['HOTEL@0/20', 'HOTEL@20/20']);
     for (let i = 0; i < 10; i++) await wheelAt(h.page, at, 0, 600);
