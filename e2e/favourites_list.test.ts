@@ -96,7 +96,9 @@ describe('the favourites list', () => {
     const scrolled = () => list.evaluate((el) => el.scrollTop);
     await touchDrag(h.page, { x: at.x, y: at.y + 150 }, { x: at.x, y: at.y - 150 }, { steps: 20 });
     await expect.poll(scrolled).toBeGreaterThan(200);
-    await touchDrag(h.page, { x: at.x, y: at.y - 150 }, { x: at.x, y: at.y + 150 }, { steps: 20 });
+    // Back further than it went (a busy browser loses a few pixels to the touch slop): a drag
+    // that began away from the top scrolls to it and starts no pull.
+    await touchDrag(h.page, { x: at.x, y: at.y - 200 }, { x: at.x, y: at.y + 200 }, { steps: 20 });
     await expect.poll(scrolled).toBe(0);
     expect(moduleConsole.messages.filter((m) => /cancel a touchmove/i.test(m))).toEqual([]);
     await moduleConsole.stop();
