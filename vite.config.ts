@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { join, resolve } from 'node:path';
-import { chunkPlan } from './scripts/chunk_plan';
-import { isCompressible, precompressDir, precompressFile } from './scripts/precompress';
+import { chunkPlan } from './scripts/chunk_plan.ts';
+import { isCompressible, precompressDir, precompressFile } from './scripts/precompress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

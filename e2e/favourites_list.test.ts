@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { backendTokens, callModule } from './support/module_steps';
+import { collectFrameConsole } from './support/frame_console';
 import { centre, touchDrag, wheelAt } from './support/person';
 import { routeStack } from './support/test_hooks';
 
@@ -87,9 +88,22 @@ describe('the favourites list', () => {
     await expectAccessible(frame, 'favourites_list_en');
     await settledShot('favourites_list_en');
 
-    // Scrolling to the last of the 20 asks for the next page.
+    // A finger scrolls the list down and back: the browser scrolls it, and nothing tried to cancel
+    // the moves it was scrolling with.
     const list = screen.getByTestId('favourites_list');
     const at = await centre(list);
+    const moduleConsole = await collectFrameConsole(h.page, frame);
+    const scrolled = () => list.evaluate((el) => el.scrollTop);
+    await touchDrag(h.page, { x: at.x, y: at.y + 150 }, { x: at.x, y: at.y - 150 }, { steps: 20 });
+    await expect.poll(scrolled).toBeGreaterThan(200);
+    // Back further than it went (a busy browser loses a few pixels to the touch slop): a drag
+    // that began away from the top scrolls to it and starts no pull.
+    await touchDrag(h.page, { x: at.x, y: at.y - 200 }, { x: at.x, y: at.y + 200 }, { steps: 20 });
+    await expect.poll(scrolled).toBe(0);
+    expect(moduleConsole.messages.filter((m) => /cancel a touchmove/i.test(m))).toEqual([]);
+    await moduleConsole.stop();
+
+    // Scrolling to the last of the 20 asks for the next page.
     for (let i = 0; i < 30 && (await pagesAsked()).length < 2; i++) await wheelAt(h.page, at, 0, 400);
     expect(await pagesAsked()).toEqual(['HOTEL@0/20', 'HOTEL@20/20']);
     for (let i = 0; i < 10; i++) await wheelAt(h.page, at, 0, 600);
@@ -217,5 +231,19 @@ describe('the favourites list', () => {
     await expect
       .poll(() => screen.getByTestId('favourites_options_layer').getAttribute('data-shown'))
       .toBe('false');
+
+    // Another failed removal, then the app bar's back: the banner goes with the list at once,
+    // not after its two seconds.
+    await h.control({ operation: 'deleteFavorite', httpStatus: 500, times: 1 });
+    await tile(screen, kCourtyard).getByTestId('heart_icon_button_key').click();
+    await frame.locator('[data-banner-state="shown"]').waitFor();
+    await settledShot('favourites_removal_failed_again_en');
+    // Tapped where the back control is drawn, under the banner.
+    const back = await centre(screen.getByTestId('otaAppBarBack'));
+    await h.page.mouse.click(back.x, back.y);
+    const tappedAt = Date.now();
+    await expect.poll(() => banner.count(), { timeout: 1000, interval: 50 }).toBe(0);
+    expect(Date.now() - tappedAt).toBeLessThan(1000);
+    await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen', '/landingPage']);
   });
 });

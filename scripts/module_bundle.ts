@@ -82,7 +82,9 @@ export function describeBundle({ initial, lazy }: BundleSizes): string {
     'Before the first screen:',
     `  JS  ${kb(initial.js)} gzip (budget: at most ${kb(kFirstScreenBudget)})`,
     `  CSS ${kb(initial.css)} gzip`,
-    'Lazily loaded chunks:',
+    'Lazily loaded chunks (screens and texts), each with the shared code it pulls in beyond what',
+    'loads before the first screen: code that several screens share is counted in each of them, so',
+    'the figures do not add up, and a screen opened after another loads less than its figure:',
   ];
   if (lazy.length === 0) lines.push('  (none)');
   for (const chunk of lazy) lines.push(`  ${chunk.name}: JS ${kb(chunk.js)}, CSS ${kb(chunk.css)}`);

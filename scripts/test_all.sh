@@ -3,7 +3,15 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-npm ci --no-audit --no-fund
+# CI always installs afresh. Elsewhere the install is skipped when node_modules already holds what
+# the lock file locks (npm records what it installed in node_modules/.package-lock.json); a fresh
+# clone has no node_modules and no tsx to run the comparison, so it installs.
+in_ci() { [ -n "${CI:-}" ] && [ "${CI}" != "false" ] && [ "${CI}" != "0" ]; }
+if ! in_ci && [ -x node_modules/.bin/tsx ] && node_modules/.bin/tsx scripts/installed_packages.ts; then
+  :
+else
+  npm ci --no-audit --no-fund
+fi
 
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   if [ "$(id -u)" = "0" ]; then

@@ -230,7 +230,8 @@ for (const field of hostFormFields) {
   }
   input.id = `field-${field.name}`;
   input.name = field.name;
-  input.value = field.initial;
+  // The run's token lifetime (SANDBOX_TOKEN_LIFETIME_SEC) is where the form starts.
+  input.value = field.name === 'tokenLifetimeSec' ? String(settings.tokenLifetimeSec) : field.initial;
   form.append(label, input);
 }
 

@@ -281,10 +281,13 @@ export function OtaRefreshIndicator({ children, caption, onRefresh, testId }: Ot
       e.preventDefault();
     };
 
+    // Only the moves may be cancelled, and only those a pull has taken over (checked cancelable:
+    // once the browser scrolls, its moves cannot be); every other touch handler only watches, so
+    // the browser never waits for it.
     root.addEventListener('touchstart', onTouchStart, { passive: true });
     root.addEventListener('touchmove', onTouchMove, { passive: false });
-    root.addEventListener('touchend', onTouchEnd);
-    root.addEventListener('touchcancel', onTouchEnd);
+    root.addEventListener('touchend', onTouchEnd, { passive: true });
+    root.addEventListener('touchcancel', onTouchEnd, { passive: true });
     root.addEventListener('pointerdown', onPointerDown);
     root.addEventListener('pointermove', onPointerMove);
     root.addEventListener('pointerup', onPointerUp);

@@ -95,11 +95,44 @@ describe('OtaBanner', () => {
     expect(banners()).toEqual([]);
   });
 
-  it('shows nothing without an overlay', () => {
+  it.each([
+    ['before it slid in', 50],
+    ['while shown', 1000],
+    ['while sliding away', 2150],
+  ])(
+    'is taken away at once by its handle %s, leaving a later banner to its own timeline',
+    async (_when, at) => {
+      const { navigator } = await renderInNavigator(<p>favourites</p>);
+      const banner = new OtaBanner();
+      const look = OtaBannerLook.failure;
+      let first!: ReturnType<OtaBanner['showMaterialBanner']>;
+      act(() => {
+        first = banner.showMaterialBanner(navigator, 'first', look.color, look.iconPath);
+      });
+      await advance(at);
+      let second!: ReturnType<OtaBanner['showMaterialBanner']>;
+      act(() => {
+        second = banner.showMaterialBanner(navigator, 'second', look.color, look.iconPath);
+      });
+      expect(first.mounted).toBe(true);
+      act(() => first.remove());
+      expect(first.mounted).toBe(false);
+      expect(banners().map((b) => b.text)).toEqual(['second']);
+      // Removed twice, or after its timeline would have ended, changes nothing.
+      act(() => first.remove());
+      await advance(100);
+      expect(banners()).toEqual([{ state: 'shown', top: '0px', text: 'second' }]);
+      await advance(2100);
+      expect(banners()).toEqual([]);
+      expect(second.mounted).toBe(false);
+    },
+  );
+
+  it('shows nothing without an overlay, and gives a handle that holds nothing', () => {
     GlobalKeys.overlayKey.current = null;
-    expect(() =>
-      new OtaBanner().showMaterialBanner(null, 'x', 'red', 'assets/images/icons/star.svg'),
-    ).not.toThrow();
+    const handle = new OtaBanner().showMaterialBanner(null, 'x', 'red', 'assets/images/icons/star.svg');
+    expect(handle.mounted).toBe(false);
+    expect(() => handle.remove()).not.toThrow();
   });
 
   it.each([

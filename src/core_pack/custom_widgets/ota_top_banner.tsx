@@ -38,11 +38,13 @@ export class CustomMaterialBannerBloc extends Bloc<OtaBannerModel> {
     return new OtaBannerModel(CustomMaterialState.initial);
   }
 
-  /** Runs the timeline for `entry`; completes when the entry is removed. */
+  /** Runs the timeline for `entry`; completes when the entry is removed, also when taken away early. */
   async showBanner(entry: OverlayHandle): Promise<void> {
     await wait(kBannerShowDelayMs);
+    if (!entry.mounted) return;
     this.setState(CustomMaterialState.shown);
     await wait(kBannerShownMs);
+    if (!entry.mounted) return;
     this.setState(CustomMaterialState.hidden);
     await wait(kBannerSlideMs);
     entry.remove();
@@ -91,9 +93,18 @@ export function CustomMaterialBanner({
 }
 
 /**
+ * One banner shown: `remove` takes it off the screen at once, wherever its timeline is; `mounted`
+ * tells whether it is still in the overlay (on screen or sliding).
+ */
+export type OtaBannerHandle = OverlayHandle;
+
+const kNoBanner: OtaBannerHandle = { remove: () => undefined, mounted: false };
+
+/**
  * Announces the outcome of an action with a banner that slides down from the top edge above
  * everything, stays two seconds and slides away. It lives in the navigator's overlay, so it
- * outlives the screen that showed it; banners share nothing, a later one is drawn above.
+ * outlives the screen that showed it, unless that screen takes it away with the handle it was
+ * given; banners share nothing, a later one is drawn above.
  */
 export class OtaBanner {
   showMaterialBanner(
@@ -105,9 +116,9 @@ export class OtaBanner {
       bannerHeight = 54,
       crossAxisAlignment = 'center',
     }: { bannerHeight?: number; crossAxisAlignment?: CrossAxisAlignment } = {},
-  ): void {
+  ): OtaBannerHandle {
     const overlay = GlobalKeys.overlayKey.current;
-    if (!overlay) return;
+    if (!overlay) return kNoBanner;
     const bloc = new CustomMaterialBannerBloc();
     const entry = overlay.insert(() => (
       <BlocBuilder
@@ -133,5 +144,6 @@ export class OtaBanner {
       />
     ));
     void bloc.showBanner(entry).finally(() => bloc.dispose());
+    return entry;
   }
 }

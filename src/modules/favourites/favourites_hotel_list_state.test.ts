@@ -222,6 +222,9 @@ describe('removing a favourite', () => {
     expect(l.bloc.value.removeState).toBe(FavouritesListViewModelState.none);
     expect(l.navigator.stack.map((e) => e.name)).toEqual(['/favouriteHotelScreen']);
     expect(l.overlay.entries).toHaveLength(1);
+    // Back takes the banner away with the list, well before its two seconds are over.
+    expect(l.state.onWillPop()).toBe(true);
+    expect(l.overlay.entries).toHaveLength(0);
   });
 });
 

@@ -5,7 +5,7 @@ import { RouteNames } from '@/core/route_names';
 import type { FavouriteHotelUpdate } from '@/core/shared_objects/favourite_hotel_update';
 import { FavouritesOptionsController } from '@/core_pack/custom_widgets/favourites_options';
 import { OtaDialogLoader } from '@/core_pack/custom_widgets/ota_loader';
-import { OtaBanner, OtaBannerLook } from '@/core_pack/custom_widgets/ota_top_banner';
+import { OtaBanner, OtaBannerLook, type OtaBannerHandle } from '@/core_pack/custom_widgets/ota_top_banner';
 import { getTranslated } from '@/core_pack/i18n/get_translated';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { FavouritesHotelBloc, FavouritesListViewModelState } from './favourites_hotel_bloc';
@@ -43,6 +43,8 @@ export class FavouritesHotelListState {
   /** The last row the list has built, as it last told. */
   private lastBuilt = -1;
   private lastScrollTop = 0;
+  /** The failed removal's banner, which leaves with the list. */
+  private banner: OtaBannerHandle | undefined;
   /** Set by a failed page: the next page waits for a new scroll towards the end, or a pull. */
   private waitForScroll = false;
   private readonly removal = new SingleRun();
@@ -155,8 +157,9 @@ export class FavouritesHotelListState {
     void this.requestFavouritesData();
   }
 
-  /** Any back action closes the list; nothing is asked or kept. */
+  /** Any back action closes the list, and takes its banner away at once; nothing is asked or kept. */
   onWillPop(): boolean {
+    this.banner?.remove();
     return true;
   }
 
@@ -180,14 +183,14 @@ export class FavouritesHotelListState {
       case FavouritesListViewModelState.failure:
         this.bloc.updateUnfavouritesHotelState();
         this.loader.hideLoader(this.navigator);
-        this.later(() =>
-          new OtaBanner().showMaterialBanner(
+        this.later(() => {
+          this.banner = new OtaBanner().showMaterialBanner(
             this.navigator,
             getTranslated('unFavouriteError'),
             OtaBannerLook.failure.color,
             OtaBannerLook.failure.iconPath,
-          ),
-        );
+          );
+        });
         return;
       case FavouritesListViewModelState.success:
         this.bloc.updateUnfavouritesHotelState();
