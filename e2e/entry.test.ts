@@ -4,6 +4,7 @@ import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import * as steps from './support/module_steps';
 import * as hooks from './support/test_hooks';
+import { thaiBreaksInsideWords } from './support/thai_screen';
 
 let h: Harness;
 let frame: Frame;
@@ -198,6 +199,8 @@ describe('entry from the host', () => {
       'Sir Maximilian Alexander Konstantin Bartholomew Wolfeschlegelsteinhausenbergerdorff of Chiang Mai',
     ],
     ['th', 'ศาสตราจารย์ ดร. สมเกียรติ ประเสริฐวงศ์ตระกูลชัยมงคลศรีสวัสดิ์ แห่งเชียงใหม่ และครอบครัว'],
+    // A Thai traveller who reads the module in English.
+    ['en', 'ศาสตราจารย์ ดร. สมเกียรติ ประเสริฐวงศ์ตระกูลชัยมงคลศรีสวัสดิ์ แห่งเชียงใหม่ และครอบครัว'],
   ] as const)(
     'keeps a very long user name in two lines of the greeting, in %s',
     async (language, userName) => {
@@ -218,7 +221,12 @@ describe('entry from the host', () => {
       expect(greeting.y + greeting.height).toBeLessThan(screen.y + screen.height);
       expect(shown.x + shown.width).toBeLessThanOrEqual(greeting.x + greeting.width + 0.5);
       expect(shown.y + shown.height).toBeLessThanOrEqual(greeting.y + greeting.height + 0.5);
-      await h.screenshot(`splash_${language}_long_name`);
+      // The document says its language, and a Thai name goes on to its second line between words.
+      expect(await frame.evaluate(() => document.documentElement.lang)).toBe(language);
+      expect(await thaiBreaksInsideWords(frame, '[data-testid="splash_greeting"]')).toEqual([]);
+      await h.screenshot(
+        `splash_${language}_long_${language === 'en' && /[\u0E00-\u0E7F]/.test(userName) ? 'thai_' : ''}name`,
+      );
     },
   );
 });

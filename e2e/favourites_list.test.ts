@@ -1,6 +1,7 @@
 import type { Frame, Locator } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe_check';
+import { englishControlNames, thaiBreaksInsideWords } from './support/thai_screen';
 import { openSandbox, type Harness } from './support/harness';
 import { backendTokens, callModule } from './support/module_steps';
 import { collectFrameConsole } from './support/frame_console';
@@ -156,6 +157,9 @@ describe('the favourites list', () => {
     const screen = await openFavourites('th');
     expect(await screen.getByTestId('otaAppBarTitle').textContent()).toBe('รายการโปรด');
     await expectAccessible(frame, 'favourites_list_th');
+    // Thai throughout, and the tiles' Thai names and places wrap between words.
+    expect(await englishControlNames(frame)).toEqual([]);
+    expect(await thaiBreaksInsideWords(frame)).toEqual([]);
     await settledShot('favourites_list_th');
 
     await screen.getByTestId('favourites_options').click();
@@ -191,14 +195,19 @@ describe('the favourites list', () => {
     const error = screen.getByTestId('favourites_page_error');
     await error.waitFor();
     await expectAccessible(frame, 'favourites_error_th');
+    expect(await englishControlNames(frame)).toEqual([]);
     await settledShot('favourites_error_th');
     const middle = await centre(error);
+    // The reload is slow enough here for its spinner to be read.
+    await h.control({ operation: 'getAllFavorites', delayMs: 1500, times: 1 });
     await touchDrag(
       h.page,
       { x: middle.x, y: middle.y - 200 },
       { x: middle.x, y: middle.y + 100 },
       { steps: 12 },
     );
+    await screen.getByRole('progressbar', { name: 'รีเฟรช' }).waitFor();
+    expect(await englishControlNames(frame)).toEqual([]);
     await expect.poll(pagesAsked).toEqual(['HOTEL@0/20', 'FLIGHTS@0/20', 'HOTEL@0/20', 'HOTEL@0/20']);
     await screen.getByTestId('favourite_hotel_tile_key').first().waitFor();
   });

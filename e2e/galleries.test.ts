@@ -1,6 +1,7 @@
 import type { Frame, Locator } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe_check';
+import { englishControlNames } from './support/thai_screen';
 import { openSandbox, type Harness } from './support/harness';
 import { backendTokens, callModule, openHotel } from './support/module_steps';
 import { centre, touchDrag, touchTap, wheelAt, type Point } from './support/person';
@@ -214,12 +215,14 @@ describe('the hotel gallery', () => {
       'รูปที่ 1 จาก 19',
     );
     await expectAccessible(frame, 'hotel_gallery_th');
+    expect(await englishControlNames(frame)).toEqual([]);
     await screenshotAfterFade('hotel_gallery_th');
     await gallery.locator('[data-testid="gallery_cell"][data-index="0"]').click();
     const viewer = await viewerOpened();
     await expectCounter(viewer, '1/19');
     expect(await viewer.getByTestId('left_icon').count()).toBe(0);
     await expectAccessible(frame, 'hotel_gallery_viewer_th');
+    expect(await englishControlNames(frame)).toEqual([]);
     await screenshotAfterFade('hotel_gallery_viewer_th');
   });
 });

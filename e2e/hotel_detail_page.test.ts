@@ -306,6 +306,29 @@ describe('the recommended row', () => {
   }
 
   it.each([
+    ['en', 'Hostel Nine', 'Bangkok'],
+    ['th', 'โฮสเทล ไนน์', 'กรุงเทพมหานคร'],
+  ] as const)(
+    'in %s reads a card’s place from the parts it has, and shows no made-up price',
+    async (language, hostel, city) => {
+      const page = await openHotel(h, frame, kRiverside, { language });
+      const { row } = await rowOnScreen(page);
+      const card = row.getByTestId('ota_suggestion_card_key').filter({ hasText: hostel });
+      // The hostel has a city but no location name: its line is the city alone.
+      expect(await card.locator('.ota-suggestion-card-location').textContent()).toBe(city);
+      const places = await row.locator('.ota-suggestion-card-location').allTextContents();
+      expect(places.length).toBeGreaterThan(1);
+      for (const place of places) expect(place).not.toMatch(/^\s*,|,\s*$/);
+      // Among the cards is a hotel without rooms, so without a price: no card claims one of 0.
+      expect(await row.textContent()).not.toContain('฿0.00');
+      await expect
+        .poll(() => row.locator('[data-image-state]').first().getAttribute('data-image-state'))
+        .toBe('loaded');
+      await shoot(`hotel_detail_${language}_recommended_places`);
+    },
+  );
+
+  it.each([
     ['a finger', (at: Point) => touchDrag(h.page, at, { x: at.x - 150, y: at.y })],
     ['a sideways wheel', (at: Point) => wheelAt(h.page, at, 150, 0)],
     [

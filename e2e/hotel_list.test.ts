@@ -53,6 +53,8 @@ const kTexts = {
     search: 'Search',
     lowest: 'Lowest price',
     promotion: 'Free breakfast',
+    unknownNight: '- /Night',
+    unknownTotal: 'Total -',
   },
   th: {
     bangkok: 'กรุงเทพมหานคร',
@@ -65,10 +67,14 @@ const kTexts = {
     search: 'ค้นหา',
     lowest: 'ราคาต่ำสุด',
     promotion: 'อาหารเช้าฟรี',
+    unknownNight: '- /คืน',
+    unknownTotal: 'รวม -',
   },
 } as const;
 
 const kCity = { bangkok: 'MA05110041', huaHin: 'MA05110090', country: 'MA05110001' };
+/** A Bangkok fixture hotel with no rooms: the search lists it without a price. */
+const kUnpricedHotel = 'MA0511000345';
 
 const list = () => routeNamed(frame, '/hotelListView');
 const rowsList = () => list().getByTestId('hotelList');
@@ -222,6 +228,14 @@ describe('the result list in the sandbox', () => {
     const first = await drawnRows();
     expect(first[0]?.index).toBe(0);
     expect(first.filter((r) => r.hotelId !== null).every((r) => r.priced)).toBe(true);
+    // A hotel the reply gives no price is shown at an unknown price, not as a free room.
+    const unpriced = rowsList().locator(`[data-testid="hotelListRow"][data-hotel-id="${kUnpricedHotel}"]`);
+    expect(await unpriced.getByTestId('otaPricePerNight').locator('..').textContent()).toBe(
+      texts.unknownNight,
+    );
+    expect(await unpriced.getByTestId('otaTotalPrice').textContent()).toBe(texts.unknownTotal);
+    expect(await unpriced.getByTestId('otaDiscountLine').count()).toBe(0);
+    expect(await rowsList().textContent()).not.toContain('฿0.00');
     expect(await listCalls()).toEqual([
       {
         operation: 'getOtaSearchResult',

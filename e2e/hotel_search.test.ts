@@ -6,6 +6,7 @@ import { backendTokens, callModule } from './support/module_steps';
 import { centre, touchDrag, wheelAt } from './support/person';
 import { pushRoute, routeOutcome } from './support/route_entry';
 import { routeNamed, shootSettled } from './support/search_steps';
+import { englishControlNames, thaiBreaksInsideWords } from './support/thai_screen';
 import { routeStack } from './support/test_hooks';
 
 /**
@@ -183,6 +184,7 @@ describe('the hotel search screen in the sandbox', () => {
     expect(await screen.getByText('คำค้นหาล่าสุด').count()).toBe(0);
     expect(await screen.getByTestId('otaSearchHistoryTile').count()).toBe(0);
     await expectAccessible(frame, 'hotel_search_recommendations_th');
+    expect(await englishControlNames(frame)).toEqual([]);
     await shoot('hotel_search_recommendations_th');
 
     await screen.getByRole('textbox').click();
@@ -192,10 +194,13 @@ describe('the hotel search screen in the sandbox', () => {
       searchInput: { searchCondition: 'เชียง', serviceType: 'HOTEL', offset: 0, limit: 20 },
     });
     await expectAccessible(frame, 'hotel_search_suggestions_th');
+    // Thai throughout, the field's clear button included, and Thai lines end between words.
+    expect(await englishControlNames(frame)).toEqual([]);
+    expect(await thaiBreaksInsideWords(frame)).toEqual([]);
     await shoot('hotel_search_suggestions_th');
 
     // The clear button brings the recommendations back; a recommended hotel opens above the search.
-    await screen.getByRole('button', { name: 'Clear' }).click();
+    await screen.getByRole('button', { name: 'ล้าง' }).click();
     await screen.getByRole('heading', { name: 'ที่พักแนะนำ' }).waitFor();
     await screen.getByRole('button', { name: 'โรงแรมเจ้าพระยา ริเวอร์ไซด์' }).click();
     await expect

@@ -6,6 +6,7 @@ import { openLanding } from './support/module_steps';
 import { centre, touchDrag, wheelAt } from './support/person';
 import { pushRoute, routeOutcome } from './support/route_entry';
 import { routeNamed, shootSettled } from './support/search_steps';
+import { englishControlNames, thaiBreaksInsideWords } from './support/thai_screen';
 import { routeStack, topRoute } from './support/test_hooks';
 
 /**
@@ -55,6 +56,7 @@ const kTexts = {
     sukhumvit: 'Sukhumvit, Bangkok',
     huaHin: 'Hua Hin',
     sorry: 'Sorry',
+    clear: 'Clear',
   },
   th: {
     title: 'ค้นหาที่พัก',
@@ -69,6 +71,7 @@ const kTexts = {
     sukhumvit: 'สุขุมวิท, กรุงเทพมหานคร',
     huaHin: 'หัวหิน',
     sorry: 'ขออภัย',
+    clear: 'ล้าง',
   },
 } as const;
 
@@ -132,6 +135,11 @@ describe.each<Language>(['en', 'th'])('the accommodation search screen in the sa
     await pause(1200);
     expect(await h.backend.calls('getSearchSuggestion')).toHaveLength(1);
     await expectAccessible(frame, `ota_search_suggestions_${language}`);
+    if (language === 'th') {
+      // Thai throughout, the field's clear button included, and Thai lines end between words.
+      expect(await englishControlNames(frame)).toEqual([]);
+      expect(await thaiBreaksInsideWords(frame)).toEqual([]);
+    }
     await shoot(`ota_search_suggestions_${language}`);
 
     // The pick: its name in the field, its first page asked for, slowly here.
@@ -140,6 +148,7 @@ describe.each<Language>(['en', 'th'])('the accommodation search screen in the sa
     expect(await field.inputValue()).toBe(t.pattaya);
     expect(await field.isDisabled()).toBe(true);
     await screen.getByTestId('otaSearchResultsLoading').waitFor();
+    if (language === 'th') expect(await englishControlNames(frame)).toEqual([]);
     await shoot(`ota_search_results_loading_${language}`);
     const cards = await stripCards();
     await screen.getByRole('heading', { name: t.strip }).waitFor();
@@ -200,7 +209,7 @@ describe.each<Language>(['en', 'th'])('the accommodation search screen in the sa
     await screen.getByRole('button', { name: t.pattaya, exact: true }).waitFor({ timeout: 5000 });
 
     // The cross empties the field and shows the past searches and the recommended destinations.
-    await screen.getByRole('button', { name: 'Clear' }).click();
+    await screen.getByRole('button', { name: t.clear }).click();
     expect(await field.inputValue()).toBe('');
     await screen.getByRole('heading', { name: t.history }).waitFor();
     await screen.getByRole('heading', { name: t.recommendations }).waitFor();
@@ -230,7 +239,7 @@ describe.each<Language>(['en', 'th'])('the accommodation search screen in the sa
     await screen.getByRole('heading', { name: t.sorry }).waitFor({ timeout: 5000 });
     await expectAccessible(frame, `ota_search_no_result_${language}`);
     await shoot(`ota_search_no_result_${language}`);
-    await screen.getByRole('button', { name: 'Clear' }).click();
+    await screen.getByRole('button', { name: t.clear }).click();
     await screen.getByRole('heading', { name: t.recommendations }).waitFor();
 
     // A past search whose page fails: the error view, which a pull recovers.
@@ -251,7 +260,7 @@ describe.each<Language>(['en', 'th'])('the accommodation search screen in the sa
     ]);
 
     // The cross forgets the pick: back hands the landing nothing.
-    await screen.getByRole('button', { name: 'Clear' }).click();
+    await screen.getByRole('button', { name: t.clear }).click();
     await screen.getByRole('heading', { name: t.recommendations }).waitFor();
     await screen.getByTestId('otaAppBarBack').click();
     expect(await routeOutcome(h)).toEqual({ popped: true, type: 'none', value: null });

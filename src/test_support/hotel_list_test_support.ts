@@ -20,13 +20,15 @@ export interface PageOptions {
   lastPageFlag?: boolean;
   /** Rows at these places of the page have no name. */
   nameless?: number[];
+  /** Rows at these places of the page have no prices (and so no discount either). */
+  priceless?: number[];
 }
 
 /** The reply's data part of `count` hotels numbered from `from`. */
 export function pageData(
   from: number,
   count: number,
-  { lastPageFlag = false, nameless = [] }: PageOptions = {},
+  { lastPageFlag = false, nameless = [], priceless = [] }: PageOptions = {},
 ) {
   return {
     lastPageFlag,
@@ -36,10 +38,9 @@ export function pageData(
         ...(nameless.includes(i) ? {} : { hotelName: `Hotel ${from + i}` }),
         rating: 4,
         address: `${from + i} River Road`,
-        pricePerNight: 1000,
-        totalPrice: 2000,
-        rackRate: 2500,
-        percentageDiscount: 20,
+        ...(priceless.includes(i)
+          ? {}
+          : { pricePerNight: 1000, totalPrice: 2000, rackRate: 2500, percentageDiscount: 20 }),
         capsulePromotion: [{ name: 'Free breakfast', code: 'CP1' }],
       })),
       filter: { minPrice: 500, maxPrice: 9000, capsulePromotion: [{ name: 'Free breakfast', code: 'CP1' }] },

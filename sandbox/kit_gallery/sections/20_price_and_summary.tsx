@@ -51,6 +51,16 @@ export default function PriceAndSummarySection() {
           <OtaDiscountPriceWidget pricePerNight={1890.5} totalPrice={3781} isRightAlign={false} />
         </div>
       </GalleryState>
+      <GalleryState framed label="prices not known: shown as unknown, with no discount">
+        <div className="kit-gallery-inset kit-gallery-price-box">
+          <OtaDiscountPriceWidget
+            discountPercent={20}
+            priceBeforeDiscount={3000}
+            pricePerNight={undefined}
+            totalPrice={undefined}
+          />
+        </div>
+      </GalleryState>
       <GalleryState framed label="stay summary with children and a guest name">
         <OtaReservationDetailsWidget
           checkInDate={new Date(2025, 0, 10)}

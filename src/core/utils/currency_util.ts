@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/app_config';
+import { isKnownPrice, kUnknownPriceText } from '@/core/utils/price_rule';
 
 /** Symbols of the codes a price may carry; any other code is written as itself. */
 const kCurrencySymbols: Readonly<Record<string, string>> = Object.freeze({
@@ -23,7 +24,8 @@ const kCurrencySymbols: Readonly<Record<string, string>> = Object.freeze({
 export interface CurrencyNumberFormat {
   readonly currencyName: string;
   readonly currencySymbol: string;
-  format(amount: number): string;
+  /** An unknown price (absent, or no finite number) gives "-". */
+  format(amount: number | null | undefined): string;
 }
 
 /**
@@ -58,9 +60,8 @@ function simpleCurrency(code: string): CurrencyNumberFormat {
   return {
     currencyName: code,
     currencySymbol: symbol,
-    format(amount: number): string {
-      // A price that is no number is shown as a dash rather than as a made-up amount.
-      if (typeof amount !== 'number' || !Number.isFinite(amount)) return '-';
+    format(amount: number | null | undefined): string {
+      if (!isKnownPrice(amount)) return kUnknownPriceText;
       const digits = formatAmount(Math.abs(amount));
       // An amount that rounds to zero carries no sign.
       const negative = amount < 0 && digits !== '0.00';
@@ -80,7 +81,8 @@ export class CurrencyUtil {
     this.numberFormat = simpleCurrency(code !== '' ? code : AppConfig.shared.currency);
   }
 
-  getFormattedPrice(amount: number): string {
+  /** The price as the traveller reads it; an absent price is unknown and shown as "-". */
+  getFormattedPrice(amount: number | null | undefined): string {
     return this.numberFormat.format(amount);
   }
 }

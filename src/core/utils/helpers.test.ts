@@ -282,12 +282,18 @@ describe('Helpers', () => {
 
   it.each([
     ['Sukhumvit', 'Bangkok', 'Sukhumvit, Bangkok'],
+    ['สุขุมวิท', 'กรุงเทพมหานคร', 'สุขุมวิท, กรุงเทพมหานคร'],
     ['', 'Bangkok', 'Bangkok'],
-    [undefined, 'Bangkok', 'Bangkok'],
+    [undefined, 'กรุงเทพมหานคร', 'กรุงเทพมหานคร'],
+    [null, 'Bangkok', 'Bangkok'],
+    ['  ', 'Bangkok', 'Bangkok'],
     ['Sukhumvit', undefined, 'Sukhumvit'],
-    ['Sukhumvit', '', 'Sukhumvit, '],
+    ['สุขุมวิท', '', 'สุขุมวิท'],
+    ['Sukhumvit', ' \t\n', 'Sukhumvit'],
+    ['', '', ''],
+    [' ', null, ''],
     [undefined, undefined, ''],
-  ])('joins the address parts %j and %j', (first, second, expected) => {
+  ])('joins the address parts %j and %j as %j', (first, second, expected) => {
     expect(Helpers.getAddressString(first, second)).toBe(expected);
   });
 });

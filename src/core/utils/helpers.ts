@@ -201,12 +201,12 @@ export class Helpers {
     return Math.round(Date.now() / 1000);
   }
 
-  /** Two address parts joined by ", "; a missing second part leaves the first alone. */
-  static getAddressString(first?: string | null, second?: string | null): string {
-    let out = first ?? '';
-    if (second == null) return out;
-    if (out !== '') out += ', ';
-    return out + second;
+  /**
+   * An address line: the parts that are present joined by ", ", in order. A part that is absent,
+   * empty or only blanks is left out with its separator, so no line starts or ends with ", ".
+   */
+  static getAddressString(...parts: (string | null | undefined)[]): string {
+    return parts.filter((part): part is string => part != null && part.trim() !== '').join(', ');
   }
 
   /**

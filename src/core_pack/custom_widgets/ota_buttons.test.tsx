@@ -91,12 +91,12 @@ describe('round buttons', () => {
         <OtaIconButton child={<span>i</span>} ariaLabel="Info" />
       </>,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ถัดไป' }));
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(onNext).toHaveBeenCalledOnce();
     expect(onFab).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'Info' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Next' }).querySelector('img')!.src).toContain(
+    expect(screen.getByRole('button', { name: 'ถัดไป' }).querySelector('img')!.src).toContain(
       'assets/images/icons/arrow_right.svg',
     );
   });

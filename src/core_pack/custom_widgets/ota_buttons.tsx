@@ -199,23 +199,24 @@ function ArrowIcon({ path, light = false }: { path: string; light?: boolean }) {
   );
 }
 
-/** The round 40 × 40 button with the right arrow. */
+/** The round 40 × 40 button with the right arrow; named "next" in the app language unless told otherwise. */
 export function OtaNextButton({
   onTap,
-  ariaLabel = 'Next',
+  ariaLabel,
   testId,
 }: {
   onTap?: () => void;
   ariaLabel?: string;
   testId?: string;
 }) {
+  const t = useTranslated();
   return (
     <OtaIconButton
       onTap={onTap}
       width={40}
       height={40}
       padding={8}
-      ariaLabel={ariaLabel}
+      ariaLabel={ariaLabel ?? t('next')}
       testId={testId}
       child={<ArrowIcon path="assets/images/icons/arrow_right.svg" />}
     />

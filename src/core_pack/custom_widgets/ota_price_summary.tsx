@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '@/core/app_config';
 import { CurrencyUtil } from '@/core/utils/currency_util';
+import { isKnownPrice } from '@/core/utils/price_rule';
 import { Helpers } from '@/core/utils/helpers';
 import { BlocBuilder } from '@/core_components/bloc_builder';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
@@ -28,8 +29,10 @@ export interface OtaDiscountPriceWidgetProps {
   discountPercent?: number | null;
   /** The price before the discount; absent or 0: no discount. */
   priceBeforeDiscount?: number | null;
-  pricePerNight: number;
-  totalPrice: number;
+  /** Absent when the price is not known: shown as "-", and no discount of it is shown. */
+  pricePerNight: number | null | undefined;
+  /** Absent when the price is not known: shown as "-". */
+  totalPrice: number | null | undefined;
   /** Aligns the block and its lines to the right (the default) or the left. */
   isRightAlign?: boolean;
 }
@@ -44,7 +47,8 @@ export function OtaDiscountPriceWidget({
 }: OtaDiscountPriceWidgetProps) {
   const t = useTranslated();
   const [currency] = useState(() => new CurrencyUtil());
-  const discounted = isDiscounted(discountPercent, priceBeforeDiscount);
+  // A discount of a night price that is not known is not shown either.
+  const discounted = isKnownPrice(pricePerNight) && isDiscounted(discountPercent, priceBeforeDiscount);
   const withoutPriceBefore = priceBeforeDiscount === undefined || priceBeforeDiscount === null;
   return (
     <div

@@ -70,7 +70,7 @@ describe('OtaRefreshIndicator', () => {
     pull(100, 260, false);
     expect(mode()).toBe('armed');
     expect(screen.getByText('Loading')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Refresh' })).toHaveAttribute('aria-valuenow', '75');
+    expect(screen.getByRole('progressbar', { name: 'รีเฟรช' })).toHaveAttribute('aria-valuenow', '75');
     act(() => {
       fireEvent.touchEnd(screen.getByTestId('list'), { touches: [] });
     });
@@ -78,7 +78,7 @@ describe('OtaRefreshIndicator', () => {
     await act(() => vi.advanceTimersByTimeAsync(150));
     expect(mode()).toBe('refresh');
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('progressbar', { name: 'Refresh' })).not.toHaveAttribute('aria-valuenow');
+    expect(screen.getByRole('progressbar', { name: 'รีเฟรช' })).not.toHaveAttribute('aria-valuenow');
     await act(async () => {
       gate.resolve();
       await vi.advanceTimersByTimeAsync(0);

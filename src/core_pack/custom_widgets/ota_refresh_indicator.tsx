@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
 import {
   RefreshIndicatorMachine,
   RefreshIndicatorMode,
@@ -75,6 +76,7 @@ interface Gesture {
 
 /** The circular spinner without a background disc: an arc that follows the pull, then turns. */
 function RefreshSpinner({ machine }: { machine: RefreshIndicatorMachine }) {
+  const t = useTranslated();
   const following =
     machine.mode === RefreshIndicatorMode.drag ||
     machine.mode === RefreshIndicatorMode.armed ||
@@ -98,7 +100,7 @@ function RefreshSpinner({ machine }: { machine: RefreshIndicatorMachine }) {
   return (
     <div
       role="progressbar"
-      aria-label="Refresh"
+      aria-label={t('refresh')}
       aria-valuemin={following ? 0 : undefined}
       aria-valuemax={following ? 100 : undefined}
       aria-valuenow={following ? Math.round(progress * 100) : undefined}

@@ -1,4 +1,5 @@
 import { useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaAssetIcon } from './ota_asset_icon';
 import { OtaIconButton } from './ota_buttons';
 import { OtaColors } from './ota_colors';
@@ -184,6 +185,7 @@ export function OtaSearchInputWidget({
   loading,
   testId,
 }: OtaSearchInputWidgetProps) {
+  const t = useTranslated();
   const [text] = useFieldText(controller);
   const hasText = text.trim() !== '';
   return (
@@ -203,7 +205,7 @@ export function OtaSearchInputWidget({
       {hasText ? (
         <OtaIconButton
           testId="otaSearchInputClear"
-          ariaLabel="Clear"
+          ariaLabel={t('clear')}
           width={40}
           height={40}
           padding={8}
@@ -233,11 +235,12 @@ export function OtaSearchInputWidget({
 
 /** A small indeterminate spinner. */
 export function OtaSmallSpinner({ size, strokeWidth }: { size: number; strokeWidth: number }) {
+  const t = useTranslated();
   const r = (size - strokeWidth) / 2;
   return (
     <svg
       role="progressbar"
-      aria-label="Loading"
+      aria-label={t('loading')}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}

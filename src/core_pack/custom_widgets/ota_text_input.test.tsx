@@ -86,7 +86,7 @@ describe('OtaTextInputWidget', () => {
         onClear={onClear}
       />,
     );
-    const clear = screen.queryByRole('button', { name: 'Clear' });
+    const clear = screen.queryByRole('button', { name: 'ล้าง' });
     expect(clear !== null).toBe(shown);
     if (clear) {
       await userEvent.click(clear);

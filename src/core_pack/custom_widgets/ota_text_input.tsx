@@ -1,5 +1,6 @@
 import { useCallback, useId, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { Bloc } from '@/core_components/bloc';
+import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaColors } from './ota_colors';
 import { EdgeInsets } from './ota_layout';
 import type { FocusNode } from './focus_node';
@@ -94,6 +95,7 @@ export function OtaTextInputWidget({
   onClear,
   testId,
 }: OtaTextInputWidgetProps) {
+  const t = useTranslated();
   const id = useId();
   const source = controller ?? noController;
   useSyncExternalStore(
@@ -185,7 +187,7 @@ export function OtaTextInputWidget({
           <button
             type="button"
             className="ota-ink ota-text-input-clear"
-            aria-label="Clear"
+            aria-label={t('clear')}
             data-testid="otaTextInputClear"
             onClick={onClear}
           >

@@ -390,7 +390,9 @@ export type TextKey =
   | 'previousMonth'
   | 'nextMonth'
   | 'lowestPrice'
-  | 'highestPrice';
+  | 'highestPrice'
+  | 'clear'
+  | 'refresh';
 
 /** A built-in table: exactly one text for every key, no more and no less. */
 export type TextTable = Readonly<Record<TextKey, string>>;

@@ -402,4 +402,6 @@ export const kEnglishTexts: TextTable = Object.freeze({
   nextMonth: 'Next month',
   lowestPrice: 'Lowest price',
   highestPrice: 'Highest price',
+  clear: 'Clear',
+  refresh: 'Refresh',
 } satisfies TextTable);

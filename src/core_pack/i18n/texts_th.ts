@@ -394,4 +394,6 @@ export const kThaiTexts: TextTable = Object.freeze({
   nextMonth: 'เดือนถัดไป',
   lowestPrice: 'ราคาต่ำสุด',
   highestPrice: 'ราคาสูงสุด',
+  clear: 'ล้าง',
+  refresh: 'รีเฟรช',
 } satisfies TextTable);

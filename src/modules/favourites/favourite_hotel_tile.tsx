@@ -114,12 +114,12 @@ export function FavouriteHotelTile({ favourite, serviceKey, onRemove, onTap }: F
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
             }}
           >
             {favourite.hotelName}
           </div>
-          <div style={{ fontSize: 14, lineHeight: '21px', color: '#828282', overflowWrap: 'anywhere' }}>
+          <div style={{ fontSize: 14, lineHeight: '21px', color: '#828282', overflowWrap: 'break-word' }}>
             {favourite.location}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, lineHeight: '21px' }}>

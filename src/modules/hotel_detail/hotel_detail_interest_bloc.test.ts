@@ -86,7 +86,7 @@ describe('HotelDetailInterestBloc cards', () => {
     expect(bare).toMatchObject({
       hotelName: undefined,
       starText: '1',
-      locationText: ', ',
+      locationText: '',
       promotionLine1: '',
       promotionLine2: '',
       cityId: undefined,

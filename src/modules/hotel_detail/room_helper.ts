@@ -1,8 +1,9 @@
+import { priceForSorting } from '@/core/utils/price_rule';
 import { getTranslated } from '@/core_pack/i18n/get_translated';
 import type { Data, Detail, ListElement, Room } from '@/domain/hotel_detail/hotel_detail_model_domain';
 import { FacilityViewModel } from './facility_view_model';
 import { PrimaryViewModel } from './primary_view_model';
-import { priceForSorting, RoomOffers, SecondaryViewModel } from './secondary_view_model';
+import { RoomOffers, SecondaryViewModel } from './secondary_view_model';
 
 const kIcons = 'assets/images/icons/';
 

@@ -11,12 +11,7 @@ import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { FacilityHelper } from './facility_helper';
 import type { PrimaryViewModel } from './primary_view_model';
 import { RoomHelper } from './room_helper';
-import {
-  isKnownPrice,
-  SecondaryViewState,
-  shownPrice,
-  type SecondaryViewModel,
-} from './secondary_view_model';
+import { SecondaryViewState, type SecondaryViewModel } from './secondary_view_model';
 import { serverText } from './server_text';
 import '@/core_pack/custom_widgets/custom_widgets_two.css';
 import './hotel_detail.css';
@@ -48,8 +43,6 @@ export function SecondaryHotelView({ viewModel, onOpenRoom, onReserve }: Seconda
   const t = useTranslated();
   const offer = viewModel;
   const title = serverText(offer.title).replaceAll('\n', ' ');
-  // A discount of a price that is not known is not shown either.
-  const priceKnown = isKnownPrice(offer.nightPrice);
   const terms: ReactNode[] = [];
   if (offer.facilities?.get('WIFI') === '1')
     terms.push(
@@ -108,10 +101,10 @@ export function SecondaryHotelView({ viewModel, onOpenRoom, onReserve }: Seconda
       <div className="hotel-detail-offer-foot">
         <div data-testid="offer_price" className="hotel-detail-offer-price">
           <OtaDiscountPriceWidget
-            discountPercent={priceKnown ? offer.discountPercent : undefined}
-            priceBeforeDiscount={priceKnown ? offer.nightPriceBeforeDiscount : undefined}
-            pricePerNight={shownPrice(offer.nightPrice)}
-            totalPrice={shownPrice(offer.totalPrice)}
+            discountPercent={offer.discountPercent}
+            priceBeforeDiscount={offer.nightPriceBeforeDiscount}
+            pricePerNight={offer.nightPrice}
+            totalPrice={offer.totalPrice}
             isRightAlign={false}
           />
         </div>
@@ -134,10 +127,7 @@ export function PriceLine({ price }: { price: number | undefined }) {
   return (
     <p data-testid="room_type_price" className="hotel-detail-price-line">
       <span className="hotel-detail-price-muted">{t('start')}</span>
-      <span className="hotel-detail-price-value">
-        {' '}
-        {new CurrencyUtil('THB').getFormattedPrice(shownPrice(price))}{' '}
-      </span>
+      <span className="hotel-detail-price-value"> {new CurrencyUtil('THB').getFormattedPrice(price)} </span>
       <span className="hotel-detail-price-muted">/{t('night')}</span>
     </p>
   );

@@ -1,23 +1,10 @@
+import { isKnownPrice } from '@/core/utils/price_rule';
+
 /** Whether the traveller left a room-type card expanded; kept in the view model across rebuilds. */
 export enum SecondaryViewState {
   initial = 'initial',
   expanded = 'expanded',
   collapsed = 'collapsed',
-}
-
-/** Whether a price is an amount: an absent price, or one that is not a number, is unknown. */
-export function isKnownPrice(price: number | undefined): price is number {
-  return typeof price === 'number' && Number.isFinite(price);
-}
-
-/** A price where offers and room types are put in order: an unknown price counts as 0. */
-export function priceForSorting(price: number | undefined): number {
-  return isKnownPrice(price) ? price : 0;
-}
-
-/** The amount handed to the price formatter: an unknown price as NaN, which it shows as "-". */
-export function shownPrice(price: number | undefined): number {
-  return isKnownPrice(price) ? price : Number.NaN;
 }
 
 /** The terms of one offer; each absent when the reply has none. */

@@ -1,3 +1,4 @@
+import { Helpers } from '@/core/utils/helpers';
 import type { HotelList } from '@/domain/hotels_you_may_like/hotel_detail_interest_data';
 
 /** One card of hotels you may like. */
@@ -6,7 +7,7 @@ export class SuggetionViewModel {
     readonly hotelName: string | undefined,
     /** The star rating clamped to "1" … "5". */
     readonly starText: string,
-    /** Location name, ", ", city name; an absent part is the empty text. */
+    /** Location name and city name joined by ", "; only the parts that are present. */
     readonly locationText: string,
     readonly image: string | undefined,
     readonly promotionLine1: string,
@@ -21,7 +22,7 @@ export class SuggetionViewModel {
     return new SuggetionViewModel(
       hotel.hotelName,
       starText(hotel.rating),
-      `${hotel.address?.locationName ?? ''}, ${hotel.address?.cityName ?? ''}`,
+      Helpers.getAddressString(hotel.address?.locationName, hotel.address?.cityName),
       hotel.image,
       hotel.adminPromotion?.adminPromotionLine1 ?? '',
       hotel.adminPromotion?.adminPromotionLine2 ?? '',

@@ -22,7 +22,7 @@ export interface SuggestionLineFields {
 
 /**
  * The display line of one suggestion by its level: 1 its city, 2 its hotel, any other (or none)
- * its location and city joined by ", " (only the one present when the other is missing). The ids
+ * its location and city joined by ", " (only the parts that are present). The ids
  * are copied as they are.
  */
 export function suggestionLine(suggestion: Suggestion): SuggestionLineFields {

@@ -71,6 +71,29 @@ describe('the result list screen', () => {
   });
 
   it.each([
+    [kEngLocale, '฿1,000.00 /Night', 'Total ฿2,000.00', '- /Night', 'Total -'],
+    [kThaiLocale, '฿1,000.00 /คืน', 'รวม ฿2,000.00', '- /คืน', 'รวม -'],
+  ])(
+    'in %j shows a row without a price as unknown, not as free',
+    async (locale, night, total, noNight, noTotal) => {
+      appLocaleStore.set(locale);
+      const { list, answer } = await showList(hotelArgument());
+      await answer(0, hotelPage(1, 2, { priceless: [1] }));
+      const prices = within(list())
+        .getAllByTestId('hotelListRow')
+        .map((row) => [
+          within(row).getByTestId('otaPricePerNight').parentElement?.textContent,
+          within(row).getByTestId('otaTotalPrice').textContent,
+          within(row).queryByTestId('otaDiscountLine') !== null,
+        ]);
+      expect(prices).toEqual([
+        [night, total, true],
+        [noNight, noTotal, false],
+      ]);
+    },
+  );
+
+  it.each([
     ['a failed page 1', failedPage(), 'otaNetworkErrorWidgetWithRefresh'],
     ['a page 1 without hotels', hotelPage(1, 0), 'otaSearchNoResultWidget'],
   ])('shows for %s its panel under the bar', async (_name, outcome, panel) => {

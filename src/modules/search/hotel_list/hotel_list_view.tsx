@@ -63,8 +63,8 @@ const HotelListRow = memo(function HotelListRow({
           <OtaDiscountPriceWidget
             discountPercent={row.percentageDiscount}
             priceBeforeDiscount={row.rackRate}
-            pricePerNight={row.pricePerNight ?? 0}
-            totalPrice={row.totalPrice ?? 0}
+            pricePerNight={row.pricePerNight}
+            totalPrice={row.totalPrice}
           />
         </div>
       )}
