@@ -13,9 +13,9 @@ import { BlocBuilder, useBloc } from '@/core_components/bloc_builder';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
-import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
 import {
   OtaNetworkErrorWidget,
+  OtaPullToRefreshPanel,
   OtaNoMatchingResultWidget,
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/ota_tiles';
@@ -115,7 +115,6 @@ export function HotelDetailErrorWidget({
   height: number;
   onRefresh: () => Promise<unknown>;
 }) {
-  const t = useTranslated();
   return (
     <div
       data-testid="hotel_detail_error"
@@ -127,16 +126,13 @@ export function HotelDetailErrorWidget({
         transform: `translateY(-${kBodyOverlap}px)`,
       }}
     >
-      <OtaRefreshIndicator
+      <OtaPullToRefreshPanel
+        areaHeight={height - kBodyOverlap}
         onRefresh={onRefresh}
-        caption={<span className="hotel-detail-error-caption">{t('loading')}</span>}
+        listTestId="hotel_detail_error_list"
       >
-        <div className="hotel-detail-error-list ota-scroll-y" data-testid="hotel_detail_error_list">
-          <div style={{ height: Math.max(0, height - kBodyOverlap) }}>
-            <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
-          </div>
-        </div>
-      </OtaRefreshIndicator>
+        <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
+      </OtaPullToRefreshPanel>
     </div>
   );
 }
