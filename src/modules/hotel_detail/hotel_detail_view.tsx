@@ -19,6 +19,7 @@ import {
   OtaNoMatchingResultWidget,
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/ota_tiles';
+import { useElementHeight } from '@/core_pack/custom_widgets/use_element_size';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
 import { CardHeadCalender, cardHeadValues } from './card_head_calender';
@@ -66,22 +67,6 @@ function useTopInset(probe: RefObject<HTMLElement | null>, given: number | undef
     return () => window.removeEventListener('resize', read);
   }, [given, probe]);
   return given ?? measured;
-}
-
-/** The page's own height, which the failure panel fills. */
-function useHeight(target: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
-  useLayoutEffect(() => {
-    const el = target.current;
-    if (!el) return;
-    const read = () => setHeight(el.clientHeight || window.innerHeight);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [target]);
-  return height;
 }
 
 function getCardHeadCalender(
@@ -420,7 +405,8 @@ export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps
   const frame = useRef<HTMLElement>(null);
   const probe = useRef<HTMLDivElement>(null);
   const inset = useTopInset(probe, topInset);
-  const height = useHeight(frame);
+  // The page's own height, which the failure panel fills.
+  const height = useElementHeight(frame);
   const [state, setState] = useState<HotelDetailViewState | null>(null);
   const given = useRef(dependencies);
 
