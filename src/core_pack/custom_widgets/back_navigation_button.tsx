@@ -6,7 +6,6 @@ import './custom_widgets_two.css';
 import './back_navigation_button.css';
 
 const kArrow = 'assets/images/icons/arrow.svg';
-const kDarkGrey = '#454754';
 
 /**
  * How the back control is drawn where it stands:
@@ -30,7 +29,7 @@ function BackChevron() {
       <path
         d="M15.5 3.5L7 12l8.5 8.5"
         fill="none"
-        stroke={OtaColors.darkIcon}
+        style={{ stroke: OtaColors.darkIcon }}
         strokeWidth="2.2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -55,7 +54,12 @@ export function BackNavigationButton({ look, onTap, testId }: BackNavigationButt
         onClick={onTap}
         style={{ width: 40, height: 40 }}
       >
-        <OtaAssetIcon path={kArrow} width={24} height={24} color={plain ? kDarkGrey : '#FFFFFF'} />
+        <OtaAssetIcon
+          path={kArrow}
+          width={24}
+          height={24}
+          color={plain ? OtaColors.inputText : OtaColors.white}
+        />
       </button>
     );
   }

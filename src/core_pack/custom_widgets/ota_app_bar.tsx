@@ -36,7 +36,13 @@ export interface OtaAppBarProps {
 export function OtaCloseCross({ size = 24, color = OtaColors.darkIcon }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M6 6l12 12M18 6L6 18" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
+      <path
+        d="M6 6l12 12M18 6L6 18"
+        fill="none"
+        style={{ stroke: color }}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

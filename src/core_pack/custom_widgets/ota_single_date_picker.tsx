@@ -28,7 +28,7 @@ function Chevron({ direction, enabled }: { direction: 'left' | 'right'; enabled:
       <path
         d={direction === 'left' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
         fill="none"
-        stroke={enabled ? OtaColors.inputText : OtaColors.disabled}
+        style={{ stroke: enabled ? OtaColors.inputText : OtaColors.disabled }}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
