@@ -70,12 +70,7 @@ export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCuper
 
   return (
     <div data-testid="otaCupertinoWidget" className="ota-child-age-sheet">
-      <OtaSheetHeader
-        title={title}
-        className="ota-child-age-head"
-        close="small"
-        closeTestId="childAgePopUp"
-      />
+      <OtaSheetHeader title={title} close="small" closeTestId="childAgePopUp" />
       <div
         ref={list}
         role="listbox"

@@ -17,17 +17,15 @@ const kCloseLooks = {
 
 /**
  * The top of a bottom sheet: its title as the sheet's heading, a control that closes the sheet
- * (named "close" in the app language) when it has one, and the divider line under them. `className` gives a
- * sheet its own row height, padding and title size over the defaults.
+ * (named "close" in the app language) when it has one, and the divider line under them. A sheet's
+ * own style sheet may size the row (`.ota-sheet-head`) and the title (`.ota-sheet-title`) in it.
  */
 export function OtaSheetHeader({
   title,
-  className,
   close,
   closeTestId,
 }: {
   title: string;
-  className?: string;
   /** Absent: the sheet closes by its options or its buttons. */
   close?: OtaSheetCloseLook;
   closeTestId?: string;
@@ -36,7 +34,7 @@ export function OtaSheetHeader({
   const closeSheet = useCloseModal();
   return (
     <>
-      <div className={className ? `ota-sheet-head ${className}` : 'ota-sheet-head'}>
+      <div className="ota-sheet-head">
         <h2 className="ota-sheet-title">{title}</h2>
         {close && (
           <OtaIconButton

@@ -44,12 +44,7 @@ export function SearchSort({ title, options, selectedIndex, onChanged }: SearchS
   });
   return (
     <div data-testid="searchSortSheet" className="ota-search-sort-sheet">
-      <OtaSheetHeader
-        title={title}
-        className="ota-search-sort-head"
-        close="cross"
-        closeTestId="searchSortClose"
-      />
+      <OtaSheetHeader title={title} close="cross" closeTestId="searchSortClose" />
       <div className="ota-scroll-y ota-search-sort-list">
         <OtaRadioButtonList
           ariaLabel={title}
