@@ -1,10 +1,10 @@
+import { BackNavigationButton } from '@/core_pack/custom_widgets/back_navigation_button';
 import {
   OtaGradientText,
   OtaHorizontalDivider,
   OtaVerticalDivider,
 } from '@/core_pack/custom_widgets/ota_basic_elements';
 import {
-  OtaBackButton,
   OtaBottomButtonBar,
   OtaFABButton,
   OtaIconButton,
@@ -77,9 +77,9 @@ export default function ButtonsSection() {
       <GalleryState label="icon buttons: next / back / back light / without action">
         <div className="kit-gallery-row kit-gallery-centre">
           <OtaNextButton onTap={() => undefined} />
-          <OtaBackButton onTap={() => undefined} />
+          <BackNavigationButton look="round" onTap={() => undefined} />
           <span className="kit-gallery-brand-backdrop">
-            <OtaBackButton onTap={() => undefined} light />
+            <BackNavigationButton look="roundLight" onTap={() => undefined} />
           </span>
           <OtaIconButton ariaLabel="info" child={<span className="kit-gallery-info-glyph">i</span>} />
         </div>

@@ -1,9 +1,10 @@
 import { AppConfig } from '@/core/app_config';
+import { yearInLanguage } from '@/core/utils/buddhist_year';
 
 /**
  * Day and month names of the two app languages. Written out here rather than taken from `Intl`, so
  * the texts are the same in every browser and in tests, and no Buddhist calendar sneaks in: the
- * Thai year is the common-era year + 543, added by these helpers once.
+ * Thai year comes from `yearInLanguage`.
  */
 const kNames = {
   en: {
@@ -45,8 +46,6 @@ const kNames = {
 } as const;
 
 type Language = keyof typeof kNames;
-
-const kBuddhistOffset = 543;
 
 /** Only "th" is Thai; every other language code reads English. */
 function appLanguage(): Language {
@@ -107,7 +106,7 @@ function formatPattern(date: Date, pattern: string, language: Language, year: nu
 function formatInAppLanguage(date: Date | null | undefined, pattern: string, commonEra = false): string {
   if (!isValidDate(date)) return '';
   const language = appLanguage();
-  const year = language === 'th' && !commonEra ? date.getFullYear() + kBuddhistOffset : date.getFullYear();
+  const year = commonEra ? date.getFullYear() : yearInLanguage(date.getFullYear(), language);
   return formatPattern(date, pattern, language, year);
 }
 
@@ -216,7 +215,7 @@ export class Helpers {
   static getDateTimeWithYearCorrection(date: Date): Date {
     if (appLanguage() !== 'th' || !isValidDate(date)) return date;
     const out = new Date(date.getTime());
-    const year = date.getFullYear() + kBuddhistOffset;
+    const year = yearInLanguage(date.getFullYear(), 'th');
     const day = Math.min(date.getDate(), daysInMonth(year, date.getMonth()));
     out.setFullYear(year, date.getMonth(), day);
     return out;
@@ -225,7 +224,7 @@ export class Helpers {
   /** Thai: every four-digit `year` in `text` becomes year + 543; English: unchanged. */
   static getBuddhistDate(text: string, year: number): string {
     if (appLanguage() !== 'th') return text;
-    return text.split(pad(year, 4)).join(pad(year + kBuddhistOffset, 4));
+    return text.split(pad(year, 4)).join(pad(yearInLanguage(year, 'th'), 4));
   }
 
   /** Thai: every blank followed by the year's last two digits takes the Buddhist two digits. */
@@ -236,6 +235,6 @@ export class Helpers {
 
   /** The last two digits of year + 543, always two digits. */
   static getBuddhistYearYY(year: number): string {
-    return twoDigits(year + kBuddhistOffset);
+    return twoDigits(yearInLanguage(year, 'th'));
   }
 }

@@ -4,12 +4,12 @@ import { useBloc } from '@/core_components/bloc_builder';
 import { AppConfig } from '@/core/app_config';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaColors } from './ota_colors';
-import { OtaCloseCross } from './ota_app_bar';
 import { OtaHorizontalDivider } from './ota_basic_elements';
-import { OtaBottomButtonBar, OtaIconButton, OtaTextButton } from './ota_buttons';
+import { OtaBottomButtonBar, OtaTextButton } from './ota_buttons';
 import { EdgeInsets } from './ota_layout';
 import { useCloseModal, type OtaBuildContext } from './ota_modal_route';
 import { showOtaModalBottomSheet } from './ota_bottom_sheet';
+import { OtaSheetHeader } from './ota_sheet_header';
 import './child_age_picker.css';
 
 export class OtaCupertinoModel {
@@ -70,19 +70,7 @@ export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCuper
 
   return (
     <div data-testid="otaCupertinoWidget" className="ota-child-age-sheet">
-      <div className="ota-child-age-head">
-        <h2 className="ota-child-age-title">{title}</h2>
-        <OtaIconButton
-          width={40}
-          height={40}
-          padding={10}
-          ariaLabel={t('close')}
-          testId="childAgePopUp"
-          onTap={() => close()}
-          child={<OtaCloseCross size={20} color={OtaColors.chipText} />}
-        />
-      </div>
-      <OtaHorizontalDivider color={OtaColors.divider} />
+      <OtaSheetHeader title={title} close="small" closeTestId="childAgePopUp" />
       <div
         ref={list}
         role="listbox"

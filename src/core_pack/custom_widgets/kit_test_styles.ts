@@ -57,3 +57,11 @@ function resolveVariables(css: string, tokens: ReadonlyMap<string, string>): str
   } while (css !== before);
   return css;
 }
+
+/**
+ * A value the kit set inline (a colour of OtaColors is a theme variable) with each `var()` put
+ * as the theme declares it, as the browser would draw it.
+ */
+export function withThemeValues(value: string): string {
+  return resolveVariables(value, themeTokens());
+}

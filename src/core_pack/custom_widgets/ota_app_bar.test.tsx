@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react';
 import { LocaleContext, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { useBackGuard } from '@/platform/navigator/route_context';
 import { OtaAppBar, OtaAppBarAction } from './ota_app_bar';
-import { OtaBackButton } from './ota_buttons';
 import { renderInNavigator } from '@/test_support/kit_test_frame';
 
 function Screen({ refuse, actions }: { refuse: boolean; actions: OtaAppBarAction[] }) {
@@ -61,12 +60,10 @@ describe('OtaAppBar', () => {
           backgroundColor="#fff"
           titleColor="#333"
         />
-        <OtaBackButton testId="alone" />
       </LocaleContext.Provider>,
     );
     expect(screen.getByTestId('otaAppBarBack')).toHaveAccessibleName(back);
     expect(screen.getByTestId('close_icon')).toHaveAccessibleName(close);
-    expect(screen.getByTestId('alone')).toHaveAccessibleName(back);
   });
 
   it('shows exactly the controls in its list', () => {

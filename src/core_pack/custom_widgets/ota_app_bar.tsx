@@ -2,6 +2,7 @@ import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { NavigatorContext, RouteContext } from '@/platform/navigator/route_context';
+import { BackNavigationButton } from './back_navigation_button';
 import { OtaColors } from './ota_colors';
 import { OtaIconButton } from './ota_buttons';
 import './ota_app_bar.css';
@@ -32,25 +33,16 @@ export interface OtaAppBarProps {
   testId?: string;
 }
 
-function BackChevron() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M15.5 3.5L7 12l8.5 8.5"
-        fill="none"
-        stroke={OtaColors.darkIcon}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 export function OtaCloseCross({ size = 24, color = OtaColors.darkIcon }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M6 6l12 12M18 6L6 18" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
+      <path
+        d="M6 6l12 12M18 6L6 18"
+        fill="none"
+        style={{ stroke: color }}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -83,15 +75,7 @@ export function OtaAppBar({
   };
 
   const leading = has(OtaAppBarAction.backButton) ? (
-    <OtaIconButton
-      width={48}
-      height={48}
-      padding={12}
-      ariaLabel={t('back')}
-      testId="otaAppBarBack"
-      onTap={back}
-      child={<BackChevron />}
-    />
+    <BackNavigationButton look="appBar" testId="otaAppBarBack" onTap={back} />
   ) : null;
 
   const trailing: ReactNode[] = [];

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { OtaBottomButtonBar, OtaFABButton, OtaIconButton, OtaNextButton, OtaTextButton } from './ota_buttons';
-import { installKitStyles } from './kit_test_styles';
+import { installKitStyles, withThemeValues } from './kit_test_styles';
 
 // The looks below come from the kit's style sheets.
 beforeAll(installKitStyles);
@@ -14,14 +14,14 @@ describe('OtaTextButton', () => {
       disabled: false,
       backgroundColor: undefined,
       taps: 1,
-      fill: /ota-brand-fill/,
+      fill: /^linear-gradient\(221deg, #7f50b2 30%, #cf1e9e 100%\)$/,
     },
     {
       name: 'disabled, grey',
       disabled: true,
       backgroundColor: undefined,
       taps: 0,
-      fill: /rgb\(227, 228, 232\)|#E3E4E8/i,
+      fill: /#e3e4e8/i,
     },
     {
       name: 'disabled with its own colour keeps it',
@@ -45,7 +45,7 @@ describe('OtaTextButton', () => {
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(taps);
     expect(button).toHaveAttribute('data-testid', 'BookNowButton');
-    expect(button.style.background).toMatch(fill);
+    expect(withThemeValues(button.style.background)).toMatch(fill);
   });
 });
 

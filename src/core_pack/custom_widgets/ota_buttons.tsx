@@ -184,7 +184,8 @@ export function OtaIconButton({
   );
 }
 
-function ArrowIcon({ path, light = false }: { path: string; light?: boolean }) {
+/** A 24 × 24 arrow picture that fills its button; white on dark backgrounds when `light`. */
+export function ArrowIcon({ path, light = false }: { path: string; light?: boolean }) {
   const loading = usePictureLoading();
   return (
     <img
@@ -219,33 +220,6 @@ export function OtaNextButton({
       ariaLabel={ariaLabel ?? t('next')}
       testId={testId}
       child={<ArrowIcon path="assets/images/icons/arrow_right.svg" />}
-    />
-  );
-}
-
-/** The round 40 × 40 button with the left arrow; white on dark backgrounds when `light`. */
-export function OtaBackButton({
-  onTap,
-  light = false,
-  ariaLabel,
-  testId,
-}: {
-  onTap?: () => void;
-  light?: boolean;
-  /** Absent: the translated "back". */
-  ariaLabel?: string;
-  testId?: string;
-}) {
-  const t = useTranslated();
-  return (
-    <OtaIconButton
-      onTap={onTap}
-      width={40}
-      height={40}
-      padding={8}
-      ariaLabel={ariaLabel ?? t('back')}
-      testId={testId}
-      child={<ArrowIcon path="assets/images/icons/arrow_left.svg" light={light} />}
     />
   );
 }

@@ -1,3 +1,5 @@
+import { yearInLanguage } from '@/core/utils/buddhist_year';
+
 /**
  * Calendar days for the date pickers. A day is a local date at midnight, and days are compared
  * and counted by their year, month and day, never as instants 24 hours apart, so a time zone with
@@ -101,15 +103,11 @@ export const kWeekdayKeys = [
   'date_day_sun',
 ] as const;
 
-/**
- * A month title: the translated month name, a blank and the year, which in Thai is the year of
- * the Buddhist era (common-era year + 543, added once here and nowhere else).
- */
+/** A month title: the translated month name, a blank and the year (in Thai the Buddhist year). */
 export function calendarMonthTitle(
   month: Date,
   languageCode: string,
   translate: (key: string) => string,
 ): string {
-  const year = month.getFullYear() + (languageCode.toLowerCase() === 'th' ? 543 : 0);
-  return `${translate(kMonthKeys[month.getMonth()]!)} ${year}`;
+  return `${translate(kMonthKeys[month.getMonth()]!)} ${yearInLanguage(month.getFullYear(), languageCode)}`;
 }

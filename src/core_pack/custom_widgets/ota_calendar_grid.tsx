@@ -1,4 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
+import { Helpers } from '@/core/utils/helpers';
 import {
   addCalendarDays,
   calendarDayKey,
@@ -83,8 +84,48 @@ function moveFocus(e: KeyboardEvent<HTMLButtonElement>, day: Date): void {
 }
 
 /**
- * One month as a grid of week rows, seven day cells each, Monday first. The caller draws each
- * day's button (spreading the keyboard props onto it); blank cells keep the columns in place.
+ * The button of one day: named by its date, keyed by its calendar day, marked with its cell type;
+ * a day of the type "disabled" cannot be chosen.
+ */
+function DayButton({
+  day,
+  cellType,
+  className,
+  rowHeight,
+  keyboard,
+  onTap,
+  children,
+}: {
+  day: Date;
+  cellType: string;
+  className: string;
+  rowHeight: number;
+  keyboard: CalendarDayKeyboard;
+  onTap: (day: Date) => void;
+  children: ReactNode;
+}) {
+  const disabled = cellType === 'disabled';
+  return (
+    <button
+      type="button"
+      className={`ota-two-tap ota-two-day ${className}`}
+      data-testid={calendarDayKey(day)}
+      data-cell-type={cellType}
+      aria-label={Helpers.getwwddMMMyyyy(day)}
+      disabled={disabled}
+      onClick={disabled ? undefined : () => onTap(day)}
+      {...keyboard}
+      style={{ height: rowHeight }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/**
+ * One month as a grid of week rows, seven day cells each, Monday first; blank cells keep the
+ * columns in place. Each day is a button of the picker's `dayClassName`, whose face the picker
+ * draws from the day and its cell type.
  */
 export function OtaCalendarGrid({
   month,
@@ -93,7 +134,10 @@ export function OtaCalendarGrid({
   tabStopKey,
   isSelected,
   onFocusDay,
-  renderDay,
+  cellTypeOf,
+  dayClassName,
+  onTap,
+  renderFace,
 }: {
   month: Date;
   /** The id of the month's title. */
@@ -102,7 +146,11 @@ export function OtaCalendarGrid({
   tabStopKey: string | undefined;
   isSelected: (day: Date) => boolean;
   onFocusDay: (day: Date) => void;
-  renderDay: (day: Date, keyboard: CalendarDayKeyboard) => ReactNode;
+  /** The picker's cell type of a day; "disabled" is a day that cannot be chosen. */
+  cellTypeOf: (day: Date) => string;
+  dayClassName: string;
+  onTap: (day: Date) => void;
+  renderFace: (day: Date, cellType: string) => ReactNode;
 }) {
   const cells = monthGridCells(month);
   const rows: (Date | null)[][] = [];
@@ -122,14 +170,24 @@ export function OtaCalendarGrid({
             {row.map((day, c) => {
               if (!day) return <div key={c} role="gridcell" />;
               const key = calendarDayKey(day);
+              const cellType = cellTypeOf(day);
               return (
                 <div key={c} role="gridcell" aria-selected={isSelected(day)} className="ota-calendar-cell">
-                  {renderDay(day, {
-                    'data-day': key,
-                    tabIndex: key === tabStopKey ? 0 : -1,
-                    onKeyDown: (e) => moveFocus(e, day),
-                    onFocus: () => onFocusDay(day),
-                  })}
+                  <DayButton
+                    day={day}
+                    cellType={cellType}
+                    className={dayClassName}
+                    rowHeight={rowHeight}
+                    keyboard={{
+                      'data-day': key,
+                      tabIndex: key === tabStopKey ? 0 : -1,
+                      onKeyDown: (e) => moveFocus(e, day),
+                      onFocus: () => onFocusDay(day),
+                    }}
+                    onTap={onTap}
+                  >
+                    {renderFace(day, cellType)}
+                  </DayButton>
                 </div>
               );
             })}

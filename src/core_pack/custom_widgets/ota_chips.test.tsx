@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { OtaChipButton, OtaChipButtonList } from './ota_chips';
 import { OtaRadioOptionListBloc } from './ota_radio_blocs';
 import { flush } from '@/test_support/kit_test_frame';
+import { withThemeValues } from './kit_test_styles';
 
 describe('OtaChipButtonList', () => {
   it('tapping chip 2 after chip 0 leaves only chip 2 selected and the list at index 2', async () => {
@@ -24,14 +25,17 @@ describe('OtaChipButtonList', () => {
 
 describe('OtaChipButton', () => {
   it.each([
-    { props: { selected: true, backgroundColor: 'red' }, fill: /ota-brand-fill/ },
+    {
+      props: { selected: true, backgroundColor: 'red' },
+      fill: /^linear-gradient\(221deg, #7f50b2 30%, #cf1e9e 100%\)$/,
+    },
     { props: { backgroundColor: 'red' }, fill: /red/ },
-    { props: {}, fill: /rgb\(255, 255, 255\)/ },
-    { props: { hasFill: true, isLightFill: true }, fill: /rgb\(247, 247, 248\)/ },
-    { props: { hasFill: true }, fill: /rgb\(227, 228, 232\)/ },
+    { props: {}, fill: /#ffffff/i },
+    { props: { hasFill: true, isLightFill: true }, fill: /#f7f7f8/i },
+    { props: { hasFill: true }, fill: /#e3e4e8/i },
   ])('background for %o', ({ props, fill }) => {
     render(<OtaChipButton text="Chip" {...props} />);
-    expect(screen.getByTestId('otaChipButton').style.background).toMatch(fill);
+    expect(withThemeValues(screen.getByTestId('otaChipButton').style.background)).toMatch(fill);
   });
 
   it('keeps its fixed key under the caller’s key', () => {

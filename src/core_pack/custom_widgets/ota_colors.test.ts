@@ -3,16 +3,16 @@ import { OtaColors, kOtaBrandFill } from './ota_colors';
 import { themeTokens } from './kit_test_styles';
 
 const tokens = themeTokens();
-const written = (value: string) => value.toLowerCase().replace(/\s+/g, '');
 
-describe('the kit’s colours in code and in the theme', () => {
-  it.each(Object.entries(OtaColors))('%s is the theme variable of its name', (key, value) => {
+describe('the kit’s colours in code', () => {
+  it.each(Object.entries(OtaColors))('%s names the theme variable of its name', (key, value) => {
     const name = `--ota-${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
-    expect(tokens.get(name), name).toBeDefined();
-    expect(written(tokens.get(name)!)).toBe(written(value));
+    expect(value).toBe(`var(${name})`);
+    expect(tokens.get(name), name).toMatch(/^(#[0-9a-f]{6}|rgba\([\d.,\s]+\))$/i);
   });
 
-  it('falls back to the brand fill the theme declares', () => {
-    expect(written(kOtaBrandFill)).toBe(`var(--ota-brand-fill,${written(tokens.get('--ota-brand-fill')!)})`);
+  it('names the brand fill the theme declares', () => {
+    expect(kOtaBrandFill).toBe('var(--ota-brand-fill)');
+    expect(tokens.get('--ota-brand-fill')).toMatch(/^linear-gradient\(/);
   });
 });

@@ -1,36 +1,40 @@
 /**
- * The colours of the shared controls. Those that carry meaning are the same in every control:
- * accent for chosen items, red for failures and input errors, green for success banners and grey
- * for disabled controls and divider lines.
+ * The colours of the shared controls, for the places that set a colour in code. Those that carry
+ * meaning are the same in every control: accent for chosen items, red for failures and input
+ * errors, green for success banners and grey for disabled controls and divider lines. Each is a
+ * reference to the theme variable of its name, whose value the app's style sheet (app.css)
+ * declares once; the browser resolves it where the colour is drawn, so give these through `style`
+ * (SVG paint included, not as presentation attributes). Nothing here holds a value to compute with:
+ * code that needed a colour's own channels would have to read it from the style sheet.
  */
 export const OtaColors = {
-  accent: '#A33AA3',
-  error: '#EB6666',
-  success: '#6FCF97',
-  disabled: '#E3E4E8',
-  divider: '#E3E4E8',
-  lightFill: '#F7F7F8',
-  loaderBox: '#F7F7F7',
-  chipText: '#73768C',
-  hint: '#ABADBA',
-  inputText: '#454754',
-  darkIcon: '#333333',
+  accent: 'var(--ota-accent)',
+  error: 'var(--ota-error)',
+  success: 'var(--ota-success)',
+  disabled: 'var(--ota-disabled)',
+  divider: 'var(--ota-divider)',
+  lightFill: 'var(--ota-light-fill)',
+  loaderBox: 'var(--ota-loader-box)',
+  chipText: 'var(--ota-chip-text)',
+  hint: 'var(--ota-hint)',
+  inputText: 'var(--ota-input-text)',
+  darkIcon: 'var(--ota-dark-icon)',
   /** An icon that cannot be pressed: a light grey that still shows its shape. */
-  disabledIcon: '#C9CAD3',
-  white: '#FFFFFF',
-  brandStart: '#7F50B2',
-  brandEnd: '#CF1E9E',
-  gradientTextFirst: '#CF1E9E',
-  gradientTextSecond: '#7F50B2',
-  fabRingStart: '#8D48AF',
-  fabRingEnd: '#BF28A2',
-  barrier: 'rgba(0, 0, 0, 0.4)',
-  bottomBar: 'rgba(255, 255, 255, 0.94)',
-  chipShadow: 'rgba(151, 151, 151, 0.314)',
+  disabledIcon: 'var(--ota-disabled-icon)',
+  white: 'var(--ota-white)',
+  brandStart: 'var(--ota-brand-start)',
+  brandEnd: 'var(--ota-brand-end)',
+  gradientTextFirst: 'var(--ota-gradient-text-first)',
+  gradientTextSecond: 'var(--ota-gradient-text-second)',
+  fabRingStart: 'var(--ota-fab-ring-start)',
+  fabRingEnd: 'var(--ota-fab-ring-end)',
+  barrier: 'var(--ota-barrier)',
+  bottomBar: 'var(--ota-bottom-bar)',
+  chipShadow: 'var(--ota-chip-shadow)',
 } as const;
 
 /**
  * The brand fill of every chosen or primary control: 0xFF7F50B2 from 30 % to 0xFFCF1E9E, running
  * from the top right towards the bottom left after the fill's rotation.
  */
-export const kOtaBrandFill = 'var(--ota-brand-fill, linear-gradient(221deg, #7f50b2 30%, #cf1e9e 100%))';
+export const kOtaBrandFill = 'var(--ota-brand-fill)';

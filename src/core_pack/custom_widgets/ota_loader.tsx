@@ -35,7 +35,7 @@ export function OTALoadingIndicator({
           cy={size / 2}
           r={r}
           fill="none"
-          stroke={color}
+          style={{ stroke: color }}
           strokeWidth={4}
           strokeLinecap="round"
           strokeDasharray={`${circumference * 0.7} ${circumference}`}

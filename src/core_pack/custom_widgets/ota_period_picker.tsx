@@ -13,7 +13,7 @@ import {
   firstOfMonth,
   monthGridCells,
 } from './ota_calendar_dates';
-import { OtaCalendarGrid, calendarTabStop, type CalendarDayKeyboard } from './ota_calendar_grid';
+import { OtaCalendarGrid, calendarTabStop } from './ota_calendar_grid';
 import { OtaColors } from './ota_colors';
 import { OtaWeekdayHeader } from './ota_weekday_header';
 import { OtaDateRangePickerArgumentModel } from './ota_date_range_picker_argument_model';
@@ -48,33 +48,11 @@ export function monthBlockHeight(month: Date): number {
   return kMonthTitleHeight + rows * kRowHeight + 1 + kMonthGap;
 }
 
-function DayCell({
-  day,
-  type,
-  hasEndDate,
-  onTap,
-  keyboard,
-}: {
-  day: Date;
-  type: CalenderCellType;
-  hasEndDate: boolean;
-  onTap: (day: Date) => void;
-  keyboard: CalendarDayKeyboard;
-}) {
-  const tappable = type !== CalenderCellType.disabled;
+/** What a day of the stay picker shows: its number, the band of the chosen nights, the circles. */
+function periodDayFace(day: Date, type: string, hasEndDate: boolean) {
   const circled = type === CalenderCellType.selectedStart || type === CalenderCellType.selectedEnd;
   return (
-    <button
-      type="button"
-      className="ota-two-tap ota-two-day ota-period-day"
-      data-testid={calendarDayKey(day)}
-      data-cell-type={type}
-      aria-label={Helpers.getwwddMMMyyyy(day)}
-      disabled={!tappable}
-      onClick={tappable ? () => onTap(day) : undefined}
-      {...keyboard}
-      style={{ height: kRowHeight }}
-    >
+    <>
       {((type === CalenderCellType.selectedStart && hasEndDate) || type === CalenderCellType.filled) && (
         <span aria-hidden="true" className="ota-period-band ota-period-band-right" />
       )}
@@ -85,7 +63,7 @@ function DayCell({
       <span className="ota-period-day-number" style={{ lineHeight: `${kRowHeight}px` }}>
         {day.getDate()}
       </span>
-    </button>
+    </>
   );
 }
 
@@ -130,15 +108,10 @@ export function CalendarGridView({
       tabStopKey={tabStopKey}
       isSelected={(day) => isSelectedType(periodCellType(day, days, selection))}
       onFocusDay={onFocusDay}
-      renderDay={(day, keyboard) => (
-        <DayCell
-          day={day}
-          type={periodCellType(day, days, selection)}
-          hasEndDate={!!selection.endDate}
-          onTap={onTap}
-          keyboard={keyboard}
-        />
-      )}
+      cellTypeOf={(day) => periodCellType(day, days, selection)}
+      dayClassName="ota-period-day"
+      onTap={onTap}
+      renderFace={(day, type) => periodDayFace(day, type, !!selection.endDate)}
     />
   );
 }

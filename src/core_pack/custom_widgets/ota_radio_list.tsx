@@ -18,8 +18,8 @@ export function OtaRadioCircleIcon({
 }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
-      {checked && <circle cx="12" cy="12" r="5" fill={color} />}
+      <circle cx="12" cy="12" r="9" fill="none" style={{ stroke: color }} strokeWidth="2" />
+      {checked && <circle cx="12" cy="12" r="5" style={{ fill: color }} />}
     </svg>
   );
 }
@@ -31,7 +31,7 @@ export function OtaCheckIcon({ size = 14, color = OtaColors.white }: { size?: nu
       <path
         d="M5 12.5l4.5 4.5L19 7.5"
         fill="none"
-        stroke={color}
+        style={{ stroke: color }}
         strokeWidth="2.6"
         strokeLinecap="round"
         strokeLinejoin="round"

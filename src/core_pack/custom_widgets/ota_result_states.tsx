@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { withLineBreaks } from './ota_line_breaks';
@@ -40,6 +41,45 @@ export function OtaNetworkErrorWidget({ imagePath, title, message }: OtaNetworkE
   );
 }
 
+export interface OtaPullToRefreshPanelProps {
+  /** The height of the area that holds `children`; the list around it fills its place. */
+  areaHeight: number;
+  /** Pulling the list runs it; the spinner shows until its result completes. */
+  onRefresh: () => Promise<unknown> | unknown;
+  children: ReactNode;
+  testId?: string;
+  listTestId?: string;
+  areaTestId?: string;
+}
+
+/**
+ * A panel that a pull refreshes (a failed or empty load): a scrolling list holding one area of
+ * `areaHeight` with `children`, under the kit's pull-to-refresh with the "loading" caption.
+ */
+export function OtaPullToRefreshPanel({
+  areaHeight,
+  onRefresh,
+  children,
+  testId,
+  listTestId,
+  areaTestId,
+}: OtaPullToRefreshPanelProps) {
+  const t = useTranslated();
+  return (
+    <OtaRefreshIndicator
+      testId={testId}
+      onRefresh={onRefresh}
+      caption={<span className="ota-pull-to-refresh-caption">{t('loading')}</span>}
+    >
+      <div className="ota-scroll-y ota-pull-to-refresh-list" data-testid={listTestId}>
+        <div style={{ height: Math.max(0, areaHeight) }} data-testid={areaTestId}>
+          {children}
+        </div>
+      </div>
+    </OtaRefreshIndicator>
+  );
+}
+
 /**
  * The network-error panel that can be pulled to refresh: a white box of `height`, drawn 24 higher
  * than its place; pulling it runs `onRefresh` and the spinner shows until its result completes.
@@ -51,24 +91,20 @@ export function OtaNetworkErrorWidgetWithRefresh({
   height: number;
   onRefresh: () => Promise<unknown> | unknown;
 }) {
-  const t = useTranslated();
-  const inner = Math.max(0, height - 24);
   return (
     <div
       data-testid="otaNetworkErrorWidgetWithRefresh"
       className="ota-network-error-refreshable"
       style={{ height }}
     >
-      <OtaRefreshIndicator
+      <OtaPullToRefreshPanel
+        areaHeight={height - 24}
         onRefresh={onRefresh}
-        caption={<span className="ota-network-error-caption">{t('loading')}</span>}
+        listTestId="otaNetworkErrorList"
+        areaTestId="otaNetworkErrorArea"
       >
-        <div className="ota-scroll-y ota-network-error-list" data-testid="otaNetworkErrorList">
-          <div style={{ height: inner }} data-testid="otaNetworkErrorArea">
-            <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
-          </div>
-        </div>
-      </OtaRefreshIndicator>
+        <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
+      </OtaPullToRefreshPanel>
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { useId, useState } from 'react';
 import { AppConfig } from '@/core/app_config';
-import { Helpers } from '@/core/utils/helpers';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaHorizontalDivider } from './ota_basic_elements';
 import { OtaIconButton } from './ota_buttons';
-import { addCalendarMonths, calendarDay, calendarDayKey, calendarMonthTitle } from './ota_calendar_dates';
+import { addCalendarMonths, calendarDay, calendarMonthTitle } from './ota_calendar_dates';
 import { OtaCalendarGrid, calendarTabStop } from './ota_calendar_grid';
 import { OtaColors } from './ota_colors';
 import { OtaWeekdayHeader } from './ota_weekday_header';
@@ -29,7 +28,7 @@ function Chevron({ direction, enabled }: { direction: 'left' | 'right'; enabled:
       <path
         d={direction === 'left' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
         fill="none"
-        stroke={enabled ? OtaColors.inputText : OtaColors.disabled}
+        style={{ stroke: enabled ? OtaColors.inputText : OtaColors.disabled }}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -76,25 +75,10 @@ export function DatePickerCalendarGridView({
       )}
       isSelected={(day) => typeOf(day) === CalenderCellType.selected}
       onFocusDay={onFocusDay ?? (() => undefined)}
-      renderDay={(day, keyboard) => {
-        const type = typeOf(day);
-        const tappable = type !== CalenderCellType.disabled;
-        return (
-          <button
-            type="button"
-            className="ota-two-tap ota-two-day ota-single-day"
-            data-testid={calendarDayKey(day)}
-            data-cell-type={type}
-            aria-label={Helpers.getwwddMMMyyyy(day)}
-            disabled={!tappable}
-            onClick={tappable ? () => onTap(day) : undefined}
-            {...keyboard}
-            style={{ height: kRowHeight }}
-          >
-            <span className="ota-single-day-number">{day.getDate()}</span>
-          </button>
-        );
-      }}
+      cellTypeOf={typeOf}
+      dayClassName="ota-single-day"
+      onTap={onTap}
+      renderFace={(day) => <span className="ota-single-day-number">{day.getDate()}</span>}
     />
   );
 }

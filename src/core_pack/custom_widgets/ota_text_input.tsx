@@ -65,10 +65,10 @@ export interface OtaTextInputWidgetProps {
 function ClearIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" focusable="false">
-      <circle cx="8" cy="8" r="8" fill={OtaColors.error} />
+      <circle cx="8" cy="8" r="8" style={{ fill: OtaColors.error }} />
       <path
         d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6"
-        stroke={OtaColors.white}
+        style={{ stroke: OtaColors.white }}
         strokeWidth="1.6"
         strokeLinecap="round"
       />

@@ -1,27 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '@/common/server_exception';
-import type { GraphQlResponse, GraphQlResult } from './graphql_response';
+import { fakeGraphQl } from '@/test_support/fake_graphql';
+import type { GraphQlResult } from './graphql_response';
 import { ReplyShapeError, getGraphQlData } from './slice_rule';
-
-function answering(result: GraphQlResult) {
-  const sent: unknown[][] = [];
-  const graphQl: GraphQlResponse = {
-    getGraphQlResponse: (...args) => {
-      sent.push(args);
-      return Promise.resolve(result);
-    },
-  };
-  return { graphQl, sent };
-}
 
 describe('getGraphQlData', () => {
   it('sends the document under its operation name and gives the data map', async () => {
-    const { graphQl, sent } = answering({ data: { loadTranslation: { data: null } } });
+    const { graphQl, sent } = fakeGraphQl({ data: { loadTranslation: { data: null } } });
     const data = await getGraphQlData(graphQl, 'query { loadTranslation }', 'loadTranslation', {
       acceptLanguage: 'th',
     });
     expect(data).toEqual({ loadTranslation: { data: null } });
-    expect(sent).toEqual([['query { loadTranslation }', 'loadTranslation', { acceptLanguage: 'th' }]]);
+    expect(sent).toEqual([
+      {
+        document: 'query { loadTranslation }',
+        operationName: 'loadTranslation',
+        options: { acceptLanguage: 'th' },
+      },
+    ]);
   });
 
   it.each<[string, GraphQlResult, new (...args: never[]) => Error]>([
@@ -34,6 +30,6 @@ describe('getGraphQlData', () => {
     ['a null data map', { data: null }, ReplyShapeError],
     ['a data list', { data: [] as unknown as Record<string, unknown> }, ReplyShapeError],
   ])('throws for %s', async (_name, result, error) => {
-    await expect(getGraphQlData(answering(result).graphQl, '{ x }', 'x')).rejects.toBeInstanceOf(error);
+    await expect(getGraphQlData(fakeGraphQl(result).graphQl, '{ x }', 'x')).rejects.toBeInstanceOf(error);
   });
 });

@@ -7,6 +7,7 @@ import { ConfigModel, Datum } from '@/core/config_model';
 import { OtaPreference } from '@/core_pack/caching/ota_preference';
 import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store';
+import { fakeGraphQl, offline, online } from '@/test_support/fake_graphql';
 import { AppConfigLoader, updateConfigAndTranslation } from './app_config_loader';
 import { ConfigRemoteDataSourceImpl, kGetConfigDetailsDocument } from './config_repository';
 import { ConfigRepositoryImpl } from './config_repository';
@@ -177,23 +178,20 @@ describe('updateConfigAndTranslation', () => {
 });
 
 describe('the "getConfigDetails" slice', () => {
-  const online = { isConnected: () => Promise.resolve(true) };
-
-  function repositoryAnswering(result: GraphQlResult) {
-    const graphQl = { getGraphQlResponse: vi.fn(() => Promise.resolve(result)) };
-    return { graphQl, repository: new ConfigRepositoryImpl(new ConfigRemoteDataSourceImpl(graphQl), online) };
+  function repositoryAnswering(result: GraphQlResult, connectivity = online) {
+    const { graphQl, sent } = fakeGraphQl(result);
+    return {
+      sent,
+      repository: new ConfigRepositoryImpl(new ConfigRemoteDataSourceImpl(graphQl), connectivity),
+    };
   }
 
   it('sends its document, tagged "getConfigDetails", and reads the reply', async () => {
-    const { graphQl, repository } = repositoryAnswering({
+    const { sent, repository } = repositoryAnswering({
       data: { getConfigDetails: { data: [{ name: 'maxRoom', value: '6', type: 'search' }], status: null } },
     });
     const outcome = await repository.getConfigDetails();
-    expect(graphQl.getGraphQlResponse).toHaveBeenCalledWith(
-      kGetConfigDetailsDocument,
-      'getConfigDetails',
-      undefined,
-    );
+    expect(sent).toEqual([{ document: kGetConfigDetailsDocument, operationName: 'getConfigDetails' }]);
     expect(() => parse(kGetConfigDetailsDocument)).not.toThrow();
     expect(outcome.isRight && outcome.value.getConfigDetails?.data?.[0]?.name).toBe('maxRoom');
   });
@@ -208,13 +206,10 @@ describe('the "getConfigDetails" slice', () => {
   });
 
   it('gives InternetFailure offline without sending', async () => {
-    const graphQl = { getGraphQlResponse: vi.fn() };
-    const repository = new ConfigRepositoryImpl(new ConfigRemoteDataSourceImpl(graphQl), {
-      isConnected: () => Promise.resolve(false),
-    });
+    const { sent, repository } = repositoryAnswering({ data: {} }, offline);
     const outcome = await repository.getConfigDetails();
     expect(outcome.isLeft && outcome.value).toBeInstanceOf(InternetFailure);
-    expect(graphQl.getGraphQlResponse).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('writes and reads back the same cache form', () => {

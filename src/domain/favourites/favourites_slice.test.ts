@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { InternetFailure, ServerFailure } from '@/common/failures';
-import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
+import { fakeGraphQl as caller, offline, online } from '@/test_support/fake_graphql';
 import { int, obj, parseOperation, str } from '@/test_support/parsed_document';
 import { ReplyShapeError } from '@/core_pack/graphql/slice_rule';
 import { FavouritesRemoteDataSourceImpl } from './favourites_repository';
 import { FavouritesRepositoryImpl } from './favourites_repository';
 import { FavouritesResultModelDomain } from './favourites_result_model_domain';
 import { FavouritesUseCasesImpl } from './favourites_repository';
-
-function caller(result: GraphQlResult) {
-  const sent: { document: string; operationName: string }[] = [];
-  const graphQl: GraphQlResponse = {
-    getGraphQlResponse: (document, operationName) => {
-      sent.push({ document, operationName });
-      return Promise.resolve(result);
-    },
-  };
-  return { graphQl, sent };
-}
-
-const online = { isConnected: () => Promise.resolve(true) };
-const offline = { isConnected: () => Promise.resolve(false) };
 
 describe('FavouritesResultModelDomain', () => {
   it('reads a page, with empty texts, zero coordinates and no promotions where the reply has none', () => {

@@ -2,25 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { InternetFailure, ServerFailure } from '@/common/failures';
 import { ServerException } from '@/common/server_exception';
 import { HotelDetailDataArgument, RoomData } from '@/core/route_arguments/hotel_detail_argument';
-import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
+import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
+import { fakeGraphQl as caller, offline, online } from '@/test_support/fake_graphql';
 import { AddFavoriteArgumentModelDomain } from './add_favorite_argument_model_domain';
 import { HotelDetailRemoteDataSourceImpl } from './hotel_detail_repository';
 import { HotelDetailRepositoryImpl } from './hotel_detail_repository';
 import { HotelDetailUseCasesImpl } from './hotel_detail_repository';
 import { parseOperation, str } from '@/test_support/parsed_document';
 import { ReplyShapeError } from '@/core_pack/graphql/slice_rule';
-
-/** A GraphQL caller that answers every request with the given result and remembers what it got. */
-function caller(result: GraphQlResult) {
-  const sent: { document: string; operationName: string }[] = [];
-  const graphQl: GraphQlResponse = {
-    getGraphQlResponse: (document, operationName) => {
-      sent.push({ document, operationName });
-      return Promise.resolve(result);
-    },
-  };
-  return { graphQl, sent };
-}
 
 const argument = new HotelDetailDataArgument({
   hotelId: 'H1',
@@ -39,8 +28,6 @@ const favourite = new AddFavoriteArgumentModelDomain(
   'https://img/c.png',
 );
 const errored: GraphQlResult = { exception: { graphqlErrors: [{ message: 'boom' }] } };
-const online = { isConnected: () => Promise.resolve(true) };
-const offline = { isConnected: () => Promise.resolve(false) };
 
 describe('HotelDetailRemoteDataSourceImpl', () => {
   it.each([

@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { InternetFailure } from '@/common/failures';
 import { HotelDetailInterestDataArgument } from '@/core/route_arguments/hotel_detail_argument';
-import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
+import { fakeGraphQl as caller } from '@/test_support/fake_graphql';
 import { ReplyShapeError } from '@/core_pack/graphql/slice_rule';
 import { HotelDetailInterestData } from './hotel_detail_interest_data';
 import { HotelDetailInterestRemoteDataSourceImpl } from './hotel_detail_interest_repository';
 import { HotelDetailInterestRepositoryImpl } from './hotel_detail_interest_repository';
-
-function caller(result: GraphQlResult) {
-  const sent: string[] = [];
-  const graphQl: GraphQlResponse = {
-    getGraphQlResponse: (_document, operationName) => {
-      sent.push(operationName);
-      return Promise.resolve(result);
-    },
-  };
-  return { graphQl, sent };
-}
 
 const argument = new HotelDetailInterestDataArgument({
   hotelId: 'H1',
@@ -75,7 +64,7 @@ describe('hotels you may like slice', () => {
       argument,
     );
     expect(reply.data?.getHotelsYouMayLike?.data?.hotelList).toEqual([]);
-    expect(sent).toEqual(['getHotelsYouMayLike']);
+    expect(sent.map((s) => s.operationName)).toEqual(['getHotelsYouMayLike']);
   });
 
   it('sends nothing offline', async () => {

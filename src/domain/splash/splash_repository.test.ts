@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parse, print } from 'graphql';
 import { ServerException } from '@/common/server_exception';
-import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
+import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
+import { fakeGraphQl as caller } from '@/test_support/fake_graphql';
 import { SplashModel } from './splash_model';
 import { kGetSplashScreenQuery, SplashRemoteDataSourceImpl } from './splash_repository';
-
-function caller(result: GraphQlResult) {
-  const sent: { document: string; operationName: string }[] = [];
-  const graphQl: GraphQlResponse = {
-    getGraphQlResponse: (document, operationName) => {
-      sent.push({ document, operationName });
-      return Promise.resolve(result);
-    },
-  };
-  return { graphQl, sent };
-}
 
 describe('SplashRemoteDataSourceImpl', () => {
   it('sends the one query without arguments, named "getSplashScreen"', async () => {

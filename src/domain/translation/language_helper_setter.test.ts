@@ -6,6 +6,7 @@ import { OtaPreference } from '@/core_pack/caching/ota_preference';
 import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { LanguageHelper } from '@/core_pack/i18n/language_helper';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store';
+import { fakeGraphQl, online } from '@/test_support/fake_graphql';
 import { EnglishTranslationDataModel } from './english_translation_data_model';
 import { LanguageHelperSetter } from './language_helper_setter';
 import { ThaiTranslationDataModel } from './thai_translation_data_model';
@@ -185,17 +186,19 @@ describe('updateRawTranslation', () => {
 });
 
 describe('the "loadTranslation" slice', () => {
-  const online = { isConnected: () => Promise.resolve(true) };
-
   it.each([
-    ['Thai', () => new ThaiTranslationDataSourceImpl(fake), kThaiTranslationDocument, 'th'],
-    ['English', () => new EnglishTranslationDataSourceImpl(fake), kEnglishTranslationDocument, 'en'],
-  ] as const)('sends the %s document with its language and reads the list', async (_n, make, doc, lang) => {
-    fake.getGraphQlResponse.mockResolvedValue({
+    ['Thai', ThaiTranslationDataSourceImpl, kThaiTranslationDocument, 'th'],
+    ['English', EnglishTranslationDataSourceImpl, kEnglishTranslationDocument, 'en'],
+  ] as const)('sends the %s document with its language and reads the list', async (_n, Source, doc, lang) => {
+    const { graphQl, sent } = fakeGraphQl({
       data: { loadTranslation: { data: { [lang]: [{ name: 'k', value: 'v' }] } } },
     });
-    const model = await make().getTranslation(new TranslationArgumentModel(TranslationType.thai));
-    expect(fake.getGraphQlResponse).toHaveBeenCalledWith(doc, 'loadTranslation', { acceptLanguage: lang });
+    const model = await new Source(graphQl).getTranslation(
+      new TranslationArgumentModel(TranslationType.thai),
+    );
+    expect(sent).toEqual([
+      { document: doc, operationName: 'loadTranslation', options: { acceptLanguage: lang } },
+    ]);
     const operation = parse(doc).definitions[0];
     expect(operation && 'name' in operation ? operation.name : 'missing').toBeUndefined();
     expect(model.items?.[0]).toMatchObject({ name: 'k', value: 'v' });
@@ -206,9 +209,8 @@ describe('the "loadTranslation" slice', () => {
     ['a result without data', { data: null }],
     ['a reply that does not convert', { data: { loadTranslation: { data: { th: [{ name: 5 }] } } } }],
   ])('gives ServerFailure for %s', async (_name, result) => {
-    fake.getGraphQlResponse.mockResolvedValue(result);
     const outcome = await new ThaiTranslationRepositoryImpl(
-      new ThaiTranslationDataSourceImpl(fake),
+      new ThaiTranslationDataSourceImpl(fakeGraphQl(result).graphQl),
       online,
     ).getTranslation(new TranslationArgumentModel(TranslationType.thai));
     expect(outcome.isLeft && outcome.value).toBeInstanceOf(ServerFailure);
@@ -226,5 +228,3 @@ describe('the "loadTranslation" slice', () => {
     expect(thai.value).toBeInstanceOf(ThaiTranslationDataModel);
   });
 });
-
-const fake = { getGraphQlResponse: vi.fn<(...a: unknown[]) => Promise<GraphQlResult>>() };

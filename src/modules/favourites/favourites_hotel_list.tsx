@@ -12,6 +12,7 @@ import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
 import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
 import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+import { useListScroll } from '@/core_pack/custom_widgets/use_list_scroll';
 import { useOwned } from '@/core_pack/custom_widgets/use_owned';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator } from '@/platform/navigator/route_context';
@@ -38,16 +39,11 @@ function FavouritesListView({ state }: { state: FavouritesHotelListState }) {
   useOptionsKey(state);
 
   // Every change of the list's scroll position, for the rule that asks again after a failed page.
-  useEffect(() => {
-    const el = holder.current;
-    if (!el) return;
-    const onScroll = (event: Event) => {
-      if (event.target instanceof HTMLElement && event.target.dataset.testid === 'favourites_list')
-        state.onListScrolled(event.target.scrollTop);
-    };
-    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => el.removeEventListener('scroll', onScroll, { capture: true });
-  }, [state]);
+  useListScroll(
+    holder,
+    (target) => target.dataset.testid === 'favourites_list',
+    (list) => state.onListScrolled(list.scrollTop),
+  );
 
   return (
     <OtaRefreshIndicator

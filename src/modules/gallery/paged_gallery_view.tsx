@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
@@ -11,6 +11,7 @@ import {
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { OtaRoundedCornerImage } from '@/core_pack/custom_widgets/ota_tiles';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+import { scrollExtentAfter, useListScroll } from '@/core_pack/custom_widgets/use_list_scroll';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useGalleryLabels } from './gallery_labels';
 import type { PagedGalleryScreenState } from './gallery_screen_state';
@@ -64,20 +65,11 @@ export function PagedGalleryView<A, P extends GalleryPicture>({
   const { images, state: listState } = useBloc(state.bloc);
 
   // The scroll rule runs on every change of the grid's scroll position.
-  useEffect(() => {
-    const el = body.current;
-    if (!el) return;
-    const onScroll = (event: Event) => {
-      const target = event.target;
-      if (!(target instanceof HTMLElement) || !target.classList.contains('ota-gallery-grid')) return;
-      state.scrollListener({
-        pixels: target.scrollTop,
-        extentAfter: Math.max(0, target.scrollHeight - target.scrollTop - target.clientHeight),
-      });
-    };
-    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => el.removeEventListener('scroll', onScroll, { capture: true });
-  }, [state]);
+  useListScroll(
+    body,
+    (target) => target.classList.contains('ota-gallery-grid'),
+    (grid) => state.scrollListener({ pixels: grid.scrollTop, extentAfter: scrollExtentAfter(grid) }),
+  );
 
   const held = images.length;
   let content: ReactNode;

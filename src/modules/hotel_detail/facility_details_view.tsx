@@ -44,7 +44,7 @@ export function FacilityDetailsView() {
     <main className="hotel-detail-facility-screen">
       <header className="hotel-detail-facility-bar">
         <span className="hotel-detail-swap-200 hotel-detail-flex">
-          <BackNavigationButton removeOval onTap={close} />
+          <BackNavigationButton look="plain" onTap={close} />
         </span>
         <h1 className="hotel-detail-clamp-1 hotel-detail-section-title hotel-detail-grow">
           {t('hotel_facilities_label')}

@@ -13,12 +13,13 @@ import { BlocBuilder, useBloc } from '@/core_components/bloc_builder';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
-import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
 import {
   OtaNetworkErrorWidget,
+  OtaPullToRefreshPanel,
   OtaNoMatchingResultWidget,
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/ota_tiles';
+import { useElementHeight } from '@/core_pack/custom_widgets/use_element_size';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
 import { CardHeadCalender, cardHeadValues } from './card_head_calender';
@@ -68,22 +69,6 @@ function useTopInset(probe: RefObject<HTMLElement | null>, given: number | undef
   return given ?? measured;
 }
 
-/** The page's own height, which the failure panel fills. */
-function useHeight(target: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
-  useLayoutEffect(() => {
-    const el = target.current;
-    if (!el) return;
-    const read = () => setHeight(el.clientHeight || window.innerHeight);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [target]);
-  return height;
-}
-
 function getCardHeadCalender(
   state: HotelDetailViewState,
   hotel: HotelDetailModel | undefined,
@@ -115,7 +100,6 @@ export function HotelDetailErrorWidget({
   height: number;
   onRefresh: () => Promise<unknown>;
 }) {
-  const t = useTranslated();
   return (
     <div
       data-testid="hotel_detail_error"
@@ -127,16 +111,13 @@ export function HotelDetailErrorWidget({
         transform: `translateY(-${kBodyOverlap}px)`,
       }}
     >
-      <OtaRefreshIndicator
+      <OtaPullToRefreshPanel
+        areaHeight={height - kBodyOverlap}
         onRefresh={onRefresh}
-        caption={<span className="hotel-detail-error-caption">{t('loading')}</span>}
+        listTestId="hotel_detail_error_list"
       >
-        <div className="hotel-detail-error-list ota-scroll-y" data-testid="hotel_detail_error_list">
-          <div style={{ height: Math.max(0, height - kBodyOverlap) }}>
-            <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
-          </div>
-        </div>
-      </OtaRefreshIndicator>
+        <OtaNetworkErrorWidget imagePath="assets/images/icons/network_error_image.svg" />
+      </OtaPullToRefreshPanel>
     </div>
   );
 }
@@ -424,7 +405,8 @@ export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps
   const frame = useRef<HTMLElement>(null);
   const probe = useRef<HTMLDivElement>(null);
   const inset = useTopInset(probe, topInset);
-  const height = useHeight(frame);
+  // The page's own height, which the failure panel fills.
+  const height = useElementHeight(frame);
   const [state, setState] = useState<HotelDetailViewState | null>(null);
   const given = useRef(dependencies);
 

@@ -44,7 +44,7 @@ export function HotelSliderTop({
       style={{ marginTop: topInset, height: Math.max(0, height - topInset) }}
     >
       <span key={`back-${flat}`} className="hotel-detail-swap-200 hotel-detail-bar-control">
-        <BackNavigationButton removeOval={flat} onTap={onBackClicked} />
+        <BackNavigationButton look={flat ? 'plain' : 'onPicture'} onTap={onBackClicked} />
       </span>
       <span
         className="hotel-detail-clamp-1 hotel-detail-subtitle hotel-detail-grow hotel-detail-fading"

@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { DropDownMenuButton } from '@/core_pack/custom_widgets/drop_down_menu_button';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
-import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
 import { showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
 import { OtaBottomButtonBar, OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
 import { OtaChipButtonList } from '@/core_pack/custom_widgets/ota_chips';
@@ -9,6 +8,7 @@ import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { useCloseModal } from '@/core_pack/custom_widgets/ota_modal_route';
 import { OtaRadioOptionListBloc } from '@/core_pack/custom_widgets/ota_radio_blocs';
 import { OtaRadioButtonList } from '@/core_pack/custom_widgets/ota_radio_list';
+import { OtaSheetHeader } from '@/core_pack/custom_widgets/ota_sheet_header';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
@@ -72,19 +72,7 @@ export function BottomSheetWidget({ options, onSelected, title }: BottomSheetWid
         width: '100%',
       }}
     >
-      <h2
-        style={{
-          margin: 0,
-          padding: '24px 24px 16px',
-          fontSize: 18,
-          lineHeight: '27px',
-          fontWeight: 500,
-          color: OtaColors.darkIcon,
-        }}
-      >
-        {title}
-      </h2>
-      <OtaHorizontalDivider color={OtaColors.divider} />
+      <OtaSheetHeader title={title} />
       <div style={{ height: 8 }} />
       <OtaRadioButtonList
         ariaLabel={title}

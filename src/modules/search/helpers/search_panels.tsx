@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
 import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
+import { scrollExtentAfter, useListScroll } from '@/core_pack/custom_widgets/use_list_scroll';
 import {
   OtaRecommendationTileWidget,
   OtaSearchHistoryTileWidget,
@@ -70,20 +71,18 @@ function SuggestionListPanelView<L extends SuggestionLineModel>({
   useLayoutEffect(() => {
     const wrapper = box.current;
     if (!shown || !wrapper) return;
-    const list = () => wrapper.firstElementChild as HTMLElement | null;
     owner.attachScrollPosition(() => {
-      const el = list();
-      return el ? { extentAfter: Math.max(0, el.scrollHeight - el.scrollTop - el.clientHeight) } : undefined;
+      const el = wrapper.firstElementChild;
+      return el instanceof HTMLElement ? { extentAfter: scrollExtentAfter(el) } : undefined;
     });
-    const onScroll = (event: Event) => {
-      if (event.target === list()) owner.scrollListener();
-    };
-    wrapper.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => {
-      wrapper.removeEventListener('scroll', onScroll, { capture: true });
-      owner.attachScrollPosition(undefined);
-    };
+    return () => owner.attachScrollPosition(undefined);
   }, [shown, owner]);
+  useListScroll(
+    box,
+    (target) => target === box.current?.firstElementChild,
+    () => owner.scrollListener(),
+    shown,
+  );
 
   if (!shown) return null;
   const count = suggestions.length;

@@ -28,7 +28,7 @@ export function HotelListViewAppBar({
   const t = useTranslated();
   return (
     <header data-testid="hotelListViewAppBar" className="hotel-list-app-bar">
-      <BackNavigationButton removeOval onTap={onBack} width={40} height={40} />
+      <BackNavigationButton look="plain" onTap={onBack} />
       <div className="hotel-list-app-bar-place">
         <OtaAssetIcon path="assets/images/icons/map_marker.svg" width={20} height={20} />
         <h1 data-testid="hotelListTitle" className="hotel-list-app-bar-title">

@@ -3,12 +3,13 @@ import { BlocBuilder } from '@/core_components/bloc_builder';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
 import { showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
-import { OtaBottomButtonBar, OtaIconButton, OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
+import { OtaBottomButtonBar, OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { EdgeInsets } from '@/core_pack/custom_widgets/ota_layout';
 import { useCloseModal, type OtaBuildContext } from '@/core_pack/custom_widgets/ota_modal_route';
 import type { OtaRadioOptionListBloc } from '@/core_pack/custom_widgets/ota_radio_blocs';
 import { OtaRadioButtonList } from '@/core_pack/custom_widgets/ota_radio_list';
+import { OtaSheetHeader } from '@/core_pack/custom_widgets/ota_sheet_header';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import type { FilterOtaBloc } from './filter_ota_bloc';
 import './filter_ota_page.css';
@@ -43,19 +44,7 @@ export function SearchSort({ title, options, selectedIndex, onChanged }: SearchS
   });
   return (
     <div data-testid="searchSortSheet" className="ota-search-sort-sheet">
-      <div className="ota-search-sort-head">
-        <h2 className="ota-search-sort-title">{title}</h2>
-        <OtaIconButton
-          width={40}
-          height={40}
-          padding={8}
-          ariaLabel={t('close')}
-          testId="searchSortClose"
-          onTap={() => close()}
-          child={<OtaAssetIcon path="assets/images/icons/cross.svg" width={24} height={24} />}
-        />
-      </div>
-      <OtaHorizontalDivider color={OtaColors.divider} />
+      <OtaSheetHeader title={title} close="cross" closeTestId="searchSortClose" />
       <div className="ota-scroll-y ota-search-sort-list">
         <OtaRadioButtonList
           ariaLabel={title}
