@@ -95,7 +95,6 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
   sharedBuildSettings.fillFromRoot(settings);
   installShell(shell);
 
-  const objects = new AppObjects();
   const navigator = new OtaNavigator(options.routes ?? AppRoutes.getRoutes());
   navigator.addObserver(new MyNavigatorObserver());
   const overlay = new OtaOverlay();
@@ -129,6 +128,7 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
       loadConfigLoader().then((loader) => loader.updateConfigAndTranslation()),
     ]);
   });
+  const objects = new AppObjects(config);
   const platformSpecifics = new PlatformSpecificsHelper(() => shell.deviceInfo());
 
   OtaChannelHelper.sharedInstance.fillFromRoot(channel);

@@ -12,7 +12,7 @@ import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
 import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
 import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
-import { useOwned } from '@/core_pack/custom_widgets/use_owned';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator } from '@/platform/navigator/route_context';
 import { FavouriteHotelTile, kFavouriteTileExtent } from './favourite_hotel_tile';
@@ -219,15 +219,10 @@ export function FavouritesHotelList({ dependencies }: FavouritesHotelListProps =
   const frame = useRef<HTMLElement>(null);
   // The error panel is measured by the screen's own height.
   const { height } = useElementSize(frame);
-  const state = useOwned(
-    () =>
-      new FavouritesHotelListState(navigator, { ...defaultFavouritesHotelListDependencies, ...dependencies }),
-    (s) => s.dispose(),
-  );
-
-  useEffect(() => {
-    state.start();
-  }, [state]);
+  const state = useScreenState((given) => new FavouritesHotelListState(given.navigator, given.dependencies), {
+    navigator,
+    dependencies: { ...defaultFavouritesHotelListDependencies, ...dependencies },
+  });
 
   useBackGuard(() => state.onWillPop());
 

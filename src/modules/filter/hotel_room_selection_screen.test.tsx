@@ -8,6 +8,7 @@ import {
   HotelRoomArgument,
   HotelRoomSelectionArgumentModel,
 } from '@/core/route_arguments/hotel_room_selection_argument_model';
+import { composeTestApp } from '@/test_support/test_app';
 import { ageSheet, openRoomGuestScreen, type RoomGuestScreenHarness } from './filter_test_support';
 
 beforeEach(() => {
@@ -20,8 +21,8 @@ afterEach(() => {
   GlobalKeys.navigatorKey.current = null;
 });
 
-const open = (argument: HotelRoomSelectionArgumentModel) =>
-  openRoomGuestScreen('/hotelRoomSelectionScreen', argument);
+const open = (argument: HotelRoomSelectionArgumentModel, config?: ConfigModel) =>
+  openRoomGuestScreen(composeTestApp, '/hotelRoomSelectionScreen', argument, config);
 const rooms = (...adults: [number, number[]][]) =>
   new HotelRoomSelectionArgumentModel(adults.map(([a, ages]) => new HotelRoomArgument(a, ages)));
 
@@ -42,8 +43,10 @@ const returned = (h: RoomGuestScreenHarness) => {
 
 describe('the room selection screen', () => {
   it('opened with the configuration’s model shows one room of the configured adults', async () => {
-    AppConfig.shared.configModel = new ConfigModel({ defaultAdults: 3 });
-    const h = await open(HotelRoomSelectionArgumentModel.getFromConfig());
+    const config = new ConfigModel({ defaultAdults: 3 });
+    // The landing builds the model from the configuration before it opens the screen.
+    AppConfig.shared.configModel = config;
+    const h = await open(HotelRoomSelectionArgumentModel.getFromConfig(), config);
     expect(h.page().getByRole('heading', { level: 1 })).toHaveTextContent('No. of guests & rooms');
     expect(h.page().queryByTestId('showCalender')).toBeNull();
     expect(h.shownRooms()).toEqual({ rooms: 1, tiles: [{ adults: 3, ages: [] }] });

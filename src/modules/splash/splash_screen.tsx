@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { loadOnce } from '@/common/load_once';
 import { SuperAppToConfirmBookingDetails } from '@/channels/host_calls/booking_confirm_handler';
 import {
@@ -29,8 +28,8 @@ import { useBloc } from '@/core_components/bloc_builder';
 import { ChangeNotifier, useChangeNotifier } from '@/core_components/change_notifier';
 import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_screen';
 import { loadGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { useRouteEntry } from '@/platform/navigator/route_context';
 import { preloadSplashCode, SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
 
@@ -132,6 +131,19 @@ export class SplashScreenState {
     splashBloc: SplashBloc = new SplashBloc(),
   ) {
     this.splashBloc = splashBloc;
+  }
+
+  start(): void {
+    this.subscribeReceivers(this);
+  }
+
+  /**
+   * The picture and the failure view go with the screen; the receivers stay subscribed for the
+   * process, as a later splash subscribes none.
+   */
+  dispose(): void {
+    this.splashBloc.dispose();
+    this.openFailure.dispose();
   }
 
   /** After the screen's first frame: subscribes the receivers in this order, once per process. */
@@ -257,11 +269,7 @@ export class SplashScreenState {
  * routing calls, once per process. It has no controls.
  */
 export function SplashScreen({ createState }: { createState?: () => SplashScreenState }) {
-  const [state] = useState(createState ?? (() => new SplashScreenState()));
-  const entry = useRouteEntry();
-  useEffect(() => {
-    state.subscribeReceivers(entry ?? state);
-  }, [state, entry]);
+  const state = useScreenState((make) => make(), createState ?? (() => new SplashScreenState()));
   const viewModel = useBloc(state.splashBloc);
   const login = useLoginModel();
   const t = useTranslated();

@@ -64,7 +64,7 @@ export class OtaSearchScreenState extends SearchScreenStateBase<OtaSuggestionMod
    * Once per opening: the recommendations are asked for (guests too); the landing's text, when the
    * route brings one, goes into the field and counts as a change.
    */
-  start(routeArgument: unknown): void {
+  start(routeArgument: unknown = this.entry?.argument): void {
     if (this.started || this.disposed) return;
     this.started = true;
     void this.otaRecommendationBloc.fetchRecommendationData();
