@@ -88,6 +88,14 @@ const kOnlyTheRootFills = {
     'Only the composition root (src/main/app_root.ts) puts app-wide objects in place: build an instance with fakes, or compose an app.',
 };
 
+/** The root keys too are set by the root alone: a test composes its app (`composeTestApp()`). */
+const kOnlyTheRootSetsKeys = {
+  selector:
+    "AssignmentExpression:matches([left.object.name='GlobalKeys'], [left.object.object.name='GlobalKeys'])",
+  message:
+    'Only the composition root (src/main/app_root.ts) sets GlobalKeys: compose an app (composeTestApp() in tests).',
+};
+
 /** A `..` segment in an import: folders are crossed through `@/`, whatever the spelling. */
 const noClimb = {
   meta: {
@@ -142,7 +150,7 @@ export default tseslint.config(
         'error',
         { 'src/**/': 'SNAKE_CASE', 'sandbox/**/': 'SNAKE_CASE' },
       ],
-      'no-restricted-syntax': ['error', kNoConsole, kOnlyTheRootFills],
+      'no-restricted-syntax': ['error', kNoConsole, kOnlyTheRootFills, kOnlyTheRootSetsKeys],
     },
   },
   {
@@ -192,6 +200,9 @@ export default tseslint.config(
   },
   {
     files: ['sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
-    rules: { 'no-console': 'off', 'no-restricted-syntax': ['error', kOnlyTheRootFills] },
+    rules: {
+      'no-console': 'off',
+      'no-restricted-syntax': ['error', kOnlyTheRootFills, kOnlyTheRootSetsKeys],
+    },
   },
 );

@@ -76,6 +76,11 @@ export interface ComposedApp {
   readonly config: AppConfig;
   readonly preference: OtaPreference;
   readonly platformSpecifics: PlatformSpecificsHelper;
+  /**
+   * Takes this app out of the root keys, as before any app was composed (code without a screen
+   * position then finds no frame); a test ends with it where the next one must find none.
+   */
+  readonly release: () => void;
 }
 
 /**
@@ -155,5 +160,10 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
     config,
     preference,
     platformSpecifics,
+    release: () => {
+      if (GlobalKeys.appObjectsKey.current === objects) GlobalKeys.appObjectsKey.current = null;
+      if (GlobalKeys.navigatorKey.current === navigator) GlobalKeys.navigatorKey.current = null;
+      if (GlobalKeys.overlayKey.current === overlay) GlobalKeys.overlayKey.current = null;
+    },
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { getTranslated } from '@/core_pack/i18n/get_translated';
 import { showOtaCupertinoSheet } from './child_age_picker';
-import { renderInNavigator } from './kit_test_frame';
+import { renderInNavigator } from '@/test_support/kit_test_frame';
 
 async function open(oldAge?: number) {
   const frame = await renderInNavigator(<p>search</p>);

@@ -11,7 +11,7 @@ import { OTADateRangePicker } from './ota_period_picker';
 import { OtaRadioOptionListBloc } from './ota_radio_blocs';
 import { OtaNetworkErrorWidgetWithRefresh } from './ota_result_states';
 import { PlaceholderScreen } from './placeholder_screen';
-import { renderInNavigator } from './kit_test_frame';
+import { renderInNavigator } from '@/test_support/kit_test_frame';
 import { installKitStyles, kitStyleSheets } from './kit_test_styles';
 
 /**

@@ -4,7 +4,7 @@ import { LocaleContext, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { useBackGuard } from '@/platform/navigator/route_context';
 import { OtaAppBar, OtaAppBarAction } from './ota_app_bar';
 import { OtaBackButton } from './ota_buttons';
-import { renderInNavigator } from './kit_test_frame';
+import { renderInNavigator } from '@/test_support/kit_test_frame';
 
 function Screen({ refuse, actions }: { refuse: boolean; actions: OtaAppBarAction[] }) {
   useBackGuard(() => !refuse);

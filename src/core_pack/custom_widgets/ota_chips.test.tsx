@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { OtaChipButton, OtaChipButtonList } from './ota_chips';
 import { OtaRadioOptionListBloc } from './ota_radio_blocs';
-import { flush } from './kit_test_frame';
+import { flush } from '@/test_support/kit_test_frame';
 
 describe('OtaChipButtonList', () => {
   it('tapping chip 2 after chip 0 leaves only chip 2 selected and the list at index 2', async () => {

@@ -5,7 +5,7 @@ import { getTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaAlertDialog, QOZAlertDialog } from './ota_dialogs';
 import { OtaAlertBottomSheet, showOtaModalBottomSheet } from './ota_bottom_sheet';
 import { QOZBlixAppState } from './qoz_blix_app_state';
-import { renderInNavigator } from './kit_test_frame';
+import { renderInNavigator } from '@/test_support/kit_test_frame';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 
 const twoButtons = {
@@ -55,7 +55,6 @@ describe('OtaAlertDialog', () => {
   it('goes on the root navigator unless told otherwise', async () => {
     const { navigator } = await renderInNavigator(<p>screen</p>);
     const other = { ...navigator } as unknown;
-    GlobalKeys.navigatorKey.current = navigator;
     await act(async () => {
       void new OtaAlertDialog({ title: 'A', message: 'B', firstButtonText: 'OK' }).showAlertDialog(
         other as never,

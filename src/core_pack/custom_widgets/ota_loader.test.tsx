@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { getTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaDialogLoader } from './ota_loader';
 import { OtaAlertDialog } from './ota_dialogs';
-import { renderInNavigator } from './kit_test_frame';
+import { renderInNavigator } from '@/test_support/kit_test_frame';
 
 describe('OtaDialogLoader', () => {
   it('shows one loader for two calls; one hide removes it, the next hide pops nothing', async () => {

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { OtaRadioButton, OtaRadioButtonList } from './ota_radio_list';
 import { OtaRadioButtonBloc, OtaRadioButtonController, OtaRadioOptionListBloc } from './ota_radio_blocs';
-import { flush } from './kit_test_frame';
+import { flush } from '@/test_support/kit_test_frame';
 
 const selectedRows = (bloc: OtaRadioOptionListBloc) =>
   (bloc.value.radioButtonControllers ?? []).map((c, i) => (c.isSelected ? i : -1)).filter((i) => i >= 0);

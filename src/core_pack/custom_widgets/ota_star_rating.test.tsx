@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { OtaStarRating, OtaStarRatingController } from './ota_star_rating';
-import { flush } from './kit_test_frame';
+import { flush } from '@/test_support/kit_test_frame';
 
 describe('OtaStarRating', () => {
   it.each([

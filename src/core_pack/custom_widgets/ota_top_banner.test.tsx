@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { GlobalKeys } from '@/core/global_keys';
 import { CustomMaterialBannerBloc, CustomMaterialState, OtaBanner, OtaBannerLook } from './ota_top_banner';
-import { renderInNavigator } from './kit_test_frame';
+import { renderInNavigator } from '@/test_support/kit_test_frame';
+import { composeTestApp } from '@/test_support/test_app';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -96,7 +96,7 @@ describe('OtaBanner', () => {
   });
 
   it('shows nothing without an overlay', () => {
-    GlobalKeys.overlayKey.current = null;
+    composeTestApp().app.release();
     expect(() =>
       new OtaBanner().showMaterialBanner(null, 'x', 'red', 'assets/images/icons/star.svg'),
     ).not.toThrow();

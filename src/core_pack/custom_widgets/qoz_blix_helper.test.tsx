@@ -7,7 +7,7 @@ import type { DeviceInfo } from '@/platform/shell/shell';
 import { LaunchMode, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { QOZBlixHelperImpl, bankingAppDeepLink } from './qoz_blix_helper';
 import { QOZBlixAppState } from './qoz_blix_app_state';
-import { renderInNavigator } from './kit_test_frame';
+import { renderInNavigator } from '@/test_support/kit_test_frame';
 
 const stores = {
   ios: 'https://apps.test/in/app/bank/id1',

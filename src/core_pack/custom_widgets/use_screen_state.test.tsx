@@ -1,7 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { flush } from './kit_test_frame';
+import { flush } from '@/test_support/kit_test_frame';
 import { useScreenState } from './use_screen_state';
 
 /** A state object that records what happened to it, in order, in a log shared by all of them. */

@@ -3,7 +3,6 @@ import { screen, within } from '@testing-library/react';
 import { AppConfig } from '@/core/app_config';
 import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { ConfigModel } from '@/core/config_model';
-import { GlobalKeys } from '@/core/global_keys';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
 import { composeTestApp } from '@/test_support/test_app';
 import { ageSheet, openRoomGuestScreen, type RoomGuestScreenHarness } from './filter_test_support';
@@ -19,7 +18,6 @@ afterEach(() => {
   vi.useRealTimers();
   appLocaleStore.set(kThaiLocale);
   AppConfig.shared.configModel = ConfigModel.defaultValue;
-  GlobalKeys.navigatorKey.current = null;
 });
 
 const stay = (rooms: RoomArgument[] | undefined, pushScreen = '/hotelDetail') =>

@@ -3,7 +3,6 @@ import { screen, within } from '@testing-library/react';
 import { AppConfig } from '@/core/app_config';
 import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { ConfigModel } from '@/core/config_model';
-import { GlobalKeys } from '@/core/global_keys';
 import {
   HotelRoomArgument,
   HotelRoomSelectionArgumentModel,
@@ -18,7 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   appLocaleStore.set(kThaiLocale);
   AppConfig.shared.configModel = ConfigModel.defaultValue;
-  GlobalKeys.navigatorKey.current = null;
 });
 
 const open = (argument: HotelRoomSelectionArgumentModel, config?: ConfigModel) =>

@@ -25,6 +25,7 @@ import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { useRouteArgument } from '@/platform/navigator/route_context';
 import { OtaSearchScreen } from './ota_search_screen';
 import { OtaSearchScreenState } from './ota_search_screen_state';
+import { composeTestApp } from '@/test_support/test_app';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 runInTimeZone('Asia/Bangkok');
@@ -108,6 +109,7 @@ async function openOtaSearch({
   recommendationReply = kOtaRecommendationReply as unknown,
 } = {}) {
   const screen = await openSearchScreen({
+    compose: composeTestApp,
     routes: {
       '/landingPage': () => <p>landing</p>,
       '/otaSearchScreen': () => (
