@@ -12,6 +12,7 @@ import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
 import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
 import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+import { useAppObjects } from '@/core/app_objects';
 import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator } from '@/platform/navigator/route_context';
@@ -219,9 +220,14 @@ export function FavouritesHotelList({ dependencies }: FavouritesHotelListProps =
   const frame = useRef<HTMLElement>(null);
   // The error panel is measured by the screen's own height.
   const { height } = useElementSize(frame);
+  const { favouriteHotelUpdate } = useAppObjects();
   const state = useScreenState((given) => new FavouritesHotelListState(given.navigator, given.dependencies), {
     navigator,
-    dependencies: { ...defaultFavouritesHotelListDependencies, ...dependencies },
+    dependencies: {
+      ...defaultFavouritesHotelListDependencies,
+      favouriteHotelUpdate: () => favouriteHotelUpdate,
+      ...dependencies,
+    },
   });
 
   useBackGuard(() => state.onWillPop());

@@ -18,6 +18,7 @@ import {
   OtaNoMatchingResultWidget,
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/ota_tiles';
+import { useAppObjects } from '@/core/app_objects';
 import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
@@ -428,8 +429,13 @@ export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps
   // The page's state starts its loads and subscribes after the first frame, which draws none of
   // the page; the page is drawn from the render after.
   const state = useScreenState(
-    (given) => new HotelDetailViewState(given.navigator, given.entry, given.dependencies),
-    { navigator, entry, dependencies: { ...defaultHotelDetailViewDependencies, ...dependencies } },
+    (given) => new HotelDetailViewState(given.navigator, given.entry, given.dependencies, given.app),
+    {
+      navigator,
+      entry,
+      dependencies: { ...defaultHotelDetailViewDependencies, ...dependencies },
+      app: useAppObjects(),
+    },
     { drawnAfterStart: true },
   );
 

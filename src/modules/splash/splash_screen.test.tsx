@@ -17,7 +17,7 @@ import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import type { FakeShell } from '@/test_support/fake_shell';
 import { composeTestApp, type TestApp } from '@/test_support/test_app';
 import { SplashBloc, SplashPageState } from './splash_bloc';
-import { defaultSplashRoutingDependencies, SplashScreen, SplashScreenState } from './splash_screen';
+import { SplashScreen, SplashScreenState, splashRoutingDependencies } from './splash_screen';
 
 let shell: FakeShell;
 let app: TestApp['app'];
@@ -61,9 +61,10 @@ function splashState() {
       ),
   }));
   blocs.push(bloc);
+  const routing = splashRoutingDependencies(app.objects);
   return new SplashScreenState(
     {
-      ...defaultSplashRoutingDependencies,
+      ...routing,
       updateConfigAndTranslation: () => {
         loads += 1;
         return new Promise((resolve, reject) =>
@@ -75,7 +76,7 @@ function splashState() {
         );
       },
       propertyPageArgument: (model) => {
-        if (argumentCodeLost <= 0) return defaultSplashRoutingDependencies.propertyPageArgument(model);
+        if (argumentCodeLost <= 0) return routing.propertyPageArgument(model);
         argumentCodeLost -= 1;
         return Promise.reject(new Error('Failed to fetch dynamically imported module'));
       },

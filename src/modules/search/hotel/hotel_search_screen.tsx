@@ -2,6 +2,7 @@ import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { OtaSearchInputWidget } from '@/core_pack/custom_widgets/ota_search_input';
+import { useAppObjects } from '@/core/app_objects';
 import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { SearchListState } from '@/modules/search/helpers/search_list_blocs';
@@ -65,8 +66,13 @@ export function HotelSearchScreen({ dependencies }: HotelSearchScreenProps = {})
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const state = useScreenState(
-    (given) => new HotelSearchScreenState(given.navigator, given.entry, given.dependencies),
-    { navigator, entry, dependencies: { ...defaultHotelSearchScreenDependencies, ...dependencies } },
+    (given) => new HotelSearchScreenState(given.navigator, given.entry, given.dependencies, given.app),
+    {
+      navigator,
+      entry,
+      dependencies: { ...defaultHotelSearchScreenDependencies, ...dependencies },
+      app: useAppObjects(),
+    },
   );
 
   return (

@@ -7,6 +7,7 @@ import {
   OtaSearchNoResultWidget,
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+import { useAppObjects } from '@/core/app_objects';
 import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { HotelResultCard } from '@/modules/search/helpers/hotel_result_card';
@@ -169,8 +170,13 @@ export function HotelListView({ dependencies }: HotelListViewProps = {}) {
   const frame = useRef<HTMLElement>(null);
   const { height } = useElementSize(frame);
   const state = useScreenState(
-    (given) => new HotelListViewState(given.navigator, given.entry, given.dependencies),
-    { navigator, entry, dependencies: { ...defaultHotelListViewDependencies, ...dependencies } },
+    (given) => new HotelListViewState(given.navigator, given.entry, given.dependencies, given.app),
+    {
+      navigator,
+      entry,
+      dependencies: { ...defaultHotelListViewDependencies, ...dependencies },
+      app: useAppObjects(),
+    },
   );
 
   useBackGuard(() => state._onWillPop());

@@ -479,12 +479,17 @@ describe('the back result', () => {
 
 describe('OtaSearchScreenState', () => {
   it('keeps the strip for an edit that arrives while it is shown; an empty text shows the recommendations', async () => {
-    const state = new OtaSearchScreenState(new OtaNavigator({}), null, {
-      createSuggestionBloc: () => new OtaSuggestionBloc(suggestionServer().useCases),
-      createRecommendationBloc: () =>
-        new OtaRecommendationBloc(recommendationServer(kOtaRecommendationReply)),
-      createSearchBloc: () => new OtaSearchBloc(() => resultServer().useCases),
-    });
+    const state = new OtaSearchScreenState(
+      new OtaNavigator({}),
+      null,
+      {
+        createSuggestionBloc: () => new OtaSuggestionBloc(suggestionServer().useCases),
+        createRecommendationBloc: () =>
+          new OtaRecommendationBloc(recommendationServer(kOtaRecommendationReply)),
+        createSearchBloc: () => new OtaSearchBloc(() => resultServer().useCases),
+      },
+      composeTestApp().app.objects,
+    );
     state.start('bang');
     state.onSuggestionTap(
       new OtaSuggestionModel('Bangkok', undefined, 'C1', undefined, 'TH', SearchSuggestionType.city),

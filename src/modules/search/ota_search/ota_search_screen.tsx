@@ -9,6 +9,7 @@ import {
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { OtaSearchInputWidget } from '@/core_pack/custom_widgets/ota_search_input';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+import { useAppObjects } from '@/core/app_objects';
 import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { SearchListState } from '@/modules/search/helpers/search_list_blocs';
@@ -133,8 +134,13 @@ export function OtaSearchScreen({ dependencies }: OtaSearchScreenProps = {}) {
   const frame = useRef<HTMLElement>(null);
   const { height } = useElementSize(frame);
   const state = useScreenState(
-    (given) => new OtaSearchScreenState(given.navigator, given.entry, given.dependencies),
-    { navigator, entry, dependencies: { ...defaultOtaSearchScreenDependencies, ...dependencies } },
+    (given) => new OtaSearchScreenState(given.navigator, given.entry, given.dependencies, given.app),
+    {
+      navigator,
+      entry,
+      dependencies: { ...defaultOtaSearchScreenDependencies, ...dependencies },
+      app: useAppObjects(),
+    },
   );
 
   useBackGuard(() => {
