@@ -75,6 +75,18 @@ describe('the review filter', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
+  it('opens one sheet for two taps on its choices in the same frame', async () => {
+    appLocaleStore.set(kEngLocale);
+    const frame = await openReviewFilter();
+    await act(async () => {
+      group('sortOf').getByRole('button').click();
+      group('roomType').getByRole('button').click();
+    });
+    expect(frame.names()).toEqual(['/home', 'reviewFilterScreen', 'reviewFilterSheet']);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Sort Of' })).toBeInTheDocument();
+  });
+
   it('shows the options and the picked choice in Thai, the starting choices as they stand', async () => {
     appLocaleStore.set(kThaiLocale);
     await openReviewFilter();
