@@ -102,6 +102,14 @@ function onModulePaths(check) {
   };
 }
 
+/** The root keys too are set by the root alone: a test composes its app (`composeTestApp()`). */
+const kOnlyTheRootSetsKeys = {
+  selector:
+    "AssignmentExpression:matches([left.object.name='GlobalKeys'], [left.object.object.name='GlobalKeys'])",
+  message:
+    'Only the composition root (src/main/app_root.ts) sets GlobalKeys: compose an app (composeTestApp() in tests).',
+};
+
 /** A `..` segment in an import: folders are crossed through `@/`, whatever the spelling. */
 const noClimb = {
   meta: {
@@ -278,7 +286,7 @@ export default tseslint.config(
         'error',
         { 'src/**/': 'SNAKE_CASE', 'sandbox/**/': 'SNAKE_CASE' },
       ],
-      'no-restricted-syntax': ['error', kNoConsole, kOnlyTheRootFills],
+      'no-restricted-syntax': ['error', kNoConsole, kOnlyTheRootFills, kOnlyTheRootSetsKeys],
       [kHeldRulesRule]: 'error',
     },
   },
@@ -339,6 +347,9 @@ export default tseslint.config(
   },
   {
     files: ['sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
-    rules: { 'no-console': 'off', 'no-restricted-syntax': ['error', kOnlyTheRootFills] },
+    rules: {
+      'no-console': 'off',
+      'no-restricted-syntax': ['error', kOnlyTheRootFills, kOnlyTheRootSetsKeys],
+    },
   },
 );

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GlobalKeys } from '@/core/global_keys';
 import { showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
-import { FakeShell } from '@/test_support/fake_shell';
+import { composeTestApp } from '@/test_support/test_app';
 import { GalleryFrame } from './gallery_frame';
 
 function SheetOpeners() {
@@ -24,15 +24,13 @@ function SheetOpeners() {
   );
 }
 
-afterEach(() => {
-  GlobalKeys.navigatorKey.current = null;
-  GlobalKeys.overlayKey.current = null;
-});
-
 describe('GalleryFrame', () => {
   it('its system back key pops what the module’s back key pops, and never the gallery itself; a sheet covers the page', async () => {
-    const shell = new FakeShell();
-    render(<GalleryFrame sections={[{ title: 'Sheets', default: SheetOpeners }]} lang="en" shell={shell} />);
+    const composed = composeTestApp({ routes: { '/gallery': () => null } });
+    void composed.app.navigator.pushNamed('/gallery');
+    render(
+      <GalleryFrame sections={[{ title: 'Sheets', default: SheetOpeners }]} lang="en" composed={composed} />,
+    );
     const back = screen.getByRole('button', { name: 'System back' });
     const names = () => GlobalKeys.navigatorKey.current!.stack.map((e) => e.name);
 
@@ -46,7 +44,7 @@ describe('GalleryFrame', () => {
 
     await act(async () => back.click());
     expect(names()).toEqual(['/gallery']);
-    expect(shell.closed).toBe(0);
+    expect(composed.shell.closed).toBe(0);
 
     await act(async () => screen.getByRole('button', { name: 'open a sheet that ignores back' }).click());
     await act(async () => back.click());

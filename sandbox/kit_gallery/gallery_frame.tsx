@@ -1,12 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { AppObjects, AppObjectsContext } from '@/core/app_objects';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { AppObjectsContext } from '@/core/app_objects';
 import { LocaleContext, appLocaleStore } from '@/core/app_locale';
-import { GlobalKeys } from '@/core/global_keys';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { OtaOverlay } from '@/platform/navigator/overlay';
 import { NavigatorContext } from '@/platform/navigator/route_context';
-import type { FakeShell } from '@/test_support/fake_shell';
+import type { TestApp } from '@/test_support/test_app';
 import './kit_gallery.css';
 
 interface Section {
@@ -15,29 +12,20 @@ interface Section {
 }
 
 /**
- * Draws the sections in a page of its own, with a navigator and overlay behind them so that
+ * Draws the sections in a page of its own, with the navigator and overlay of a composed app (its
+ * route "/gallery" on the stack) behind them so that
  * dialogs, sheets and banners the sections open behave as in the module. Under the page sits the
  * phone's system bar: its back key is the shell's, and it pops what the module's back key pops.
  */
 export function GalleryFrame({
   sections,
   lang,
-  shell,
+  composed: { app: frame, shell },
 }: {
   sections: Section[];
   lang: 'th' | 'en';
-  shell: FakeShell;
+  composed: TestApp;
 }) {
-  const [frame] = useState(() => {
-    const navigator = new OtaNavigator({ '/gallery': () => null });
-    const overlay = new OtaOverlay();
-    const objects = new AppObjects();
-    GlobalKeys.navigatorKey.current = navigator;
-    GlobalKeys.overlayKey.current = overlay;
-    GlobalKeys.appObjectsKey.current = objects;
-    void navigator.pushNamed('/gallery');
-    return { navigator, overlay, objects };
-  });
   useEffect(() => shell.onSystemBack(() => void frame.navigator.maybePop()), [shell, frame]);
   // While a dialog, sheet or screen shows over the gallery, the page under it takes no focus or taps.
   const covered = useSyncExternalStore(

@@ -1,8 +1,7 @@
 import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
-import { installShell } from '@/platform/shell/current_shell';
-import { FakeShell } from '@/test_support/fake_shell';
+import { composeTestApp } from '@/test_support/test_app';
 import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
 import { GalleryFrame } from './gallery_frame';
 import '@/main/app.css';
@@ -25,12 +24,13 @@ const sections = Object.keys(modules)
 const lang = new URLSearchParams(location.search).get('lang') === 'en' ? 'en' : 'th';
 appLocaleStore.set(lang === 'en' ? kEngLocale : kThaiLocale);
 document.documentElement.lang = lang;
-const shell = new FakeShell();
-installShell(shell);
+// The gallery's app, composed as a test's is: a fake shell and preferences in memory.
+const composed = composeTestApp({ routes: { '/gallery': () => null } });
+void composed.app.navigator.pushNamed('/gallery');
 
 await loadBuiltInTexts();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <GalleryFrame sections={sections} lang={lang} shell={shell} />
+    <GalleryFrame sections={sections} lang={lang} composed={composed} />
   </StrictMode>,
 );

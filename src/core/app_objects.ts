@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { ChangeNotifier, useChangeNotifier } from '@/core_components/change_notifier';
+import { AppConfig } from './app_config';
 import { builtAppObjects } from './global_keys';
 import { LoginModel } from './login_model';
 import { FavouriteHotelUpdate } from './shared_objects/favourite_hotel_update';
@@ -7,8 +8,13 @@ import { HotelDetailStatus } from './shared_objects/hotel_detail_status';
 import { HotelSuccessPaymentArgumentModel } from './shared_objects/hotel_success_payment_argument_model';
 import { LandingPageViewModel } from './shared_objects/landing_page_view_model';
 
-/** The five app-wide objects; each is created the first time it is read and lives for the run. */
+/**
+ * The five app-wide objects, each created the first time it is read and living for the run, and
+ * the run's configuration, which the root builds and hands in.
+ */
 export class AppObjects {
+  constructor(readonly config: AppConfig = new AppConfig()) {}
+
   private _loginModel?: LoginModel;
   private _hotelDetailStatus?: HotelDetailStatus;
   private _favouriteHotelUpdate?: FavouriteHotelUpdate;

@@ -1,17 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { composeTestApp } from '@/test_support/test_app';
 import { AppConfig } from './app_config';
-import { AppObjects } from './app_objects';
 import { appLocaleStore, kEngLocale, kThaiLocale } from './app_locale';
 import { ConfigModel, Datum, Type, typeValues } from './config_model';
-import { GlobalKeys } from './global_keys';
 
 const entry = (name: string, value?: string) => new Datum(name, value);
 
 afterEach(() => {
   appLocaleStore.set(kThaiLocale);
-  GlobalKeys.appObjectsKey.current = null;
-  GlobalKeys.navigatorKey.current = null;
+  // The next case starts as before any app was composed.
+  composeTestApp().app.release();
 });
 
 describe('ConfigModel', () => {
@@ -106,9 +104,7 @@ describe('ConfigModel', () => {
       entry('freeFoodDeliveryUrlHotel', 'https://food.example.test/en'),
       entry('freeFoodDeliveryUrlHotelTh', 'https://food.example.test/th'),
     ]);
-    const objects = new AppObjects();
-    GlobalKeys.appObjectsKey.current = objects;
-    GlobalKeys.navigatorKey.current = {} as never;
+    const { objects } = composeTestApp().app;
     objects.loginModel.setLanguage('en');
     expect(model.freeFoodDeliveryUrlHotelLocalized).toBe('https://food.example.test/en');
     objects.loginModel.setLanguage('th');

@@ -1,13 +1,17 @@
+import { SharedInstance } from '@/common/shared_instance';
 import { Bloc } from '@/core_components/bloc';
 import type { NavigatorObserver, RouteEntry } from '@/platform/navigator/ota_navigator';
 
 /** Republishes the route stack; every publication is a copy of the stack of that change. */
 export class NavigatorCallbackBloc extends Bloc<readonly RouteEntry[]> {
-  private static instance: NavigatorCallbackBloc | undefined;
+  /** The root's, which its navigator's observer feeds; without an app one is made at first use. */
+  static readonly sharedInstance = new SharedInstance<NavigatorCallbackBloc>(
+    'NavigatorCallbackBloc.shared',
+    () => new NavigatorCallbackBloc(),
+  );
 
   static get shared(): NavigatorCallbackBloc {
-    NavigatorCallbackBloc.instance ??= new NavigatorCallbackBloc();
-    return NavigatorCallbackBloc.instance;
+    return NavigatorCallbackBloc.sharedInstance.get();
   }
 
   initDefaultValue(): readonly RouteEntry[] {
@@ -21,13 +25,15 @@ export class NavigatorCallbackBloc extends Bloc<readonly RouteEntry[]> {
 
 /**
  * Keeps `routeStack` as a mirror of the root navigator's stack, oldest first, dialogs and sheets
- * included, and hands each change to the shared `NavigatorCallbackBloc`.
+ * included, and hands each change to the `NavigatorCallbackBloc` it is given (the shared one).
  */
 export class MyNavigatorObserver implements NavigatorObserver {
   static routeStack: RouteEntry[] = [];
 
+  constructor(private readonly callbacks: () => NavigatorCallbackBloc = () => NavigatorCallbackBloc.shared) {}
+
   onStackChanged(stack: readonly RouteEntry[]): void {
     MyNavigatorObserver.routeStack = [...stack];
-    NavigatorCallbackBloc.shared.updateRoute(MyNavigatorObserver.routeStack);
+    this.callbacks().updateRoute(MyNavigatorObserver.routeStack);
   }
 }

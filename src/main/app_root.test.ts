@@ -8,9 +8,11 @@ import { AppConfig } from '@/core/app_config';
 import { getLoginProvider } from '@/core/app_objects';
 import { GlobalKeys } from '@/core/global_keys';
 import { LoginModel } from '@/core/login_model';
+import { NavigatorCallbackBloc } from '@/core/my_navigator_observer';
 import { TokenResult } from '@/core/token_result';
 import { kOtaChannelName, OtaChannelHelper, OtaChannelImpl } from '@/core_components/ota_channel';
 import { OtaPreference } from '@/core_pack/caching/ota_preference';
+import { LanguageHelper } from '@/core_pack/i18n/language_helper';
 import { AuthTokenRefresher } from '@/core_pack/graphql/auth/auth_token_refresher';
 import { GraphQlResponseImpl } from '@/core_pack/graphql/graphql_response';
 import { FirebaseCrashlytics } from '@/core_pack/telemetry/firebase_crashlytics';
@@ -44,6 +46,9 @@ describe('the app the root composes', () => {
     expect(GlobalKeys.navigatorKey.current).toBe(app.navigator);
     expect(GlobalKeys.overlayKey.current).toBe(app.overlay);
     expect(getLoginProvider()).toBe(app.objects.loginModel);
+    expect(app.objects.config).toBe(app.config);
+    expect(NavigatorCallbackBloc.shared).toBe(app.navigatorCallbacks);
+    expect(LanguageHelper.shared).toBe(app.languageHelper);
     // The preferences go to the store the root was given.
     await OtaPreference.shared.setConfigData('cfg');
     expect(store.entries.get('kPrefKeyConfigData')).toBe('cfg');

@@ -14,13 +14,14 @@ import { AppObjects } from '@/core/app_objects';
 import { AppRoutes } from '@/core/app_routes';
 import { connectivityTargets } from '@/core/connectivity_targets';
 import { GlobalKeys } from '@/core/global_keys';
-import { MyNavigatorObserver } from '@/core/my_navigator_observer';
+import { MyNavigatorObserver, NavigatorCallbackBloc } from '@/core/my_navigator_observer';
 import { PlatformSpecificsHelper } from '@/core/platform_specifics_helper';
 import { OtaChannelHelper, OtaChannelImpl } from '@/core_components/ota_channel';
 import { OtaPreference } from '@/core_pack/caching/ota_preference';
 import type { CognitoTokenExchange } from '@/core_pack/graphql/auth/auth_token_refresher';
 import { authTokenRefresherPlace } from '@/core_pack/graphql/auth/auth_token_refresher_place';
 import { loadGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
+import { LanguageHelper } from '@/core_pack/i18n/language_helper';
 import { loadBuiltInTexts } from '@/core_pack/i18n/localization';
 import { CrashReportQueue } from '@/core_pack/telemetry/crash_report_queue';
 import type { CrashReportSender } from '@/core_pack/telemetry/firebase_crashlytics';
@@ -76,6 +77,15 @@ export interface ComposedApp {
   readonly config: AppConfig;
   readonly preference: OtaPreference;
   readonly platformSpecifics: PlatformSpecificsHelper;
+  /** The route stack's publisher, fed by the root navigator's observer. */
+  readonly navigatorCallbacks: NavigatorCallbackBloc;
+  /** The server texts of the run and the lookup of every text shown. */
+  readonly languageHelper: LanguageHelper;
+  /**
+   * Takes this app out of the root keys, as before any app was composed (code without a screen
+   * position then finds no frame); a test ends with it where the next one must find none.
+   */
+  readonly release: () => void;
 }
 
 /**
@@ -95,9 +105,10 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
   sharedBuildSettings.fillFromRoot(settings);
   installShell(shell);
 
-  const objects = new AppObjects();
+  const navigatorCallbacks = new NavigatorCallbackBloc();
   const navigator = new OtaNavigator(options.routes ?? AppRoutes.getRoutes());
-  navigator.addObserver(new MyNavigatorObserver());
+  navigator.addObserver(new MyNavigatorObserver(() => navigatorCallbacks));
+  const languageHelper = new LanguageHelper();
   const overlay = new OtaOverlay();
 
   // The channel reports its failures through the queue to the forwarder, and the forwarder sends
@@ -129,6 +140,7 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
       loadConfigLoader().then((loader) => loader.updateConfigAndTranslation()),
     ]);
   });
+  const objects = new AppObjects(config);
   const platformSpecifics = new PlatformSpecificsHelper(() => shell.deviceInfo());
 
   OtaChannelHelper.sharedInstance.fillFromRoot(channel);
@@ -136,6 +148,8 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
   authTokenRefresherPlace.fillFromRoot((Refresher) => new Refresher(exchangeTokens));
   OtaPreference.sharedInstance.fillFromRoot(preference);
   AppConfig.sharedInstance.fillFromRoot(config);
+  NavigatorCallbackBloc.sharedInstance.fillFromRoot(navigatorCallbacks);
+  LanguageHelper.sharedInstance.fillFromRoot(languageHelper);
   const targets = () => connectivityTargets(settings, () => objects.loginModel.environment);
   const early = new EarlyConnectivityProbe();
   internetConnectionCheckerPlace.fillFromRoot((Checker) => new Checker({ targets, early }));
@@ -155,5 +169,12 @@ export function composeApp(shell: Shell, settings: BuildSettings, options: AppRo
     config,
     preference,
     platformSpecifics,
+    navigatorCallbacks,
+    languageHelper,
+    release: () => {
+      if (GlobalKeys.appObjectsKey.current === objects) GlobalKeys.appObjectsKey.current = null;
+      if (GlobalKeys.navigatorKey.current === navigator) GlobalKeys.navigatorKey.current = null;
+      if (GlobalKeys.overlayKey.current === overlay) GlobalKeys.overlayKey.current = null;
+    },
   };
 }

@@ -1,9 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { appLocaleStore, LocaleContext } from '@/core/app_locale';
-import { GlobalKeys } from '@/core/global_keys';
+import { AppObjectsContext, type AppObjects } from '@/core/app_objects';
+import type { ConfigModel } from '@/core/config_model';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { OtaOverlay } from '@/platform/navigator/overlay';
+import type { OtaNavigator, RouteBuilder } from '@/platform/navigator/ota_navigator';
+import type { OtaOverlay } from '@/platform/navigator/overlay';
 import { FilterScreen } from '@/modules/filter/filter_screen';
 import { HotelRoomSelectionScreen } from '@/modules/filter/hotel_room_selection_screen';
 
@@ -15,25 +16,36 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * The module's root navigator with "/home" below one of the two rooms-and-guests screens, opened
+ * The root navigator of an app `compose` makes, with "/home" below one of the two rooms-and-guests screens, opened
  * with `argument`, as the property page or the hotel landing opens it. `result()` tells what the
  * screen closed with: 'open' while it is open.
  */
+/** What the harness needs of an app the test composed (`composeTestApp` gives one). */
+export type ComposeRoomGuestApp = (options: { routes: Record<string, RouteBuilder> }) => {
+  app: { navigator: OtaNavigator; overlay: OtaOverlay; objects: AppObjects };
+};
+
 export async function openRoomGuestScreen(
+  compose: ComposeRoomGuestApp,
   route: '/filterScreen' | '/hotelRoomSelectionScreen',
   argument: unknown,
+  /** The configuration in force; the built-in one by default. */
+  config?: ConfigModel,
 ) {
-  const navigator = new OtaNavigator({
-    '/home': () => <p>home page</p>,
-    '/filterScreen': () => <FilterScreen />,
-    '/hotelRoomSelectionScreen': () => <HotelRoomSelectionScreen />,
+  const { app } = compose({
+    routes: {
+      '/home': () => <p>home page</p>,
+      '/filterScreen': () => <FilterScreen />,
+      '/hotelRoomSelectionScreen': () => <HotelRoomSelectionScreen />,
+    },
   });
-  const overlay = new OtaOverlay();
-  GlobalKeys.navigatorKey.current = navigator;
-  GlobalKeys.overlayKey.current = overlay;
+  const { navigator, overlay, objects } = app;
+  if (config) objects.config.configModel = config;
   render(
     <LocaleContext.Provider value={appLocaleStore.current}>
-      <NavigatorView navigator={navigator} overlay={overlay} />
+      <AppObjectsContext.Provider value={objects}>
+        <NavigatorView navigator={navigator} overlay={overlay} />
+      </AppObjectsContext.Provider>
     </LocaleContext.Provider>,
   );
   let outcome: { result: unknown } | 'open' = 'open';

@@ -4,7 +4,6 @@ import { vi } from 'vitest';
 import { left, right, type Either } from '@/common/either';
 import { ServerFailure, type Failure } from '@/common/failures';
 import type { AppObjects } from '@/core/app_objects';
-import { appLocaleStore, LocaleContext } from '@/core/app_locale';
 import type { ConfigModel } from '@/core/config_model';
 import {
   HotelDetailArgument,
@@ -19,7 +18,7 @@ import type { HotelDetailUseCases } from '@/domain/hotel_detail/hotel_detail_rep
 import { IsFavoritesDomain } from '@/domain/hotel_detail/is_favorites_domain';
 import type { HotelDetailInterestUseCases } from '@/domain/hotels_you_may_like/hotel_detail_interest_repository';
 import { HotelDetailInterestData } from '@/domain/hotels_you_may_like/hotel_detail_interest_data';
-import { NavigatorView } from '@/platform/navigator/navigator_view';
+import { TestAppView } from './test_app_view';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { useRouteEntry } from '@/platform/navigator/route_context';
 import type { FakeShell } from './fake_shell';
@@ -234,13 +233,9 @@ export async function renderHotelDetail(
       '/facilityDetails': other('facilities'),
     },
   });
-  const { navigator, overlay, objects } = app;
+  const { navigator, objects } = app;
   if (options.config) app.config.configModel = options.config;
-  render(
-    <LocaleContext.Provider value={appLocaleStore.current}>
-      <NavigatorView navigator={navigator} overlay={overlay} />
-    </LocaleContext.Provider>,
-  );
+  render(<TestAppView app={app} />);
   await act(async () => {
     for (const name of options.below ?? ['/splashScreen']) void navigator.pushNamed(name);
     void navigator.pushNamed('/hotelDetail', 'argument' in options ? options.argument : stayArgument());

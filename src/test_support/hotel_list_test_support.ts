@@ -127,8 +127,13 @@ export function listApp(argument: unknown, list: () => ReactNode = () => null) {
 /** The list's state started over a hand-answered backend, its system back guard in place. */
 export function openListState(argument: unknown) {
   const backend = searchBackend();
-  const { navigator, entry, outcome, shell } = listApp(argument);
-  const state = new HotelListViewState(navigator, entry, { createSearchBloc: backend.createSearchBloc });
+  const { app, navigator, entry, outcome, shell } = listApp(argument);
+  const state = new HotelListViewState(
+    navigator,
+    entry,
+    { createSearchBloc: backend.createSearchBloc },
+    app.objects,
+  );
   entry.backGuards.add(() => state._onWillPop());
   state.start();
   return { state, backend, navigator, entry, outcome, shell };

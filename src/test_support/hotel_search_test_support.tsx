@@ -1,6 +1,7 @@
 import { UserType } from '@/core/login_model';
 import {
   openSearchScreen,
+  type ComposeSearchApp,
   recommendationServer,
   RouteArgumentStub,
   suggestionServer,
@@ -30,16 +31,20 @@ export const kRecommendationReply = {
  * The module's root navigator with the hotel landing's stand-in below "/hotelSearchScreen", for a
  * traveller of the given kind. `outcome()` tells what the search screen closed with.
  */
-export async function openHotelSearch({
-  userType = UserType.loggedInUser,
-  server = suggestionServer(),
-  recommendationReply = kRecommendationReply as unknown,
-}: {
-  userType?: UserType;
-  server?: ReturnType<typeof suggestionServer>;
-  recommendationReply?: unknown;
-} = {}) {
+export async function openHotelSearch(
+  compose: ComposeSearchApp,
+  {
+    userType = UserType.loggedInUser,
+    server = suggestionServer(),
+    recommendationReply = kRecommendationReply as unknown,
+  }: {
+    userType?: UserType;
+    server?: ReturnType<typeof suggestionServer>;
+    recommendationReply?: unknown;
+  } = {},
+) {
   const screen = await openSearchScreen({
+    compose,
     routes: {
       '/hotelLanding': () => <p>hotel landing</p>,
       '/hotelSearchScreen': () => (

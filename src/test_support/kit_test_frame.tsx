@@ -1,26 +1,25 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { GlobalKeys } from '@/core/global_keys';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { OtaOverlay } from '@/platform/navigator/overlay';
+import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
+import type { OtaOverlay } from '@/platform/navigator/overlay';
+import { composeTestApp } from './test_app';
 
 /**
- * For the kit's component tests: a root navigator and overlay as the module has them, with a
+ * For the kit's component tests: the root navigator and overlay of a composed app, with a
  * "/home" page under a "/screen" page that shows `screen`.
  */
 export async function renderInNavigator(
   screen: ReactNode | (() => ReactNode),
   routes: Record<string, () => ReactNode> = {},
 ): Promise<{ navigator: OtaNavigator; overlay: OtaOverlay; names: () => string[] }> {
-  const navigator = new OtaNavigator({
-    '/home': () => <p>home page</p>,
-    '/screen': () => (typeof screen === 'function' ? screen() : screen),
-    ...routes,
-  });
-  const overlay = new OtaOverlay();
-  GlobalKeys.navigatorKey.current = navigator;
-  GlobalKeys.overlayKey.current = overlay;
+  const { navigator, overlay } = composeTestApp({
+    routes: {
+      '/home': () => <p>home page</p>,
+      '/screen': () => (typeof screen === 'function' ? screen() : screen),
+      ...routes,
+    },
+  }).app;
   render(<NavigatorView navigator={navigator} overlay={overlay} />);
   await act(async () => {
     void navigator.pushNamed('/home');

@@ -374,21 +374,42 @@ describe('a comment turning off the layer, cycle or root-only rules', () => {
 
 describe('putting app-wide objects in place', () => {
   const fill = 'OtaChannelHelper.sharedInstance.fillFromRoot(helper);';
-  const findings = async (filePath: string) => {
-    const [result] = await eslint.lintText(fill, { filePath });
+  const setKey = 'GlobalKeys.navigatorKey.current = navigator;';
+  const findings = async (code: string, filePath: string) => {
+    const [result] = await eslint.lintText(code, { filePath });
     return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').length;
   };
 
   it.each([
-    ['the composition root', 'src/main/app_root.ts', 0],
-    ['another file of the root', 'src/main/scratch.ts', 1],
-    ['a lower layer', 'src/core_components/scratch.ts', 1],
-    ['a test', 'src/channels/host_calls/scratch.test.ts', 1],
-    ['the sandbox', 'sandbox/scratch.ts', 1],
+    ['filling an accessor in the composition root', fill, 'src/main/app_root.ts', 0],
+    ['filling an accessor in another file of the root', fill, 'src/main/scratch.ts', 1],
+    ['filling an accessor in a lower layer', fill, 'src/core_components/scratch.ts', 1],
+    ['filling an accessor in a test', fill, 'src/channels/host_calls/scratch.test.ts', 1],
+    ['filling an accessor in the sandbox', fill, 'sandbox/scratch.ts', 1],
+    ['setting a root key in the composition root', setKey, 'src/main/app_root.ts', 0],
+    [
+      'reading a root key in a module',
+      'export const n = GlobalKeys.navigatorKey.current;',
+      'src/modules/filter/scratch.ts',
+      0,
+    ],
+    ['setting a root key in a test', setKey, 'src/modules/filter/scratch.test.tsx', 1],
+    [
+      'clearing a root key in the kit gallery',
+      'GlobalKeys.overlayKey.current = null;',
+      'sandbox/kit_gallery/scratch.tsx',
+      1,
+    ],
+    [
+      'replacing a root key in a lower layer',
+      'GlobalKeys.appObjectsKey = { current: null };',
+      'src/core/scratch.ts',
+      1,
+    ],
   ])(
     'is refused anywhere but the root: %s',
-    async (_case, filePath, count) => {
-      expect(await findings(filePath)).toBe(count);
+    async (_case, code, filePath, count) => {
+      expect(await findings(code, filePath)).toBe(count);
     },
     kTimeoutMs,
   );

@@ -10,15 +10,14 @@ import type {
   SearchSuggestionUseCases,
 } from '@/domain/search/search_repository';
 import { AppConfig } from '@/core/app_config';
-import { AppObjects } from '@/core/app_objects';
+import { AppObjectsContext, type AppObjects } from '@/core/app_objects';
 import { appLocaleStore, kEngLocale, kThaiLocale, LocaleContext } from '@/core/app_locale';
 import { ConfigModel } from '@/core/config_model';
-import { GlobalKeys } from '@/core/global_keys';
 import { UserType } from '@/core/login_model';
 import type { SuggestionDataArgument } from '@/domain/search/suggestion_data_argument';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { OtaOverlay } from '@/platform/navigator/overlay';
+import type { OtaNavigator, RouteBuilder } from '@/platform/navigator/ota_navigator';
+import type { OtaOverlay } from '@/platform/navigator/overlay';
 import { useRouteArgument } from '@/platform/navigator/route_context';
 
 /*
@@ -106,12 +105,18 @@ export function RouteArgumentStub({ testId }: { testId: string }) {
   return <p data-testid={testId}>{JSON.stringify(argument)}</p>;
 }
 
+/** What the harness needs of an app the test composed (`composeTestApp` gives one). */
+export type ComposeSearchApp = (options: { routes: Record<string, RouteBuilder> }) => {
+  app: { navigator: OtaNavigator; overlay: OtaOverlay; objects: AppObjects };
+};
+
 /**
- * The module's root navigator with `below` (a landing's stand-in) and the search screen `route`
- * above it, opened with `argument`, for a traveller of the given kind. `outcome()` tells what the
- * search screen closed with.
+ * The root navigator of an app `compose` makes, with `below` (a landing's stand-in) and the
+ * search screen `route` above it, opened with `argument`, for a traveller of the given kind.
+ * `outcome()` tells what the search screen closed with.
  */
 export async function openSearchScreen({
+  compose,
   routes,
   below,
   route,
@@ -125,17 +130,16 @@ export async function openSearchScreen({
   argument?: unknown;
   userType?: UserType;
   suggestionListTestId: string;
+  compose: ComposeSearchApp;
 }) {
-  const navigator = new OtaNavigator(routes);
-  const objects = new AppObjects();
+  const { navigator, overlay, objects } = compose({ routes }).app;
   objects.loginModel.userType = userType;
   objects.loginModel.userId = 'traveller-1';
-  GlobalKeys.appObjectsKey.current = objects;
-  GlobalKeys.navigatorKey.current = navigator;
-  GlobalKeys.overlayKey.current = new OtaOverlay();
   render(
     <LocaleContext.Provider value={appLocaleStore.current}>
-      <NavigatorView navigator={navigator} overlay={GlobalKeys.overlayKey.current} />
+      <AppObjectsContext.Provider value={objects}>
+        <NavigatorView navigator={navigator} overlay={overlay} />
+      </AppObjectsContext.Provider>
     </LocaleContext.Provider>,
   );
   let outcome: { result: unknown } | 'open' = 'open';

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/app_config';
 import { appLocaleStore, kThaiLocale } from '@/core/app_locale';
 import { ConfigModel } from '@/core/config_model';
-import { GlobalKeys } from '@/core/global_keys';
 import { Environment, LanguageCodes, type LoginModel, UserType } from '@/core/login_model';
 import { TokenResult } from '@/core/token_result';
 import { kOtaChannelName } from '@/core_components/ota_channel';
@@ -34,6 +33,7 @@ import type { SuperAppToReceiver } from './super_app_receiver';
 import type { AuthModel } from '@/core_pack/graphql/auth/auth_model';
 
 let shell: FakeShell;
+let composed: ReturnType<typeof composeTestApp>['app'];
 let login: LoginModel;
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -48,14 +48,14 @@ function callModule(method: string, argument: ChannelMap | string | null) {
 
 beforeEach(() => {
   const { app, shell: fake } = composeTestApp();
+  composed = app;
   shell = fake;
   login = app.objects.loginModel;
   AppConfig.shared.configModel = new ConfigModel({ guestUsername: 'Guest', guestUsernameTh: 'ผู้เยี่ยมชม' });
 });
 
 afterEach(() => {
-  GlobalKeys.appObjectsKey.current = null;
-  GlobalKeys.navigatorKey.current = null;
+  composed.release();
   AppConfig.shared.configModel = ConfigModel.defaultValue;
   appLocaleStore.set(kThaiLocale);
 });
@@ -395,7 +395,7 @@ describe('receivers', () => {
     const receiver = new SuperAppToLanding();
     const callback = vi.fn();
     await receiver.handle({}, callback);
-    GlobalKeys.navigatorKey.current = null;
+    composed.release();
     callModule('otaLanding', { userId: 'U1' });
     await flush();
     expect(callback).not.toHaveBeenCalled();

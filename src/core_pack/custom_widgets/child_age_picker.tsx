@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useScreenState } from './use_screen_state';
 import { Bloc } from '@/core_components/bloc';
 import { useBloc } from '@/core_components/bloc_builder';
 import { AppConfig } from '@/core/app_config';
@@ -52,11 +53,11 @@ export interface OtaCupertinoWidgetProps {
 export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCupertinoWidgetProps) {
   const t = useTranslated();
   const close = useCloseModal();
-  const [controller] = useState(() => {
+  const controller = useScreenState((age: number | undefined) => {
     const c = new OtaCupertinoController();
-    c.value.selectedIndex = oldAge === undefined ? 0 : oldAge - 1;
+    c.value.selectedIndex = age === undefined ? 0 : age - 1;
     return c;
-  });
+  }, oldAge);
   useBloc(controller);
   const marked = controller.getSelectedIndex();
   const rows = Number.isFinite(maxAge) ? Math.max(0, Math.min(Math.trunc(maxAge), 100)) : 0;

@@ -6,7 +6,7 @@ import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaAssetIcon } from './ota_asset_icon';
 import { OtaGradientText } from './ota_basic_elements';
 import { OtaRadioButtonController, OtaRadioOptionListBloc } from './ota_radio_blocs';
-import { useOwned } from './use_owned';
+import { useScreenState } from './use_screen_state';
 import './custom_widgets_two.css';
 
 /*
@@ -121,6 +121,24 @@ export interface FavouritesOptionListProps {
   onOptionSelected: () => void;
 }
 
+/** The option rows' controllers, each made when its row is first drawn; disposed with the list. */
+class RadioRowControllers {
+  private readonly rows = new Map<number, OtaRadioButtonController>();
+
+  of(index: number): OtaRadioButtonController {
+    let row = this.rows.get(index);
+    if (!row) {
+      row = new OtaRadioButtonController();
+      this.rows.set(index, row);
+    }
+    return row;
+  }
+
+  dispose(): void {
+    this.rows.forEach((row) => row.dispose());
+  }
+}
+
 /**
  * One row per option key of the configuration's "otaServices", right-aligned; the chosen one (or
  * the row just tapped) in the brand's gradient. A tap chooses the row, closes the menu, then runs
@@ -130,23 +148,10 @@ export function FavouritesOptionList({ controller, onOptionSelected }: Favourite
   const t = useTranslated();
   const { selectedOptionKey } = useBloc(controller);
   const keys = FavouriteHelper.getFavouritesOptionsKeyList(AppConfig.shared.configModel.otaServices);
-  const radioList = useOwned(
-    () => new OtaRadioOptionListBloc(),
-    (bloc) => bloc.dispose(),
-  );
-  const rows = useOwned(
-    () => new Map<number, OtaRadioButtonController>(),
-    (controllers) => controllers.forEach((c) => c.dispose()),
-  );
+  const radioList = useScreenState(() => new OtaRadioOptionListBloc());
+  const rows = useScreenState(() => new RadioRowControllers());
   useBloc(radioList);
-  const rowController = (index: number) => {
-    let row = rows.get(index);
-    if (!row) {
-      row = new OtaRadioButtonController();
-      rows.set(index, row);
-    }
-    return row;
-  };
+  const rowController = (index: number) => rows.of(index);
   return (
     <div
       role="radiogroup"

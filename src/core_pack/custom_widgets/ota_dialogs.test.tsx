@@ -55,7 +55,6 @@ describe('OtaAlertDialog', () => {
   it('goes on the root navigator unless told otherwise', async () => {
     const { navigator } = await renderInNavigator(<p>screen</p>);
     const other = { ...navigator } as unknown;
-    GlobalKeys.navigatorKey.current = navigator;
     await act(async () => {
       void new OtaAlertDialog({ title: 'A', message: 'B', firstButtonText: 'OK' }).showAlertDialog(
         other as never,

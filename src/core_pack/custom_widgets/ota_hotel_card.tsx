@@ -6,7 +6,7 @@ import { OtaLazyList } from './ota_lazy_list';
 import { OtaNetworkImage } from './ota_network_image';
 import { OtaStarRating, OtaStarRatingController } from './ota_star_rating';
 import { tapHandlers } from './ota_tap';
-import { useOwned } from './use_owned';
+import { useScreenState } from './use_screen_state';
 import './custom_widgets_two.css';
 import './ota_hotel_card.css';
 
@@ -97,10 +97,7 @@ export function OtaSuggestionCardHorizontalAmenities({
   onTap,
   amenities,
 }: OtaSuggestionCardHorizontalAmenitiesProps) {
-  const stars = useOwned(
-    () => new OtaStarRatingController(),
-    (c) => c.dispose(),
-  );
+  const stars = useScreenState(() => new OtaStarRatingController());
   return (
     <div
       data-testid="ota_suggestion_card_key"
@@ -197,10 +194,7 @@ export function OtaHorizontalPlayListAmenities({
   testId,
 }: OtaHorizontalPlayListAmenitiesProps) {
   // Each row keeps its own controller for as long as it is shown.
-  const controller = useOwned(
-    () => new OtaHorizontalPlayListController(),
-    (c) => c.dispose(),
-  );
+  const controller = useScreenState(() => new OtaHorizontalPlayListController());
   const model = useBloc(controller);
   const extent = useCallback(() => kCardWidth, []);
   const measured = model.height !== kUnmeasuredRowHeight;

@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocaleContext, appLocaleStore, kEngLocale, kThaiLocale, type AppLocale } from '@/core/app_locale';
-import { GlobalKeys } from '@/core/global_keys';
+import { composeTestApp } from '@/test_support/test_app';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { OtaDateRangePickerArgumentModel } from './ota_date_range_picker_argument_model';
 import { OtaDateRangePickerScreen } from './ota_date_range_picker_screen';
 import { OTADateRangePicker, monthBlockHeight, showOtaDateRangePickerSheet } from './ota_period_picker';
@@ -35,7 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   appLocaleStore.set(kThaiLocale);
-  GlobalKeys.navigatorKey.current = null;
 });
 
 describe('OTADateRangePicker', () => {
@@ -233,11 +231,12 @@ describe('OTADateRangePicker', () => {
 
 describe('the date-range screen and sheet', () => {
   function mountNavigator() {
-    const navigator = new OtaNavigator({
-      '/home': () => <p>home</p>,
-      '/otaDateRangePickerScreen': () => <OtaDateRangePickerScreen />,
-    });
-    GlobalKeys.navigatorKey.current = navigator;
+    const { navigator } = composeTestApp({
+      routes: {
+        '/home': () => <p>home</p>,
+        '/otaDateRangePickerScreen': () => <OtaDateRangePickerScreen />,
+      },
+    }).app;
     void navigator.pushNamed('/home');
     render(inLocale(kEngLocale, <NavigatorView navigator={navigator} />));
     return navigator;

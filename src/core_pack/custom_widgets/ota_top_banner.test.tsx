@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { GlobalKeys } from '@/core/global_keys';
 import { CustomMaterialBannerBloc, CustomMaterialState, OtaBanner, OtaBannerLook } from './ota_top_banner';
 import { renderInNavigator } from '@/test_support/kit_test_frame';
+import { composeTestApp } from '@/test_support/test_app';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -129,7 +129,7 @@ describe('OtaBanner', () => {
   );
 
   it('shows nothing without an overlay, and gives a handle that holds nothing', () => {
-    GlobalKeys.overlayKey.current = null;
+    composeTestApp().app.release();
     const handle = new OtaBanner().showMaterialBanner(null, 'x', 'red', 'assets/images/icons/star.svg');
     expect(handle.mounted).toBe(false);
     expect(() => handle.remove()).not.toThrow();

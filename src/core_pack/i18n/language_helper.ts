@@ -1,3 +1,4 @@
+import { SharedInstance } from '@/common/shared_instance';
 import { LanguageCodes } from '@/core/login_model';
 import { Localization, type LocaleLanguage } from './localization';
 
@@ -10,17 +11,18 @@ import { Localization, type LocaleLanguage } from './localization';
  * exactly as received: they are not trimmed here.
  */
 export class LanguageHelper {
-  private static instance: LanguageHelper | undefined;
+  /** The root's; the kit's own tests, without an app, get one made at first use. */
+  static readonly sharedInstance = new SharedInstance<LanguageHelper>(
+    'LanguageHelper.shared',
+    () => new LanguageHelper(),
+  );
 
   static get shared(): LanguageHelper {
-    LanguageHelper.instance ??= new LanguageHelper();
-    return LanguageHelper.instance;
+    return LanguageHelper.sharedInstance.get();
   }
 
   private english: ReadonlyMap<string, string> = new Map();
   private thai: ReadonlyMap<string, string> = new Map();
-
-  private constructor() {}
 
   /** The English server texts; empty until the server texts are loaded. */
   get englishTexts(): ReadonlyMap<string, string> {

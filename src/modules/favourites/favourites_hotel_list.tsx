@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
 import {
   FavouritesOptionList,
@@ -13,7 +13,8 @@ import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
 import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
 import { useListScroll } from '@/core_pack/custom_widgets/use_list_scroll';
-import { useOwned } from '@/core_pack/custom_widgets/use_owned';
+import { useAppObjects } from '@/core/app_objects';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator } from '@/platform/navigator/route_context';
 import { FavouriteHotelTile, kFavouriteTileExtent } from './favourite_hotel_tile';
@@ -215,15 +216,15 @@ export function FavouritesHotelList({ dependencies }: FavouritesHotelListProps =
   const frame = useRef<HTMLElement>(null);
   // The error panel is measured by the screen's own height.
   const { height } = useElementSize(frame);
-  const state = useOwned(
-    () =>
-      new FavouritesHotelListState(navigator, { ...defaultFavouritesHotelListDependencies, ...dependencies }),
-    (s) => s.dispose(),
-  );
-
-  useEffect(() => {
-    state.start();
-  }, [state]);
+  const { favouriteHotelUpdate } = useAppObjects();
+  const state = useScreenState((given) => new FavouritesHotelListState(given.navigator, given.dependencies), {
+    navigator,
+    dependencies: {
+      ...defaultFavouritesHotelListDependencies,
+      favouriteHotelUpdate: () => favouriteHotelUpdate,
+      ...dependencies,
+    },
+  });
 
   useBackGuard(() => state.onWillPop());
 

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '@/common/either';
 import { InternetFailure, ServerFailure, type Failure } from '@/common/failures';
-import { GlobalKeys } from '@/core/global_keys';
 import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { FavouriteHotelUpdate } from '@/core/shared_objects/favourite_hotel_update';
 import { FavouritesResultModelDomain } from '@/domain/favourites/favourites_result_model_domain';
 import type { FavouritesUseCases } from '@/domain/favourites/favourites_repository';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
-import { OtaOverlay } from '@/platform/navigator/overlay';
+import { composeTestApp } from '@/test_support/test_app';
 import { FavouritesHotelBloc, FavouritesListViewModelState } from './favourites_hotel_bloc';
 import { FavouritesHotelListState } from './favourites_hotel_list_state';
 
@@ -45,11 +43,10 @@ function list(total: number) {
       return removal();
     }),
   };
-  const navigator = new OtaNavigator({ '/favouriteHotelScreen': () => null, '/hotelDetail': () => null });
+  const { navigator, overlay } = composeTestApp({
+    routes: { '/favouriteHotelScreen': () => null, '/hotelDetail': () => null },
+  }).app;
   void navigator.pushNamed('/favouriteHotelScreen');
-  GlobalKeys.navigatorKey.current = navigator;
-  const overlay = new OtaOverlay();
-  GlobalKeys.overlayKey.current = overlay;
   const update = new FavouriteHotelUpdate();
   const state = new FavouritesHotelListState(navigator, {
     createBloc: () => new FavouritesHotelBloc(useCases),
@@ -78,8 +75,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  GlobalKeys.navigatorKey.current = null;
-  GlobalKeys.overlayKey.current = null;
 });
 
 describe('favourites paging', () => {

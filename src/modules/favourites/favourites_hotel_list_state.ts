@@ -1,5 +1,4 @@
 import { SingleRun } from '@/common/single_run';
-import { getAppObjects } from '@/core/app_objects';
 import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { RouteNames } from '@/core/route_names';
 import type { FavouriteHotelUpdate } from '@/core/shared_objects/favourite_hotel_update';
@@ -11,23 +10,17 @@ import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { FavouritesHotelBloc, FavouritesListViewModelState } from './favourites_hotel_bloc';
 import type { FavouritesViewModel } from './favourites_view_model';
 
-/** The app-wide reload flag, or none without the app root. */
-function appFavouriteHotelUpdate(): FavouriteHotelUpdate | undefined {
-  try {
-    return getAppObjects().favouriteHotelUpdate;
-  } catch {
-    return undefined;
-  }
-}
-
 export interface FavouritesHotelListDependencies {
   createBloc: () => FavouritesHotelBloc;
   favouriteHotelUpdate: () => FavouriteHotelUpdate | undefined;
 }
 
-export const defaultFavouritesHotelListDependencies: FavouritesHotelListDependencies = {
+/** The screen adds the app-wide reload flag, from the objects the root built. */
+export const defaultFavouritesHotelListDependencies: Omit<
+  FavouritesHotelListDependencies,
+  'favouriteHotelUpdate'
+> = {
   createBloc: () => new FavouritesHotelBloc(),
-  favouriteHotelUpdate: appFavouriteHotelUpdate,
 };
 
 /**
@@ -54,7 +47,7 @@ export class FavouritesHotelListState {
 
   constructor(
     private readonly navigator: OtaNavigator,
-    private readonly dependencies: FavouritesHotelListDependencies = defaultFavouritesHotelListDependencies,
+    private readonly dependencies: FavouritesHotelListDependencies,
   ) {
     this.bloc = dependencies.createBloc();
   }

@@ -3,8 +3,8 @@ import { screen, within } from '@testing-library/react';
 import { AppConfig } from '@/core/app_config';
 import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { ConfigModel } from '@/core/config_model';
-import { GlobalKeys } from '@/core/global_keys';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
+import { composeTestApp } from '@/test_support/test_app';
 import {
   ageSheet,
   openRoomGuestScreen,
@@ -22,7 +22,6 @@ afterEach(() => {
   vi.useRealTimers();
   appLocaleStore.set(kThaiLocale);
   AppConfig.shared.configModel = ConfigModel.defaultValue;
-  GlobalKeys.navigatorKey.current = null;
 });
 
 const stay = (rooms: RoomArgument[] | undefined, pushScreen = '/hotelDetail') =>
@@ -36,7 +35,8 @@ const stay = (rooms: RoomArgument[] | undefined, pushScreen = '/hotelDetail') =>
     pushScreen,
   });
 
-const open = (argument: FilterArgument) => openRoomGuestScreen('/filterScreen', argument);
+const open = (argument: FilterArgument, config?: ConfigModel) =>
+  openRoomGuestScreen(composeTestApp, '/filterScreen', argument, config);
 
 const row = (h: RoomGuestScreenHarness, key: string) => within(h.page().getByTestId(key));
 const plus = (h: RoomGuestScreenHarness, key: string) => row(h, key).getByTestId('ButtonType.plusButton');
@@ -74,8 +74,7 @@ describe('the dates, rooms and guests screen', () => {
   });
 
   it('edits the rooms: adds one of the configured adults, removes the last, keeps at least one', async () => {
-    AppConfig.shared.configModel = new ConfigModel({ defaultAdults: 3, maxRoom: 3 });
-    const h = await open(stay([new RoomArgument(2, [5])]));
+    const h = await open(stay([new RoomArgument(2, [5])]), new ConfigModel({ defaultAdults: 3, maxRoom: 3 }));
     expect(minus(h, 'FilterRowType.room')).toBeDisabled();
     await h.tap(plus(h, 'FilterRowType.room'));
     await h.tap(plus(h, 'FilterRowType.room'));
@@ -97,8 +96,10 @@ describe('the dates, rooms and guests screen', () => {
   });
 
   it('sets each room’s adults within their limits', async () => {
-    AppConfig.shared.configModel = new ConfigModel({ maxAdultsAllowed: 3 });
-    const h = await open(stay([new RoomArgument(1), new RoomArgument(2)]));
+    const h = await open(
+      stay([new RoomArgument(1), new RoomArgument(2)]),
+      new ConfigModel({ maxAdultsAllowed: 3 }),
+    );
     expect(minus(h, 'FilterRowType.adult1')).toBeDisabled();
     await h.tap(plus(h, 'FilterRowType.adult2'));
     expect(plus(h, 'FilterRowType.adult2')).toBeDisabled();
@@ -114,8 +115,10 @@ describe('the dates, rooms and guests screen', () => {
   });
 
   it('asks the age of the next child before adding it; closing the sheet otherwise adds none', async () => {
-    AppConfig.shared.configModel = new ConfigModel({ maxChildAge: 11, maxChildrenAllowed: 3 });
-    const h = await open(stay([new RoomArgument(2, [5])]));
+    const h = await open(
+      stay([new RoomArgument(2, [5])]),
+      new ConfigModel({ maxChildAge: 11, maxChildrenAllowed: 3 }),
+    );
 
     await h.tap(plus(h, 'FilterRowType.child1'));
     expect(screen.getByRole('dialog', { name: 'Age of child 2' })).toBeInTheDocument();
@@ -220,8 +223,10 @@ describe('the dates, rooms and guests screen', () => {
   });
 
   it('reads the guest limit of the configuration in force', async () => {
-    AppConfig.shared.configModel = new ConfigModel({ maxGuestsAllowed: 3 });
-    const h = await open(stay([new RoomArgument(2), new RoomArgument(2)]));
+    const h = await open(
+      stay([new RoomArgument(2), new RoomArgument(2)]),
+      new ConfigModel({ maxGuestsAllowed: 3 }),
+    );
     await h.tap(ok(h));
     expect(screen.getByRole('dialog', { name: 'Unable to proceed' })).toBeInTheDocument();
   });

@@ -1,50 +1,30 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
-import {
-  FilterArgument,
-  kFilterPushScreenHotelDetail,
-  kFilterPushScreenHotelListView,
-} from '@/core/route_arguments/filter_argument';
+import type { CSSProperties } from 'react';
+import { useAppObjects } from '@/core/app_objects';
 import { Helpers } from '@/core/utils/helpers';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { showOtaDateRangePickerSheet } from '@/core_pack/custom_widgets/ota_period_picker';
-import { useOwned } from '@/core_pack/custom_widgets/use_owned';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
-import { FiltersBloc } from './filters_bloc';
-import { isOnTop, RoomGuestScreenFrame, showGuestLimitAlertIfExceeded } from './room_guest_editor';
+import { RoomGuestScreenFrame } from './room_guest_editor';
+import { FilterScreenState } from './room_guest_screen_state';
 
-/** The route's search; anything that is no search counts as none. */
-function readArgument(entry: RouteEntry | null): FilterArgument | undefined {
-  return FilterArgument.readResult(entry?.argument);
-}
-
-function _getCheckInOutPeriodText(bloc: FiltersBloc): string {
-  const { checkInDate, checkOutDate } = bloc.value;
+function _getCheckInOutPeriodText(checkInDate: Date, checkOutDate: Date): string {
   return `${Helpers.getwwddMMMyy(checkInDate)} - ${Helpers.getwwddMMMyy(checkOutDate)}`;
 }
 
 /** The stay: its heading and the date box that opens the date sheet. */
 function StayHeader({
-  bloc,
-  navigator,
-  entry,
+  checkInDate,
+  checkOutDate,
+  onDatesTap,
 }: {
-  bloc: FiltersBloc;
-  navigator: OtaNavigator;
-  entry: RouteEntry | null;
+  checkInDate: Date;
+  checkOutDate: Date;
+  onDatesTap: () => void;
 }) {
   const t = useTranslated();
-  const { checkInDate, checkOutDate } = useBloc(bloc);
-  const _showDateSelectionSheet = () => {
-    if (!isOnTop(navigator, entry)) return;
-    void showOtaDateRangePickerSheet(navigator, { checkInDate, checkOutDate, titleKey: 'pickADay' }).then(
-      (period) => {
-        if (period) bloc.setSelectedCheckInOutPeriod(period.checkInDate, period.checkOutDate);
-      },
-    );
-  };
+  const period = _getCheckInOutPeriodText(checkInDate, checkOutDate);
   const heading = t('checkInCheckOutDate');
   return (
     <div style={{ padding: '16px 24px 8px', display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -55,8 +35,8 @@ function StayHeader({
         type="button"
         className="ota-ink"
         data-testid="showCalender"
-        aria-label={`${heading}: ${_getCheckInOutPeriodText(bloc)}`}
-        onClick={_showDateSelectionSheet}
+        aria-label={`${heading}: ${period}`}
+        onClick={onDatesTap}
         style={{
           ...({
             '--ota-ink-hover': OtaColors.darkIcon,
@@ -81,7 +61,7 @@ function StayHeader({
             color: OtaColors.darkIcon,
           }}
         >
-          {_getCheckInOutPeriodText(bloc)}
+          {period}
         </div>
       </button>
     </div>
@@ -94,39 +74,26 @@ function StayHeader({
  */
 export function FilterScreen() {
   const t = useTranslated();
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const bloc = useOwned(
-    () => new FiltersBloc(),
-    (b) => b.dispose(),
-  );
-  const read = useRef(false);
-
-  // After the first frame, once: later builds never reset what the traveller changed.
-  useEffect(() => {
-    if (read.current) return;
-    read.current = true;
-    const argument = readArgument(entry);
-    if (argument) bloc.setFilterViewModelData(argument);
-  }, [bloc, entry]);
-
-  const _onConfirmClick = () => {
-    if (!isOnTop(navigator, entry)) return;
-    if (showGuestLimitAlertIfExceeded(navigator, bloc)) return;
-    const pushScreen = readArgument(entry)?.pushScreen;
-    if (pushScreen !== kFilterPushScreenHotelDetail && pushScreen !== kFilterPushScreenHotelListView) return;
-    navigator.pop(FilterArgument.fromFilterViewModel(bloc.value));
-  };
-
+  const state = useScreenState((given) => new FilterScreenState(given), {
+    navigator: useNavigator(),
+    entry: useRouteEntry(),
+    config: useAppObjects().config,
+  });
+  const { rooms, checkInDate, checkOutDate } = useBloc(state.bloc);
   return (
     <RoomGuestScreenFrame
       testId="filterScreen"
       title={t('reservation_details_label')}
-      bloc={bloc}
-      navigator={navigator}
-      entry={entry}
-      header={<StayHeader bloc={bloc} navigator={navigator} entry={entry} />}
-      onConfirm={_onConfirmClick}
+      rooms={rooms}
+      actions={state}
+      header={
+        <StayHeader
+          checkInDate={checkInDate}
+          checkOutDate={checkOutDate}
+          onDatesTap={() => state.onDatesTap()}
+        />
+      }
+      onConfirm={() => state.onConfirm()}
     />
   );
 }

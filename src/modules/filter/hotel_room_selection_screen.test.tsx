@@ -3,11 +3,11 @@ import { screen, within } from '@testing-library/react';
 import { AppConfig } from '@/core/app_config';
 import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { ConfigModel } from '@/core/config_model';
-import { GlobalKeys } from '@/core/global_keys';
 import {
   HotelRoomArgument,
   HotelRoomSelectionArgumentModel,
 } from '@/core/route_arguments/hotel_room_selection_argument_model';
+import { composeTestApp } from '@/test_support/test_app';
 import {
   ageSheet,
   openRoomGuestScreen,
@@ -21,11 +21,10 @@ beforeEach(() => {
 afterEach(() => {
   appLocaleStore.set(kThaiLocale);
   AppConfig.shared.configModel = ConfigModel.defaultValue;
-  GlobalKeys.navigatorKey.current = null;
 });
 
-const open = (argument: HotelRoomSelectionArgumentModel) =>
-  openRoomGuestScreen('/hotelRoomSelectionScreen', argument);
+const open = (argument: HotelRoomSelectionArgumentModel, config?: ConfigModel) =>
+  openRoomGuestScreen(composeTestApp, '/hotelRoomSelectionScreen', argument, config);
 const rooms = (...adults: [number, number[]][]) =>
   new HotelRoomSelectionArgumentModel(adults.map(([a, ages]) => new HotelRoomArgument(a, ages)));
 
@@ -46,8 +45,10 @@ const returned = (h: RoomGuestScreenHarness) => {
 
 describe('the room selection screen', () => {
   it('opened with the configuration’s model shows one room of the configured adults', async () => {
-    AppConfig.shared.configModel = new ConfigModel({ defaultAdults: 3 });
-    const h = await open(HotelRoomSelectionArgumentModel.getFromConfig());
+    const config = new ConfigModel({ defaultAdults: 3 });
+    // The landing builds the model from the configuration before it opens the screen.
+    AppConfig.shared.configModel = config;
+    const h = await open(HotelRoomSelectionArgumentModel.getFromConfig(), config);
     expect(h.page().getByRole('heading', { level: 1 })).toHaveTextContent('No. of guests & rooms');
     expect(h.page().queryByTestId('showCalender')).toBeNull();
     expect(h.shownRooms()).toEqual({ rooms: 1, tiles: [{ adults: 3, ages: [] }] });

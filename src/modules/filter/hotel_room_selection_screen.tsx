@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
-import { useOwned } from '@/core_pack/custom_widgets/use_owned';
+import { useBloc } from '@/core_components/bloc_builder';
+import { useAppObjects } from '@/core/app_objects';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
-import { HotelRoomSelectionBloc } from './hotel_room_selection_bloc';
-import { isOnTop, RoomGuestScreenFrame, showGuestLimitAlertIfExceeded } from './room_guest_editor';
+import { RoomGuestScreenFrame } from './room_guest_editor';
+import { HotelRoomSelectionScreenState } from './room_guest_screen_state';
 
 /**
  * The screen of "/hotelRoomSelectionScreen": the rooms and guests of the hotel landing's search,
@@ -13,36 +13,19 @@ import { isOnTop, RoomGuestScreenFrame, showGuestLimitAlertIfExceeded } from './
  */
 export function HotelRoomSelectionScreen() {
   const t = useTranslated();
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const bloc = useOwned(
-    () => new HotelRoomSelectionBloc(),
-    (b) => b.dispose(),
-  );
-  const read = useRef(false);
-
-  // After the first frame, once: later builds never reset what the traveller changed.
-  useEffect(() => {
-    if (read.current) return;
-    read.current = true;
-    const argument = HotelRoomSelectionArgumentModel.readResult(entry?.argument);
-    if (argument) bloc.setHotelRoomSelectionViewModelData(argument);
-  }, [bloc, entry]);
-
-  const _onConfirmClick = () => {
-    if (!isOnTop(navigator, entry)) return;
-    if (showGuestLimitAlertIfExceeded(navigator, bloc)) return;
-    navigator.pop(HotelRoomSelectionArgumentModel.fromViewModel(bloc.value));
-  };
-
+  const state = useScreenState((given) => new HotelRoomSelectionScreenState(given), {
+    navigator: useNavigator(),
+    entry: useRouteEntry(),
+    config: useAppObjects().config,
+  });
+  const { rooms } = useBloc(state.bloc);
   return (
     <RoomGuestScreenFrame
       testId="hotelRoomSelectionScreen"
       title={t('noOfGuestAndRooms')}
-      bloc={bloc}
-      navigator={navigator}
-      entry={entry}
-      onConfirm={_onConfirmClick}
+      rooms={rooms}
+      actions={state}
+      onConfirm={() => state.onConfirm()}
     />
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '@/core/app_config';
-import { useBloc } from '@/core_components/bloc_builder';
+import type { SearchRoom } from '@/core/route_arguments/search_rooms';
 import { OtaCupertinoWidget } from '@/core_pack/custom_widgets/child_age_picker';
 import { FilterRowType } from '@/core_pack/custom_widgets/counter_bloc';
 import { FilterRowWidget } from '@/core_pack/custom_widgets/filter_row_widget';
@@ -12,17 +11,11 @@ import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { OtaAlertDialog } from '@/core_pack/custom_widgets/ota_dialogs';
 import type { OtaBuildContext } from '@/core_pack/custom_widgets/ota_modal_route';
 import { getTranslated, useTranslated } from '@/core_pack/i18n/get_translated';
-import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { FilterTileWidget } from './filter_tile_widget';
 import type { RoomGuestBloc, RoomGuestViewModel } from './room_guest_bloc';
 
 // The two rooms-and-guests screens share everything below: the rooms row, the room tiles, the
 // child-age sheet and the guest limit of Confirm.
-
-/** Whether the screen of `entry` is the one a person sees and touches (no sheet or dialog above it). */
-export function isOnTop(navigator: OtaNavigator, entry: RouteEntry | null): boolean {
-  return !!entry && navigator.top === entry;
-}
 
 /**
  * The sheet that asks a child's age: for the next child (no `oldAge`), whose age is added on OK,
@@ -34,7 +27,7 @@ export function showAddChildAgeSheet<V extends RoomGuestViewModel>(
   bloc: RoomGuestBloc<V>,
   roomIndex: number,
   childIndex: number,
-  { oldAge }: { oldAge?: number } = {},
+  { oldAge, maxAge }: { oldAge?: number; maxAge: number },
 ): Promise<void> {
   const title = `${getTranslated('ageOfChild')} ${childIndex + 1}`;
   const onSubmit = (age: number) => {
@@ -43,12 +36,7 @@ export function showAddChildAgeSheet<V extends RoomGuestViewModel>(
   };
   return showOtaModalBottomSheet(
     context,
-    <OtaCupertinoWidget
-      title={title}
-      maxAge={AppConfig.shared.configModel.maxChildAge}
-      oldAge={oldAge}
-      onSubmit={onSubmit}
-    />,
+    <OtaCupertinoWidget title={title} maxAge={maxAge} oldAge={oldAge} onSubmit={onSubmit} />,
     { closeOnBack: true, name: 'childAgeSheet', ariaLabel: title },
   ).then(() => undefined);
 }
@@ -60,8 +48,9 @@ export function showAddChildAgeSheet<V extends RoomGuestViewModel>(
 export function showGuestLimitAlertIfExceeded<V extends RoomGuestViewModel>(
   context: OtaBuildContext,
   bloc: RoomGuestBloc<V>,
+  maxGuestsAllowed: number,
 ): boolean {
-  if (bloc.getAdultsCount() <= AppConfig.shared.configModel.maxGuestsAllowed) return false;
+  if (bloc.getAdultsCount() <= maxGuestsAllowed) return false;
   void new OtaAlertDialog({
     title: getTranslated('error_unable_to_proceed'),
     message: getTranslated('boookingMaxGuestLimitExceededMessage'),
@@ -71,23 +60,21 @@ export function showGuestLimitAlertIfExceeded<V extends RoomGuestViewModel>(
   return true;
 }
 
-/** The rooms row, then one tile per room in a scrolling list, wired to the screen's bloc. */
-function RoomGuestRooms<V extends RoomGuestViewModel>({
-  bloc,
-  navigator,
-  entry,
-}: {
-  bloc: RoomGuestBloc<V>;
-  navigator: OtaNavigator;
-  entry: RouteEntry | null;
-}) {
+/** What the rooms and their tiles do on a tap; the screen's state gives them. */
+export interface RoomGuestActions {
+  onAddRoom(): void;
+  onRemoveRoom(): void;
+  onAdultCount(roomIndex: number, count: number): void;
+  /** A child's "+": the age sheet for the room's next child. */
+  onAddChild(roomIndex: number): void;
+  /** A child's age: the age sheet over it. */
+  onChildAgeTap(roomIndex: number, childIndex: number, oldAge?: number): void;
+  onRemoveChild(roomIndex: number): void;
+}
+
+/** The rooms row, then one tile per room in a scrolling list. */
+function RoomGuestRooms({ rooms, actions }: { rooms: readonly SearchRoom[]; actions: RoomGuestActions }) {
   const t = useTranslated();
-  const { rooms } = useBloc(bloc);
-  // One sheet at a time: a second tap in the same frame finds the first sheet on top.
-  const openAgeSheet = (roomIndex: number, childIndex: number, oldAge?: number) => {
-    if (!isOnTop(navigator, entry)) return;
-    void showAddChildAgeSheet(navigator, bloc, roomIndex, childIndex, { oldAge });
-  };
   return (
     <>
       <div style={{ padding: '8px 24px 8px' }}>
@@ -96,8 +83,8 @@ function RoomGuestRooms<V extends RoomGuestViewModel>({
           title={t('reservation_roomCount_label')}
           count={rooms.length}
           rowType={FilterRowType.room}
-          onIncrement={() => bloc.addNewRoom()}
-          onDecrement={() => bloc.removeRoom()}
+          onIncrement={() => actions.onAddRoom()}
+          onDecrement={() => actions.onRemoveRoom()}
         />
       </div>
       <div style={{ padding: '0 24px' }}>
@@ -114,11 +101,11 @@ function RoomGuestRooms<V extends RoomGuestViewModel>({
             roomNumber={i + 1}
             adults={room.adults}
             childAges={room.childAges}
-            onAdultIncrement={(count) => bloc.removeAdult(i, count)}
-            onAdultDecrement={(count) => bloc.removeAdult(i, count)}
-            onChildIncrement={() => openAgeSheet(i, bloc.getRoomChildrenCount(i))}
-            onChildDecrement={() => bloc.removeChild(i)}
-            onChildAgeTap={(j) => openAgeSheet(i, j, room.childAges[j])}
+            onAdultIncrement={(count) => actions.onAdultCount(i, count)}
+            onAdultDecrement={(count) => actions.onAdultCount(i, count)}
+            onChildIncrement={() => actions.onAddChild(i)}
+            onChildDecrement={() => actions.onRemoveChild(i)}
+            onChildAgeTap={(j) => actions.onChildAgeTap(i, j, room.childAges[j])}
           />
         ))}
       </div>
@@ -126,27 +113,25 @@ function RoomGuestRooms<V extends RoomGuestViewModel>({
   );
 }
 
-export interface RoomGuestScreenFrameProps<V extends RoomGuestViewModel> {
+export interface RoomGuestScreenFrameProps {
   testId: string;
   title: string;
-  bloc: RoomGuestBloc<V>;
-  navigator: OtaNavigator;
-  entry: RouteEntry | null;
+  rooms: readonly SearchRoom[];
+  actions: RoomGuestActions;
   /** What stands between the app bar and the rooms row (the stay, on the dates screen). */
   header?: ReactNode;
   onConfirm: () => void;
 }
 
 /** A rooms-and-guests screen: the app bar with back, the rooms and the OK bar. */
-export function RoomGuestScreenFrame<V extends RoomGuestViewModel>({
+export function RoomGuestScreenFrame({
   testId,
   title,
-  bloc,
-  navigator,
-  entry,
+  rooms,
+  actions,
   header,
   onConfirm,
-}: RoomGuestScreenFrameProps<V>) {
+}: RoomGuestScreenFrameProps) {
   const t = useTranslated();
   return (
     <main
@@ -167,7 +152,7 @@ export function RoomGuestScreenFrame<V extends RoomGuestViewModel>({
         titleColor={OtaColors.darkIcon}
       />
       {header}
-      <RoomGuestRooms bloc={bloc} navigator={navigator} entry={entry} />
+      <RoomGuestRooms rooms={rooms} actions={actions} />
       <OtaBottomButtonBar
         showTopDivider
         firstChild={<OtaTextButton label={t('OK')} onTap={onConfirm} testId="confirmButton" />}

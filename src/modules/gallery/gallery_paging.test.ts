@@ -249,3 +249,26 @@ describe('room gallery paging', () => {
     expect(RoomGalleryArgumentModel.fromRouteArgument({ hotelId: 'H1', roomId: 7 })).toBeUndefined();
   });
 });
+
+describe('the gallery viewer', () => {
+  it('opens over the tapped picture once while it is open, and again once it has closed', async () => {
+    let close = () => {};
+    const opened: number[] = [];
+    const state = new GalleryScreenState(
+      { argument: argument() } as RouteEntry,
+      hotelGallery(40).bloc,
+      (_bloc, index) => {
+        opened.push(index);
+        return new Promise<void>((resolve) => (close = resolve));
+      },
+    );
+    state.onOpenViewer(2);
+    state.onOpenViewer(3);
+    expect(opened).toEqual([2]);
+    close();
+    await Promise.resolve();
+    await Promise.resolve();
+    state.onOpenViewer(4);
+    expect(opened).toEqual([2, 4]);
+  });
+});

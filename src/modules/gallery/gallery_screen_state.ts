@@ -1,5 +1,6 @@
 import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { RoomGalleryArgumentModel } from '@/core/route_arguments/room_gallery_argument_model';
+import { SingleRun } from '@/common/single_run';
 import type { RouteEntry } from '@/platform/navigator/ota_navigator';
 import { GalleryBloc, type GalleryViewModel } from './gallery_bloc';
 import { HotelRoomGalleryBloc, type RoomGalleryModel } from './hotel_room_gallery_bloc';
@@ -16,14 +17,40 @@ export interface GalleryScrollPosition {
   readonly extentAfter: number;
 }
 
-/** The part of a gallery screen that decides when to ask for pictures. */
+/** Opens the full-screen viewer over the tapped picture; settles when the viewer closes. */
+export type GalleryViewerOpener<P extends GalleryPicture> = (
+  bloc: PagedGalleryBloc<never, P>,
+  index: number,
+) => Promise<unknown>;
+
+const noViewer = () => Promise.resolve();
+
+/**
+ * A gallery screen's state: its bloc (disposed when the screen closes), the first load after the
+ * first frame, when to ask for more pictures, and one viewer at a time over the tapped picture.
+ */
 export class PagedGalleryScreenState<A, P extends GalleryPicture> {
   private lastPixels = 0;
+  private readonly viewerRun = new SingleRun();
 
   constructor(
     readonly bloc: PagedGalleryBloc<A, P>,
     private readonly readArgument: () => A | undefined,
+    private readonly openViewer: GalleryViewerOpener<P> = noViewer,
   ) {}
+
+  start(): void {
+    void this.requestGalleryData();
+  }
+
+  dispose(): void {
+    this.bloc.dispose();
+  }
+
+  /** A picture's tap: its viewer, unless one opened by an earlier tap is still open. */
+  onOpenViewer(index: number): void {
+    this.viewerRun.run(() => this.openViewer(this.bloc, index));
+  }
 
   /** The first load, the next page and (with the flag) the pull-to-refresh. */
   requestGalleryData({ isPullToRefresh = false }: { isPullToRefresh?: boolean } = {}): Promise<void> {
@@ -50,8 +77,16 @@ export class PagedGalleryScreenState<A, P extends GalleryPicture> {
 
 /** The hotel gallery's screen state; its route argument is the property page's own. */
 export class GalleryScreenState extends PagedGalleryScreenState<HotelDetailArgument, GalleryViewModel> {
-  constructor(entry: RouteEntry | null, bloc: GalleryBloc = new GalleryBloc()) {
-    super(bloc, () => (entry?.argument instanceof HotelDetailArgument ? entry.argument : undefined));
+  constructor(
+    entry: RouteEntry | null,
+    bloc: GalleryBloc = new GalleryBloc(),
+    openViewer?: GalleryViewerOpener<GalleryViewModel>,
+  ) {
+    super(
+      bloc,
+      () => (entry?.argument instanceof HotelDetailArgument ? entry.argument : undefined),
+      openViewer,
+    );
   }
 }
 
@@ -59,7 +94,11 @@ export class HotelRoomGalleryScreenState extends PagedGalleryScreenState<
   RoomGalleryArgumentModel,
   RoomGalleryModel
 > {
-  constructor(entry: RouteEntry | null, bloc: HotelRoomGalleryBloc = new HotelRoomGalleryBloc()) {
-    super(bloc, () => RoomGalleryArgumentModel.fromRouteArgument(entry?.argument));
+  constructor(
+    entry: RouteEntry | null,
+    bloc: HotelRoomGalleryBloc = new HotelRoomGalleryBloc(),
+    openViewer?: GalleryViewerOpener<RoomGalleryModel>,
+  ) {
+    super(bloc, () => RoomGalleryArgumentModel.fromRouteArgument(entry?.argument), openViewer);
   }
 }

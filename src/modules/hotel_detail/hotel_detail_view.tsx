@@ -1,7 +1,6 @@
 import {
   memo,
   useDeferredValue,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -20,6 +19,8 @@ import {
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/ota_tiles';
 import { useElementHeight } from '@/core_pack/custom_widgets/use_element_size';
+import { useAppObjects } from '@/core/app_objects';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
 import { CardHeadCalender, cardHeadValues } from './card_head_calender';
@@ -407,20 +408,18 @@ export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps
   const inset = useTopInset(probe, topInset);
   // The page's own height, which the failure panel fills.
   const height = useElementHeight(frame);
-  const [state, setState] = useState<HotelDetailViewState | null>(null);
-  const given = useRef(dependencies);
-
-  // After the first frame: the page's state is made, starts its loads and subscribes; it is
-  // disposed with the page (and made afresh when React mounts the page a second time).
-  useEffect(() => {
-    const next = new HotelDetailViewState(navigator, entry, {
-      ...defaultHotelDetailViewDependencies,
-      ...given.current,
-    });
-    setState(next);
-    next.start();
-    return () => next.dispose();
-  }, [navigator, entry]);
+  // The page's state starts its loads and subscribes after the first frame, which draws none of
+  // the page; the page is drawn from the render after.
+  const state = useScreenState(
+    (given) => new HotelDetailViewState(given.navigator, given.entry, given.dependencies, given.app),
+    {
+      navigator,
+      entry,
+      dependencies: { ...defaultHotelDetailViewDependencies, ...dependencies },
+      app: useAppObjects(),
+    },
+    { drawnAfterStart: true },
+  );
 
   useBackGuard(() => {
     if (state) state.onBackClicked();

@@ -3,8 +3,7 @@ import {
   SuperAppToRegisterConfirmBooking,
   type RegisterConfirmBookingModelChannel,
 } from '@/channels/host_calls/register_confirm_booking';
-import { AppConfig } from '@/core/app_config';
-import { getAppObjects, getLoginProvider } from '@/core/app_objects';
+import type { AppObjects } from '@/core/app_objects';
 import { UserType } from '@/core/login_model';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import {
@@ -80,7 +79,9 @@ export class HotelDetailViewState {
   constructor(
     private readonly navigator: OtaNavigator,
     private readonly entry: RouteEntry | null,
-    dependencies: HotelDetailViewDependencies = defaultHotelDetailViewDependencies,
+    dependencies: HotelDetailViewDependencies,
+    /** The app-wide objects and configuration the root built. */
+    private readonly app: AppObjects,
   ) {
     this.hotelDetailViewBloc = dependencies.createViewBloc();
     this.hotelFavoritesBloc = dependencies.createFavoritesBloc();
@@ -119,16 +120,12 @@ export class HotelDetailViewState {
           this.setHeartButtonState();
       }),
     );
-    try {
-      this.cleanups.push(
-        getAppObjects().hotelDetailStatus.addListener(() => {
-          this.requestHotelData();
-          this.requestSuggestionsData();
-        }),
-      );
-    } catch {
-      // Without the app root there is no one to ask for a reload.
-    }
+    this.cleanups.push(
+      this.app.hotelDetailStatus.addListener(() => {
+        this.requestHotelData();
+        this.requestSuggestionsData();
+      }),
+    );
   }
 
   dispose(): void {
@@ -194,11 +191,7 @@ export class HotelDetailViewState {
   /** Every tap marks the favourites list for a reload, then removes or adds the favourite. */
   onHeartClicked(): void {
     if (this.disposed || !this.navigator.isTop(this.entry) || this.hotelFavoritesBloc.isRunning) return;
-    try {
-      getAppObjects().favouriteHotelUpdate.updateFavouriteHotel(true);
-    } catch {
-      // Without the app root there is no favourites list to tell.
-    }
+    this.app.favouriteHotelUpdate.updateFavouriteHotel(true);
     if (this.hotelFavoritesBloc.value.heartButtonType === HotelDetailHeartButtonType.selected) {
       void this.hotelFavoritesBloc.removeFavouriteHotel(this.argument?.hotelId ?? '');
     } else {
@@ -291,12 +284,7 @@ export class HotelDetailViewState {
    */
   waitForReplyFromSuperApp(model: RegisterConfirmBookingModelChannel): void {
     if (this.disposed) return;
-    let login;
-    try {
-      login = getLoginProvider();
-    } catch {
-      return;
-    }
+    const login = this.app.loginModel;
     if (login.userType !== UserType.loggedInUser) return;
     if (model.existingCust === undefined || String(model.existingCust).toLowerCase() !== 'no') return;
     new OtaBanner().showMaterialBanner(
@@ -367,13 +355,13 @@ export class HotelDetailViewState {
     const argument = this.readRouteArgument();
     if (!argument || !offer.isReservable) return;
     this.tap(this.reserveRun, () => {
-      const login = getLoginProvider();
+      const login = this.app.loginModel;
       if (login.userType === UserType.loggedInUser)
         return this.navigator.pushNamed(
           RouteNames.reservationScreen,
           mapHotelToReservation(login.userName, argument, offer),
         );
-      return showRegisterSheet(this.navigator);
+      return showRegisterSheet(this.navigator, login);
     });
   }
 
@@ -397,7 +385,7 @@ export class HotelDetailViewState {
 
   /** The free food-delivery page of the app language, through the web view screen; none configured: nothing. */
   onFreeFoodDeliveryClicked(): void {
-    const address = AppConfig.shared.configModel.freeFoodDeliveryUrlHotelLocalized;
+    const address = this.app.config.configModel.freeFoodDeliveryUrlHotelLocalized;
     if (address === '') return;
     this.tap(this.navigationRun, () => this.navigator.pushNamed(RouteNames.webViewScreen, address));
   }

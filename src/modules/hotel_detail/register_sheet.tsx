@@ -6,7 +6,7 @@ import {
   BookingCustomerRegisterUseCasesImpl,
   type BookingCustomerRegisterUseCases,
 } from '@/channels/booking_customer_register/booking_customer_register_use_cases';
-import { getLoginProvider } from '@/core/app_objects';
+import type { LoginModel } from '@/core/login_model';
 import { OtaChannelImpl } from '@/core_components/ota_channel';
 import { OtaAlertBottomSheet, showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
 import { useCloseModal } from '@/core_pack/custom_widgets/ota_modal_route';
@@ -18,18 +18,14 @@ import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
  * if at all, with its own "registerConfirmToBooking" call, which the page's receiver handles.
  */
 export function waitForSuperAppToPushLandingPage(
+  login: LoginModel,
   useCases: BookingCustomerRegisterUseCases = new BookingCustomerRegisterUseCasesImpl(
     new BookingCustomerRegisterRepositoryImpl(
       new BookingCustomerRegisterDataSourceImpl(new OtaChannelImpl()),
     ),
   ),
 ): void {
-  let model: BookingCustomerRegisterArgumentModelChannel;
-  try {
-    model = BookingCustomerRegisterArgumentModelChannel.fromLoginModel(getLoginProvider());
-  } catch {
-    return;
-  }
+  const model = BookingCustomerRegisterArgumentModelChannel.fromLoginModel(login);
   void useCases.invokeExampleMethod(model, 'bookingCustomerRegister').catch(() => undefined);
 }
 
@@ -58,7 +54,8 @@ function RegisterSheet({ register }: { register: () => void }) {
 /** The sheet that sends a guest to the host's registration; completes when it closes. */
 export function showRegisterSheet(
   navigator: OtaNavigator,
-  register: () => void = () => waitForSuperAppToPushLandingPage(),
+  login: LoginModel,
+  register: () => void = () => waitForSuperAppToPushLandingPage(login),
 ) {
   return showOtaModalBottomSheet(navigator, <RegisterSheet register={register} />, { name: 'registerSheet' });
 }

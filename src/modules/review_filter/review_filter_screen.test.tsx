@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { appLocaleStore, kEngLocale, kThaiLocale, LocaleContext } from '@/core/app_locale';
-import { GlobalKeys } from '@/core/global_keys';
+import { composeTestApp } from '@/test_support/test_app';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { ReviewFilterScreen } from './review_filter_screen';
 
 /** The screen on top of "/home" in the module's root navigator, in the app locale. */
 async function openReviewFilter() {
-  const navigator = new OtaNavigator({
-    '/home': () => <p>home page</p>,
-    reviewFilterScreen: () => <ReviewFilterScreen />,
-  });
-  GlobalKeys.navigatorKey.current = navigator;
+  const { navigator } = composeTestApp({
+    routes: {
+      '/home': () => <p>home page</p>,
+      reviewFilterScreen: () => <ReviewFilterScreen />,
+    },
+  }).app;
   render(
     <LocaleContext.Provider value={appLocaleStore.current}>
       <NavigatorView navigator={navigator} />
@@ -34,7 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   fetchSpy.mockRestore();
   appLocaleStore.set(kThaiLocale);
-  GlobalKeys.navigatorKey.current = null;
 });
 
 const group = (key: string) => within(screen.getByTestId(`reviewFilterGroup.${key}`));
@@ -74,6 +73,18 @@ describe('the review filter', () => {
     await tap(screen.getByRole('button', { name: 'No. of reviews' }));
     expect(frame.names()).toEqual(['/home', 'reviewFilterScreen']);
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('opens one sheet for two taps on its choices in the same frame', async () => {
+    appLocaleStore.set(kEngLocale);
+    const frame = await openReviewFilter();
+    await act(async () => {
+      group('sortOf').getByRole('button').click();
+      group('roomType').getByRole('button').click();
+    });
+    expect(frame.names()).toEqual(['/home', 'reviewFilterScreen', 'reviewFilterSheet']);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Sort Of' })).toBeInTheDocument();
   });
 
   it('shows the options and the picked choice in Thai, the starting choices as they stand', async () => {

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useChangeNotifier } from '@/core_components/change_notifier';
 import { DropDownMenuButton } from '@/core_pack/custom_widgets/drop_down_menu_button';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
 import { showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
@@ -6,47 +7,13 @@ import { OtaBottomButtonBar, OtaTextButton } from '@/core_pack/custom_widgets/ot
 import { OtaChipButtonList } from '@/core_pack/custom_widgets/ota_chips';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { useCloseModal } from '@/core_pack/custom_widgets/ota_modal_route';
-import { OtaRadioOptionListBloc } from '@/core_pack/custom_widgets/ota_radio_blocs';
 import { OtaRadioButtonList } from '@/core_pack/custom_widgets/ota_radio_list';
 import { OtaSheetHeader } from '@/core_pack/custom_widgets/ota_sheet_header';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
-
-/** The three choice groups of the review filter. */
-export enum ReviewSortKey {
-  sortOf = 'sortOf',
-  roomType = 'roomType',
-  travellerType = 'travellerType',
-}
-
-/** One option of a group: the key of its text. */
-export class FilterModel {
-  constructor(readonly label: string) {}
-
-  private static sortOf?: readonly FilterModel[];
-  private static roomType?: readonly FilterModel[];
-  private static travelerType?: readonly FilterModel[];
-
-  static get listSortOf(): readonly FilterModel[] {
-    FilterModel.sortOf ??= ['recommend', 'latest', 'scoreHighLow', 'scoreLowHigh'].map(
-      (l) => new FilterModel(l),
-    );
-    return FilterModel.sortOf;
-  }
-
-  static get listRoomType(): readonly FilterModel[] {
-    FilterModel.roomType ??= ['superior', 'delux', 'master'].map((l) => new FilterModel(l));
-    return FilterModel.roomType;
-  }
-
-  static get listTravelerType(): readonly FilterModel[] {
-    FilterModel.travelerType ??= ['allReviews', 'businessman', 'couple', 'soloTraveler'].map(
-      (l) => new FilterModel(l),
-    );
-    return FilterModel.travelerType;
-  }
-}
+import { FilterModel, ReviewFilterScreenState, ReviewSortKey } from './review_filter_screen_state';
 
 export interface BottomSheetWidgetProps {
   options: readonly FilterModel[];
@@ -119,8 +86,8 @@ function showOptionSheet(
   title: string,
   options: readonly FilterModel[],
   onSelected: (label: string) => void,
-): void {
-  void showOtaModalBottomSheet(
+): Promise<unknown> {
+  return showOtaModalBottomSheet(
     navigator,
     <BottomSheetWidget title={title} options={options} onSelected={onSelected} />,
     { backgroundColor: 'transparent', name: 'reviewFilterSheet', ariaLabel: title },
@@ -134,20 +101,17 @@ function showOptionSheet(
 export function ReviewFilterScreen() {
   const t = useTranslated();
   const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const [selected, setSelected] = useState<Record<ReviewSortKey, string>>({
-    [ReviewSortKey.sortOf]: 'Score from high to low ( 10 -1 )',
-    [ReviewSortKey.roomType]: 'Superior',
-    [ReviewSortKey.travellerType]: 'All Reviews',
-  });
-  const [reviewTypes] = useState<string[]>([]);
-  const [chipBloc] = useState(() => new OtaRadioOptionListBloc());
-
-  const openSheet = (heading: string, options: readonly FilterModel[], key: ReviewSortKey) => {
-    // One sheet at a time: a second tap in the same frame finds the first sheet on top.
-    if (!entry || navigator.top !== entry) return;
-    showOptionSheet(navigator, heading, options, (label) => setSelected((s) => ({ ...s, [key]: label })));
-  };
+  const state = useChangeNotifier(
+    useScreenState((given) => new ReviewFilterScreenState(given), {
+      navigator,
+      entry: useRouteEntry(),
+      openSheet: (heading: string, options: readonly FilterModel[], onSelected: (label: string) => void) =>
+        showOptionSheet(navigator, heading, options, onSelected),
+    }),
+  );
+  const { selected, reviewTypes, chipBloc } = state;
+  const openSheet = (heading: string, options: readonly FilterModel[], key: ReviewSortKey) =>
+    state.onGroupTap(heading, options, key);
 
   return (
     <main

@@ -4,9 +4,8 @@ import { act, render, screen } from '@testing-library/react';
 import { right } from '@/common/either';
 import { AppConfig } from '@/core/app_config';
 import { appLocaleStore, kThaiLocale, LocaleContext } from '@/core/app_locale';
-import { AppObjects, AppObjectsContext } from '@/core/app_objects';
+import { AppObjectsContext, type AppObjects } from '@/core/app_objects';
 import { ConfigModel } from '@/core/config_model';
-import { GlobalKeys } from '@/core/global_keys';
 import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import type { LoginModel } from '@/core/login_model';
 import { HotelBookingDetailArgument } from '@/core/route_arguments/hotel_booking_detail_argument';
@@ -16,11 +15,12 @@ import { SplashModel } from '@/domain/splash/splash_model';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import type { FakeShell } from '@/test_support/fake_shell';
-import { composeTestApp } from '@/test_support/test_app';
+import { composeTestApp, type TestApp } from '@/test_support/test_app';
 import { SplashBloc, SplashPageState } from './splash_bloc';
-import { defaultSplashRoutingDependencies, SplashScreen, SplashScreenState } from './splash_screen';
+import { SplashScreen, SplashScreenState, splashRoutingDependencies } from './splash_screen';
 
 let shell: FakeShell;
+let app: TestApp['app'];
 let navigator: OtaNavigator;
 let login: LoginModel;
 let loads: number;
@@ -61,9 +61,10 @@ function splashState() {
       ),
   }));
   blocs.push(bloc);
+  const routing = splashRoutingDependencies(app.objects);
   return new SplashScreenState(
     {
-      ...defaultSplashRoutingDependencies,
+      ...routing,
       updateConfigAndTranslation: () => {
         loads += 1;
         return new Promise((resolve, reject) =>
@@ -75,7 +76,7 @@ function splashState() {
         );
       },
       propertyPageArgument: (model) => {
-        if (argumentCodeLost <= 0) return defaultSplashRoutingDependencies.propertyPageArgument(model);
+        if (argumentCodeLost <= 0) return routing.propertyPageArgument(model);
         argumentCodeLost -= 1;
         return Promise.reject(new Error('Failed to fetch dynamically imported module'));
       },
@@ -86,17 +87,9 @@ function splashState() {
 }
 
 function start() {
-  const objects = new AppObjects();
+  const { objects } = app;
   login = objects.loginModel;
-  GlobalKeys.appObjectsKey.current = objects;
-  navigator = new OtaNavigator({
-    '/splashScreen': () => <SplashScreen createState={splashState} />,
-    '/landingPage': () => <p>landing</p>,
-    '/hotelDetail': () => <p>hotel</p>,
-    '/hotelBookingDetailScreen': () => <p>booking</p>,
-  });
-  navigator.addObserver(new MyNavigatorObserver());
-  GlobalKeys.navigatorKey.current = navigator;
+  navigator = app.navigator;
   render(<Frame objects={objects} />);
   act(() => {
     void navigator.pushNamed('/splashScreen');
@@ -112,7 +105,14 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  ({ shell } = composeTestApp());
+  ({ shell, app } = composeTestApp({
+    routes: {
+      '/splashScreen': () => <SplashScreen createState={splashState} />,
+      '/landingPage': () => <p>landing</p>,
+      '/hotelDetail': () => <p>hotel</p>,
+      '/hotelBookingDetailScreen': () => <p>booking</p>,
+    },
+  }));
   SplashScreen.isCalled = false;
   MyNavigatorObserver.routeStack = [];
   AppConfig.shared.configModel = ConfigModel.defaultValue;
@@ -126,8 +126,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  GlobalKeys.navigatorKey.current = null;
-  GlobalKeys.appObjectsKey.current = null;
   AppConfig.shared.configModel = ConfigModel.defaultValue;
   appLocaleStore.set(kThaiLocale);
 });

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { loadOnce } from '@/common/load_once';
 import { SuperAppToConfirmBookingDetails } from '@/channels/host_calls/booking_confirm_handler';
 import {
@@ -16,8 +15,8 @@ import {
   type PropertyDetailHandlerModelChannel,
 } from '@/channels/host_calls/property_detail_handler';
 import type { ReceiverContext } from '@/channels/host_calls/super_app_receiver';
-import { AppConfig } from '@/core/app_config';
-import { getLoginProvider, useLoginModel } from '@/core/app_objects';
+import { useAppObjects, useLoginModel, type AppObjects } from '@/core/app_objects';
+import type { LoginModel } from '@/core/login_model';
 import { GlobalKeys } from '@/core/global_keys';
 import { preloadScreenCode } from '@/core/screen_code';
 import { MyNavigatorObserver } from '@/core/my_navigator_observer';
@@ -29,8 +28,8 @@ import { useBloc } from '@/core_components/bloc_builder';
 import { ChangeNotifier, useChangeNotifier } from '@/core_components/change_notifier';
 import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_screen';
 import { loadGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { useRouteEntry } from '@/platform/navigator/route_context';
 import { preloadSplashCode, SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';
 
@@ -60,8 +59,11 @@ export interface SplashRoutingDependencies {
 /** The argument's code comes with the first request's, after the splash has been drawn. */
 const loadPropertyPageArgumentCode = loadOnce(() => import('@/core/route_arguments/hotel_detail_argument'));
 
-async function propertyPageArgument(model: PropertyDetailHandlerModelChannel): Promise<HotelDetailArgument> {
-  const userType = getLoginProvider().userType;
+async function propertyPageArgument(
+  login: LoginModel,
+  model: PropertyDetailHandlerModelChannel,
+): Promise<HotelDetailArgument> {
+  const userType = login.userType;
   const { HotelDetailArgument, HotelDetailUserTypeExt } = await loadPropertyPageArgumentCode();
   return HotelDetailArgument.getDefaultArgumentForChannel(
     model.hotelId,
@@ -81,14 +83,17 @@ function startPropertyPageAhead(argument: HotelDetailArgument): void {
   preloadScreenCode(RouteNames.hotelDetail);
 }
 
-export const defaultSplashRoutingDependencies: SplashRoutingDependencies = {
-  navigator: () => GlobalKeys.navigatorKey.current,
-  routeNames: () => MyNavigatorObserver.routeStack.map((r) => r.name),
-  updateConfigAndTranslation: () => AppConfig.updateConfigAndTranslation(),
-  splashScreenDuration: () => AppConfig.shared.configModel.splashScreenDuration,
-  propertyPageArgument,
-  startPropertyPageAhead,
-};
+/** The splash's routing over the app-wide objects and the configuration the root built. */
+export function splashRoutingDependencies(app: AppObjects): SplashRoutingDependencies {
+  return {
+    navigator: () => GlobalKeys.navigatorKey.current,
+    routeNames: () => MyNavigatorObserver.routeStack.map((r) => r.name),
+    updateConfigAndTranslation: () => app.config.updateConfigAndTranslation(),
+    splashScreenDuration: () => app.config.configModel.splashScreenDuration,
+    propertyPageArgument: (model) => propertyPageArgument(app.loginModel, model),
+    startPropertyPageAhead,
+  };
+}
 
 /**
  * A screen the splash could not open because code it needed did not arrive: the splash shows the
@@ -128,10 +133,23 @@ export class SplashScreenState {
   readonly openFailure = new SplashOpenFailure();
 
   constructor(
-    private readonly deps: SplashRoutingDependencies = defaultSplashRoutingDependencies,
+    private readonly deps: SplashRoutingDependencies,
     splashBloc: SplashBloc = new SplashBloc(),
   ) {
     this.splashBloc = splashBloc;
+  }
+
+  start(): void {
+    this.subscribeReceivers(this);
+  }
+
+  /**
+   * The picture and the failure view go with the screen; the receivers stay subscribed for the
+   * process, as a later splash subscribes none.
+   */
+  dispose(): void {
+    this.splashBloc.dispose();
+    this.openFailure.dispose();
   }
 
   /** After the screen's first frame: subscribes the receivers in this order, once per process. */
@@ -257,11 +275,11 @@ export class SplashScreenState {
  * routing calls, once per process. It has no controls.
  */
 export function SplashScreen({ createState }: { createState?: () => SplashScreenState }) {
-  const [state] = useState(createState ?? (() => new SplashScreenState()));
-  const entry = useRouteEntry();
-  useEffect(() => {
-    state.subscribeReceivers(entry ?? state);
-  }, [state, entry]);
+  const app = useAppObjects();
+  const state = useScreenState(
+    (make) => make(),
+    createState ?? (() => new SplashScreenState(splashRoutingDependencies(app))),
+  );
   const viewModel = useBloc(state.splashBloc);
   const login = useLoginModel();
   const t = useTranslated();

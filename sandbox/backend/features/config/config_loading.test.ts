@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/app_config';
 import { ConfigModel } from '@/core/config_model';
-import { GlobalKeys } from '@/core/global_keys';
 import { TokenResult } from '@/core/token_result';
 import { LanguageHelper } from '@/core_pack/i18n/language_helper';
 import { updateConfigAndTranslation } from '@/domain/config/app_config_loader';
@@ -33,8 +32,7 @@ beforeAll(async () => {
 afterAll(async () => {
   backend.server.closeAllConnections();
   await backend.close();
-  GlobalKeys.appObjectsKey.current = null;
-  GlobalKeys.navigatorKey.current = null;
+  composeTestApp().app.release();
 });
 
 beforeEach(async () => {

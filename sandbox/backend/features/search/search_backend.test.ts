@@ -11,6 +11,7 @@ import { SearchRemoteDataSourceImpl } from '@/domain/search/search_repository';
 import { SearchServiceType } from '@/domain/search/search_service_type';
 import { SuggestionDataArgument } from '@/domain/search/suggestion_data_argument';
 import { OtaSearchUtil } from '@/modules/search/helpers/ota_search_util';
+import { searchApp } from '@/test_support/search_app';
 import { SearchHelper } from '@/modules/search/helpers/search_helper';
 import {
   CapsulePromotions,
@@ -77,14 +78,14 @@ async function raw(
   return (result.data as { getOtaSearchResult: { data: never } }).getOtaSearchResult.data;
 }
 
-const city = (cityId: string, name = 'City') => new OtaSearchUtil(name, '', cityId, '', true);
+const city = (cityId: string, name = 'City') => new OtaSearchUtil(name, '', cityId, '', true, searchApp());
 
 describe('sandbox search documents', () => {
   it('takes every document of the search, ordinary and hostile, and each one is valid', async () => {
     for (const text of ['bang', ...kHostileTexts]) {
       await lines(text, 40);
       await suggestions().getSearchSuggestionData(SuggestionDataArgument.fromOtaSuggestion(text, 0));
-      const util = new OtaSearchUtil(text, text, text, text, false);
+      const util = new OtaSearchUtil(text, text, text, text, false, searchApp());
       await results(util);
       util.updateFilterArgument(
         new FilterArgument({
@@ -309,11 +310,14 @@ describe('sandbox accommodation search', () => {
 
   it('finds one hotel by its id and a location’s hotels by its id', async () => {
     const one = (
-      await results(new OtaSearchUtil('Nimman Garden Resort', 'MA0511000347', kCity.chiangMai, '', false))
+      await results(
+        new OtaSearchUtil('Nimman Garden Resort', 'MA0511000347', kCity.chiangMai, '', false, searchApp()),
+      )
     ).model;
     expect(one.hotelView.hotelList.map((h) => h.hotelId)).toEqual(['MA0511000347']);
-    const sukhumvit = (await results(new OtaSearchUtil('Sukhumvit', '', kCity.bangkok, 'LO05110411', false)))
-      .model;
+    const sukhumvit = (
+      await results(new OtaSearchUtil('Sukhumvit', '', kCity.bangkok, 'LO05110411', false, searchApp()))
+    ).model;
     expect(sukhumvit.hotelView.hotelList.length).toBe(20);
     expect(sukhumvit.hotelView.hotelList.every((h) => h.address.includes('Sukhumvit'))).toBe(true);
   });

@@ -14,6 +14,7 @@ import {
   type FilterOtaArgumentDataFields,
 } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { OtaSearchUtil } from './ota_search_util';
+import { searchApp } from '@/test_support/search_app';
 
 const bool = (value: boolean): Literal => ({ boolean: value });
 const room = (adults: number, ...ages: number[]): Literal =>
@@ -32,7 +33,7 @@ function sent(util: OtaSearchUtil): [string, Literal][] {
   return (op.args[0]![1] as { object: [string, Literal][] }).object;
 }
 
-const bangkok = () => new OtaSearchUtil('Bangkok', '', 'MA05110041', '', false);
+const bangkok = () => new OtaSearchUtil('Bangkok', '', 'MA05110041', '', false, searchApp());
 
 runInTimeZone('Asia/Bangkok');
 
@@ -53,7 +54,7 @@ afterEach(() => {
 
 describe('a new OtaSearchUtil', () => {
   it('asks for page 1 of 20, one double room of the default guests, tomorrow to the day after, no filter', () => {
-    const util = new OtaSearchUtil('Bangkok', 'H"1', 'MA05110041', 'LOC', true);
+    const util = new OtaSearchUtil('Bangkok', 'H"1', 'MA05110041', 'LOC', true, searchApp());
     expect(sent(util)).toEqual([
       ['userId', str('')],
       ['searchKey', str('Bangkok')],
@@ -104,7 +105,9 @@ describe('a new OtaSearchUtil', () => {
   it.each(kHostileTexts)(
     'sends the place name %j, as typed or as a past search sent back, unchanged',
     (name) => {
-      expect(fieldAt(sent(new OtaSearchUtil(name, name, name, name, false)), 'searchKey')).toEqual(str(name));
+      expect(
+        fieldAt(sent(new OtaSearchUtil(name, name, name, name, false, searchApp())), 'searchKey'),
+      ).toEqual(str(name));
     },
   );
 });

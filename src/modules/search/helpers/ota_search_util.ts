@@ -1,5 +1,5 @@
-import { AppConfig } from '@/core/app_config';
-import { getLoginProvider } from '@/core/app_objects';
+import type { AppConfig } from '@/core/app_config';
+import type { LoginModel } from '@/core/login_model';
 import type { FilterArgument } from '@/core/route_arguments/filter_argument';
 import { Helpers } from '@/core/utils/helpers';
 import { addCalendarDays } from '@/core_pack/custom_widgets/ota_calendar_dates';
@@ -9,13 +9,10 @@ import { OtaSearchViewArgument, type BookingViewData } from './ota_search_view_a
 
 const helpers = new Helpers();
 
-/** The user id of the app's login, or the empty text before the app root exists. */
-function currentUserId(): string {
-  try {
-    return getLoginProvider().userId;
-  } catch {
-    return '';
-  }
+/** What a search reads of the app: the login (its user id) and the configuration in force. */
+export interface SearchApp {
+  readonly loginModel: LoginModel;
+  readonly config: AppConfig;
 }
 
 /**
@@ -39,8 +36,9 @@ export class OtaSearchUtil {
     readonly cityId: string,
     readonly locationId: string,
     readonly searchAvailableApi: boolean,
+    private readonly app: SearchApp,
   ) {
-    const config = AppConfig.shared.configModel;
+    const config = app.config.configModel;
     // Whole calendar days from today's local date: in a zone with daylight saving, 24-hour steps
     // could land on the wrong day.
     const today = new Date();
@@ -54,7 +52,7 @@ export class OtaSearchUtil {
   }
 
   private getDefaultArgument(): OtaSearchViewArgument {
-    const config = AppConfig.shared.configModel;
+    const config = this.app.config.configModel;
     const booking: BookingViewData = {
       checkInDate: Helpers.getYYYYmmddFromDateTime(this.checkInDate),
       checkOutDate: Helpers.getYYYYmmddFromDateTime(this.checkOutDate),
@@ -62,7 +60,7 @@ export class OtaSearchUtil {
       room: [{ numAdult: config.defaultAdults, numChild: config.defaultChildren }],
     };
     return new OtaSearchViewArgument({
-      userId: currentUserId(),
+      userId: this.app.loginModel.userId,
       searchKey: this.searchKey,
       pageNumber: 1,
       pageSize: String(this.pageSize),
@@ -104,7 +102,7 @@ export class OtaSearchUtil {
     hotel.filter = new FilterData({ sortingMode: this.sortingMode });
     const rooms = filterArgument.rooms;
     if (!rooms || rooms.length === 0) return;
-    const defaultChildren = AppConfig.shared.configModel.defaultChildren;
+    const defaultChildren = this.app.config.configModel.defaultChildren;
     this.totalAdults = 0;
     this.totalChildren = 0;
     this.numRoom = rooms.length;

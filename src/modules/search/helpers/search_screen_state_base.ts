@@ -7,7 +7,7 @@ import {
 import { FocusNode } from '@/core_pack/custom_widgets/focus_node';
 import { TextEditingController } from '@/core_pack/custom_widgets/text_editing_controller';
 import { SearchListState, type SuggestionBloc } from '@/modules/search/helpers/search_list_blocs';
-import { searchLoginModel } from '@/modules/search/helpers/search_login';
+import type { SearchApp } from '@/modules/search/helpers/ota_search_util';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 
 /** The wait after the last change of the text before suggestions are asked for. */
@@ -31,7 +31,7 @@ export interface ScrollPosition {
 export abstract class SearchScreenStateBase<L, B extends SuggestionBloc<L> = SuggestionBloc<L>> {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
-  readonly loginModel: LoginModel = searchLoginModel();
+  readonly loginModel: LoginModel;
   /** The last trimmed text that was handled. */
   lastSearchText = '';
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
@@ -45,7 +45,11 @@ export abstract class SearchScreenStateBase<L, B extends SuggestionBloc<L> = Sug
     protected readonly navigator: OtaNavigator,
     protected readonly entry: RouteEntry | null,
     readonly suggestionBloc: B,
-  ) {}
+    /** The app's login and configuration, which the root built. */
+    protected readonly app: SearchApp,
+  ) {
+    this.loginModel = app.loginModel;
+  }
 
   get isLoggedIn(): boolean {
     return this.loginModel.userType === UserType.loggedInUser;

@@ -10,7 +10,11 @@ import {
   suggestionPage,
   suggestionServer,
 } from '@/test_support/search_test_support';
-import { openHotelSearch } from '@/test_support/hotel_search_test_support';
+import { composeTestApp } from '@/test_support/test_app';
+import { openHotelSearch as openHotelSearchIn } from '@/test_support/hotel_search_test_support';
+
+const openHotelSearch = (options?: Parameters<typeof openHotelSearchIn>[1]) =>
+  openHotelSearchIn(composeTestApp, options);
 import { runInTimeZone } from '@/test_support/time_zone';
 
 runInTimeZone('Asia/Bangkok');

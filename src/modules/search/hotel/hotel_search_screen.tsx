@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { OtaSearchInputWidget } from '@/core_pack/custom_widgets/ota_search_input';
-import { useOwned } from '@/core_pack/custom_widgets/use_owned';
+import { useAppObjects } from '@/core/app_objects';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { SearchListState } from '@/modules/search/helpers/search_list_blocs';
 import { RecommendationListPanel, SuggestionListPanel } from '@/modules/search/helpers/search_panels';
@@ -65,18 +65,15 @@ export function HotelSearchScreen({ dependencies }: HotelSearchScreenProps = {})
   const t = useTranslated();
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const state = useOwned(
-    () =>
-      new HotelSearchScreenState(navigator, entry, {
-        ...defaultHotelSearchScreenDependencies,
-        ...dependencies,
-      }),
-    (s) => s.dispose(),
+  const state = useScreenState(
+    (given) => new HotelSearchScreenState(given.navigator, given.entry, given.dependencies, given.app),
+    {
+      navigator,
+      entry,
+      dependencies: { ...defaultHotelSearchScreenDependencies, ...dependencies },
+      app: useAppObjects(),
+    },
   );
-
-  useEffect(() => {
-    state.start();
-  }, [state]);
 
   return (
     <main

@@ -1,3 +1,4 @@
+import type { SearchApp } from '@/modules/search/helpers/ota_search_util';
 import { FilterArgument, FilterHelper } from '@/core/route_arguments/filter_argument';
 import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { RouteNames } from '@/core/route_names';
@@ -35,9 +36,10 @@ export class HotelSearchScreenState extends SearchScreenStateBase<HotelSuggestio
   constructor(
     navigator: OtaNavigator,
     entry: RouteEntry | null,
-    dependencies: HotelSearchScreenDependencies = defaultHotelSearchScreenDependencies,
+    dependencies: HotelSearchScreenDependencies,
+    app: SearchApp,
   ) {
-    super(navigator, entry, dependencies.createSuggestionBloc());
+    super(navigator, entry, dependencies.createSuggestionBloc(), app);
     this.hotelRecommendationBloc = dependencies.createRecommendationBloc();
   }
 

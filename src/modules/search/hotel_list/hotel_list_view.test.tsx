@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLocaleStore, kEngLocale, kThaiLocale, LocaleContext } from '@/core/app_locale';
-import { NavigatorView } from '@/platform/navigator/navigator_view';
+import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { OtaSuggestionModel } from '@/modules/search/ota/ota_suggestion_models';
 import { SearchSuggestionType } from '@/modules/search/helpers/suggestion_line';
 import {
@@ -12,6 +11,7 @@ import {
   preloadedPage,
   searchBackend,
 } from '@/test_support/hotel_list_test_support';
+import { TestAppView } from '@/test_support/test_app_view';
 import { HotelListView } from './hotel_list_view';
 import { OtaSearchStateModel, PageType } from './ota_search_state_model';
 
@@ -35,11 +35,7 @@ async function showList(argument: unknown) {
   const { app, navigator } = listApp(argument, () => (
     <HotelListView dependencies={{ createSearchBloc: backend.createSearchBloc }} />
   ));
-  render(
-    <LocaleContext.Provider value={appLocaleStore.current}>
-      <NavigatorView navigator={app.navigator} overlay={app.overlay} />
-    </LocaleContext.Provider>,
-  );
+  render(<TestAppView app={app} />);
   await settle();
   const list = () => screen.getByTestId('hotelListView');
   return {

@@ -7,7 +7,8 @@ import {
   OtaSearchNoResultWidget,
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
-import { useOwned } from '@/core_pack/custom_widgets/use_owned';
+import { useAppObjects } from '@/core/app_objects';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { HotelResultCard } from '@/modules/search/helpers/hotel_result_card';
 import { LoadingScreen } from '@/modules/search/loading/loading_screen';
@@ -168,14 +169,15 @@ export function HotelListView({ dependencies }: HotelListViewProps = {}) {
   const entry = useRouteEntry();
   const frame = useRef<HTMLElement>(null);
   const { height } = useElementSize(frame);
-  const state = useOwned(
-    () => new HotelListViewState(navigator, entry, { ...defaultHotelListViewDependencies, ...dependencies }),
-    (s) => s.dispose(),
+  const state = useScreenState(
+    (given) => new HotelListViewState(given.navigator, given.entry, given.dependencies, given.app),
+    {
+      navigator,
+      entry,
+      dependencies: { ...defaultHotelListViewDependencies, ...dependencies },
+      app: useAppObjects(),
+    },
   );
-
-  useEffect(() => {
-    state.start();
-  }, [state]);
 
   useBackGuard(() => state._onWillPop());
 

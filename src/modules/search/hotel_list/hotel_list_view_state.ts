@@ -6,8 +6,7 @@ import { HotelDetailArgument, HotelDetailUserTypeExt } from '@/core/route_argume
 import { RouteNames } from '@/core/route_names';
 import { Bloc } from '@/core_components/bloc';
 import { OtaDialogLoader } from '@/core_pack/custom_widgets/ota_loader';
-import { OtaSearchUtil } from '@/modules/search/helpers/ota_search_util';
-import { searchLoginModel } from '@/modules/search/helpers/search_login';
+import { OtaSearchUtil, type SearchApp } from '@/modules/search/helpers/ota_search_util';
 import { FilterOtaArgumentData } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
 import { OtaSearchBloc } from '@/modules/search/ota/ota_search_bloc';
@@ -57,7 +56,7 @@ export class HotelListViewBloc extends Bloc<HotelListViewModel> {
 export class HotelListViewState {
   readonly otaSearchBloc: OtaSearchBloc;
   readonly viewBloc = new HotelListViewBloc();
-  readonly loginModel: LoginModel = searchLoginModel();
+  readonly loginModel: LoginModel;
   argument: OtaSearchStateModel | undefined;
   pageType: PageType = PageType.hotel;
   /** Every row of the pages appended so far, in order. */
@@ -68,7 +67,7 @@ export class HotelListViewState {
   filterData: FilterOtaArgumentData | undefined;
   /** The route argument's stay, which a new stay is copied into. */
   filterArgument: FilterArgument | undefined;
-  otaSearchUtil: OtaSearchUtil = new OtaSearchUtil('', '', '', '', true);
+  otaSearchUtil: OtaSearchUtil;
   searchKey = '';
   hotelId = '';
   locationId = '';
@@ -88,9 +87,13 @@ export class HotelListViewState {
   constructor(
     private readonly navigator: OtaNavigator,
     private readonly entry: RouteEntry | null,
-    dependencies: HotelListViewDependencies = defaultHotelListViewDependencies,
+    dependencies: HotelListViewDependencies,
+    /** The app's login and configuration, which the root built. */
+    private readonly app: SearchApp,
   ) {
     this.otaSearchBloc = dependencies.createSearchBloc();
+    this.loginModel = app.loginModel;
+    this.otaSearchUtil = new OtaSearchUtil('', '', '', '', true, app);
   }
 
   get isDisposed(): boolean {
@@ -138,7 +141,14 @@ export class HotelListViewState {
     this.cityId = cityId ?? '';
     this.locationId = locationId ?? '';
     this.countryId = countryId ?? '';
-    this.otaSearchUtil = new OtaSearchUtil(this.searchKey, this.hotelId, this.cityId, this.locationId, true);
+    this.otaSearchUtil = new OtaSearchUtil(
+      this.searchKey,
+      this.hotelId,
+      this.cityId,
+      this.locationId,
+      true,
+      this.app,
+    );
   }
 
   dispose(): void {

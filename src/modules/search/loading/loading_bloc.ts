@@ -37,6 +37,11 @@ export class LoadingBloc extends Bloc<LoadingViewModel> {
     return new LoadingViewModel(LoadingViewModelState.initial);
   }
 
+  /** The screen's one load, after its first frame. */
+  start(): void {
+    void this.getLoadingData();
+  }
+
   /** Publishes `loading`, then the outcome. */
   async getLoadingData(): Promise<void> {
     this.emit(new LoadingViewModel(LoadingViewModelState.loading));

@@ -1,8 +1,8 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
-import { useOwned } from '@/core_pack/custom_widgets/use_owned';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { withLineBreaks } from '@/core_pack/custom_widgets/ota_line_breaks';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { LoadingBloc, LoadingViewModelState } from './loading_bloc';
@@ -34,14 +34,7 @@ export interface LoadingScreenProps {
  * whenever it cannot be had. It has no controls. Each mount makes a new bloc and asks once.
  */
 export function LoadingScreen({ createBloc }: LoadingScreenProps = {}) {
-  const bloc = useOwned(createBloc ?? (() => new LoadingBloc()), (owned) => owned.dispose());
-  const asked = useRef(false);
-  useEffect(() => {
-    // Once, after the first frame: a development double mount does not ask again.
-    if (asked.current) return;
-    asked.current = true;
-    void bloc.getLoadingData();
-  }, [bloc]);
+  const bloc = useScreenState((make) => make(), createBloc ?? (() => new LoadingBloc()));
   const viewModel = useBloc(bloc);
   const t = useTranslated();
   const lines = withLineBreaks(t('searchingForRooms')).split('\n');

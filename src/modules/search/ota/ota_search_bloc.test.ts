@@ -4,6 +4,7 @@ import { InternetFailure, ServerFailure, type Failure } from '@/common/failures'
 import { OtaSearchData } from '@/domain/search/ota_search_data';
 import type { OtaSearchUseCases } from '@/domain/search/ota_search_repository';
 import { OtaSearchUtil } from '@/modules/search/helpers/ota_search_util';
+import { searchApp } from '@/test_support/search_app';
 import { CapsulePromotions } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { OtaSearchBloc } from './ota_search_bloc';
 import { FilterResult, HotelListResult, OtaSearchViewPageState as Page } from './ota_search_view_model';
@@ -25,7 +26,7 @@ const answered = (outcome: Outcome) => () => ({
 
 const page = (data: unknown) =>
   right(OtaSearchData.fromMap({ getOtaSearchResult: { status: { code: '1' }, data } }));
-const argument = () => new OtaSearchUtil('Bangkok', '', 'C', '', false).getArguments();
+const argument = () => new OtaSearchUtil('Bangkok', '', 'C', '', false, searchApp()).getArguments();
 const row = {
   hotelId: 'H1',
   hotelName: 'Riverside',

@@ -2,10 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { right } from '@/common/either';
 import { kEngLocale, LocaleContext } from '@/core/app_locale';
-import { GlobalKeys } from '@/core/global_keys';
+import { composeTestApp } from '@/test_support/test_app';
 import { OtaFilterSort } from '@/domain/search/ota_filter_sort';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { CustomOtaSearchSortSheet } from './custom_ota_search_sort_sheet';
 import { FilterOtaBloc } from './filter_ota_bloc';
 
@@ -23,8 +22,7 @@ const settle = () =>
 async function openSheet(...titles: string[]) {
   const bloc = new FilterOtaBloc(() => ({ getOtaSearchSortData: () => Promise.resolve(right(sortReply())) }));
   bloc.processApiResponse(sortReply(...titles));
-  const navigator = new OtaNavigator({ '/filterOtaPage': () => <p>page</p> });
-  GlobalKeys.navigatorKey.current = navigator;
+  const { navigator } = composeTestApp({ routes: { '/filterOtaPage': () => <p>page</p> } }).app;
   render(
     <LocaleContext.Provider value={kEngLocale}>
       <NavigatorView navigator={navigator} />
@@ -48,9 +46,7 @@ const tap = async (element: HTMLElement) => {
   await settle();
 };
 
-afterEach(() => {
-  GlobalKeys.navigatorKey.current = null;
-});
+afterEach(() => {});
 
 describe('the sort sheet', () => {
   it('follows the bloc while open: another choice and a new list are marked', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '@/common/either';
 import { InternetFailure, ServerFailure, type Failure } from '@/common/failures';
-import { AppConfig } from '@/core/app_config';
 import { ConfigModel, Datum } from '@/core/config_model';
 import { OtaFilterSort } from '@/domain/search/ota_filter_sort';
 import { CapsulePromotions, FilterOtaArgumentData, SortingDataArgument } from './filter_ota_argument_data';
@@ -20,13 +19,19 @@ const kCriteria = reply(
   ['Stars: high to low', 'STAR_HIGH_TO_LOW'],
 );
 
+/** The configuration the page's bloc is given. */
+const config = { model: ConfigModel.defaultValue };
+
 /** A page's bloc over a criteria fetch that answers `answer`; `applied` holds what Search handed over. */
 function openPage(
   fields: { filterData?: FilterOtaArgumentData; promotions?: CapsulePromotions[] } = {},
   answer: Either<Failure, OtaFilterSort> = right(kCriteria),
 ) {
   const fetches = vi.fn(() => Promise.resolve(answer));
-  const bloc = new FilterOtaBloc(() => ({ getOtaSearchSortData: fetches }));
+  const bloc = new FilterOtaBloc(
+    () => ({ getOtaSearchSortData: fetches }),
+    () => config.model,
+  );
   const slider = new SliderController();
   const applied: FilterOtaArgumentData[] = [];
   bloc.mapFromArgument(
@@ -54,11 +59,11 @@ const earlierPrices = () =>
   });
 
 const useDefaultSort = (value: string) => {
-  AppConfig.shared.configModel = ConfigModel.fromModel([new Datum('hotelFilterDefaultSortCriteria', value)]);
+  config.model = ConfigModel.fromModel([new Datum('hotelFilterDefaultSortCriteria', value)]);
 };
 
 afterEach(() => {
-  AppConfig.shared.configModel = ConfigModel.defaultValue;
+  config.model = ConfigModel.defaultValue;
 });
 
 describe('FilterOtaBloc: the sort criteria', () => {

@@ -1,5 +1,5 @@
 import { LatestOnly } from '@/common/latest_only';
-import { AppConfig } from '@/core/app_config';
+import { ConfigModel } from '@/core/config_model';
 import { Bloc } from '@/core_components/bloc';
 import type { OtaFilterSort } from '@/domain/search/ota_filter_sort';
 import {
@@ -54,6 +54,8 @@ export class FilterOtaBloc extends Bloc<FilterOtaViewModel> {
 
   constructor(
     private readonly makeUseCases: () => OtaSearchSortUseCases = () => new OtaSearchSortUseCasesImpl(),
+    /** The configuration in force, read when the criteria arrive (the page gives the run's). */
+    private readonly configModel: () => ConfigModel = () => ConfigModel.defaultValue,
   ) {
     super();
   }
@@ -62,13 +64,20 @@ export class FilterOtaBloc extends Bloc<FilterOtaViewModel> {
     return new FilterOtaViewModel();
   }
 
-  /** Loads the route argument: the earlier choices, the bounds and the offered promotions. */
+  /**
+   * Loads the route argument: the earlier choices, the bounds and the offered promotions; without
+   * sort criteria in it, they are fetched.
+   */
   mapFromArgument(argument: FilterOtaArgumentModel): void {
+    if (!this.applyArgument(argument)) void this.makeAnApiCallIfNoDataFound();
+  }
+
+  /** The argument's part of `mapFromArgument`, which sends nothing; answers whether it held criteria. */
+  applyArgument(argument: FilterOtaArgumentModel): boolean {
     const state = this.value;
     const data = argument.filterData;
     const sorting = FilterOtaSortingData.getFromSortedArgument(data?.sortingList ?? []);
     if (sorting.length > 0) state.sortingList = sorting;
-    else void this.makeAnApiCallIfNoDataFound();
     if (data?.minPriceBound !== undefined) state.minPriceBound = data.minPriceBound;
     if (data?.maxPriceBound !== undefined) state.maxPriceBound = data.maxPriceBound;
     // The argument's own set: toggles change it.
@@ -83,6 +92,7 @@ export class FilterOtaBloc extends Bloc<FilterOtaViewModel> {
     if (data?.selectedPromotions) state.selectedPromotions = data.selectedPromotions;
     state.selectedPromotionCodes = new Set(state.selectedPromotions.map((p) => p.code));
     this.emit(state);
+    return sorting.length > 0;
   }
 
   /** Fetches the sort criteria; a failure leaves the list as it is (empty). */
@@ -97,7 +107,7 @@ export class FilterOtaBloc extends Bloc<FilterOtaViewModel> {
 
   /** The reply's sort orders, in the reply's order; the configured default is the selected one. */
   processApiResponse(reply: OtaFilterSort | undefined): void {
-    const preferred = AppConfig.shared.configModel.hotelFilterDefaultSortCriteria;
+    const preferred = this.configModel().hotelFilterDefaultSortCriteria;
     this.value.sortingList = (reply?.data?.sortInfo ?? []).map(
       (c) => new FilterOtaSortingData(c.displayTitle, c.value, c.value === preferred),
     );

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { left, right, type Either } from '@/common/either';
 import { ServerFailure, type Failure } from '@/common/failures';
-import { kEngLocale, kThaiLocale, LocaleContext, type AppLocale } from '@/core/app_locale';
-import { GlobalKeys } from '@/core/global_keys';
+import { kEngLocale, kThaiLocale, type AppLocale } from '@/core/app_locale';
 import { OtaFilterSort } from '@/domain/search/ota_filter_sort';
-import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { OtaNavigator } from '@/platform/navigator/ota_navigator';
+import { composeTestApp } from '@/test_support/test_app';
+import { TestAppView } from '@/test_support/test_app_view';
 import { CapsulePromotions, FilterOtaArgumentData } from './filter_ota_argument_data';
 import { FilterOtaArgumentModel } from './filter_ota_argument_model';
 import { FilterOtaPage } from './filter_ota_page';
@@ -44,14 +43,6 @@ const kPrices = () =>
     selectedMaxPrice: 4000,
   });
 
-function Module({ navigator, locale }: { navigator: OtaNavigator; locale: AppLocale }) {
-  return (
-    <LocaleContext.Provider value={locale}>
-      <NavigatorView navigator={navigator} />
-    </LocaleContext.Provider>
-  );
-}
-
 /** Lets bloc publications (microtasks) and the renders they cause run. */
 const settle = () =>
   act(async () => {
@@ -65,12 +56,14 @@ async function openPage(
   locale: AppLocale = kEngLocale,
 ) {
   criteria.answer = answer;
-  const navigator = new OtaNavigator({
-    '/home': () => <p>home page</p>,
-    '/filterOtaPage': () => <FilterOtaPage />,
+  const { app } = composeTestApp({
+    routes: {
+      '/home': () => <p>home page</p>,
+      '/filterOtaPage': () => <FilterOtaPage />,
+    },
   });
-  GlobalKeys.navigatorKey.current = navigator;
-  const view = render(<Module navigator={navigator} locale={locale} />);
+  const { navigator } = app;
+  const view = render(<TestAppView app={app} locale={locale} />);
   await act(async () => {
     void navigator.pushNamed('/home');
     void navigator.pushNamed('/filterOtaPage', argument);
@@ -81,7 +74,7 @@ async function openPage(
     navigator,
     page,
     names: () => navigator.stack.map((e) => e.name),
-    relocale: (next: AppLocale) => view.rerender(<Module navigator={navigator} locale={next} />),
+    relocale: (next: AppLocale) => view.rerender(<TestAppView app={app} locale={next} />),
   };
 }
 
@@ -107,10 +100,6 @@ const prices = () => screen.getByTestId('filterOtaPrices').textContent;
 
 beforeEach(() => {
   criteria.fetches = 0;
-});
-
-afterEach(() => {
-  GlobalKeys.navigatorKey.current = null;
 });
 
 describe('the sort-and-filter page', () => {

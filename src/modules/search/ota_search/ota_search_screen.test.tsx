@@ -26,6 +26,7 @@ import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { useRouteArgument } from '@/platform/navigator/route_context';
 import { OtaSearchScreen } from './ota_search_screen';
 import { OtaSearchScreenState } from './ota_search_screen_state';
+import { composeTestApp } from '@/test_support/test_app';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 runInTimeZone('Asia/Bangkok');
@@ -109,6 +110,7 @@ async function openOtaSearch({
   recommendationReply = kOtaRecommendationReply as unknown,
 } = {}) {
   const screen = await openSearchScreen({
+    compose: composeTestApp,
     routes: {
       '/landingPage': () => <p>landing</p>,
       '/otaSearchScreen': () => (
@@ -481,12 +483,17 @@ describe('OtaSearchScreenState', () => {
     // The screen's own route, on top: a covered or closed screen takes no taps.
     const navigator = new OtaNavigator({ [RouteNames.otaSearchScreen]: () => null });
     void navigator.pushNamed(RouteNames.otaSearchScreen);
-    const state = new OtaSearchScreenState(navigator, navigator.top!, {
-      createSuggestionBloc: () => new OtaSuggestionBloc(suggestionServer().useCases),
-      createRecommendationBloc: () =>
-        new OtaRecommendationBloc(recommendationServer(kOtaRecommendationReply)),
-      createSearchBloc: () => new OtaSearchBloc(() => resultServer().useCases),
-    });
+    const state = new OtaSearchScreenState(
+      navigator,
+      navigator.top!,
+      {
+        createSuggestionBloc: () => new OtaSuggestionBloc(suggestionServer().useCases),
+        createRecommendationBloc: () =>
+          new OtaRecommendationBloc(recommendationServer(kOtaRecommendationReply)),
+        createSearchBloc: () => new OtaSearchBloc(() => resultServer().useCases),
+      },
+      composeTestApp().app.objects,
+    );
     state.start('bang');
     state.onSuggestionTap(
       new OtaSuggestionModel('Bangkok', undefined, 'C1', undefined, 'TH', SearchSuggestionType.city),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
@@ -9,7 +9,8 @@ import {
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { OtaSearchInputWidget } from '@/core_pack/custom_widgets/ota_search_input';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
-import { useOwned } from '@/core_pack/custom_widgets/use_owned';
+import { useAppObjects } from '@/core/app_objects';
+import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { SearchListState } from '@/modules/search/helpers/search_list_blocs';
 import { RecommendationListPanel, SuggestionListPanel } from '@/modules/search/helpers/search_panels';
@@ -132,18 +133,15 @@ export function OtaSearchScreen({ dependencies }: OtaSearchScreenProps = {}) {
   const entry = useRouteEntry();
   const frame = useRef<HTMLElement>(null);
   const { height } = useElementSize(frame);
-  const state = useOwned(
-    () =>
-      new OtaSearchScreenState(navigator, entry, {
-        ...defaultOtaSearchScreenDependencies,
-        ...dependencies,
-      }),
-    (s) => s.dispose(),
+  const state = useScreenState(
+    (given) => new OtaSearchScreenState(given.navigator, given.entry, given.dependencies, given.app),
+    {
+      navigator,
+      entry,
+      dependencies: { ...defaultOtaSearchScreenDependencies, ...dependencies },
+      app: useAppObjects(),
+    },
   );
-
-  useEffect(() => {
-    state.start(entry?.argument);
-  }, [state, entry]);
 
   useBackGuard(() => {
     state._onWillPop();

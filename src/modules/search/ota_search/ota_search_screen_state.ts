@@ -2,7 +2,7 @@ import { FilterArgument } from '@/core/route_arguments/filter_argument';
 import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { PlaylistViewArgument } from '@/core/route_arguments/playlist_view_argument';
 import { RouteNames } from '@/core/route_names';
-import { OtaSearchUtil } from '@/modules/search/helpers/ota_search_util';
+import { OtaSearchUtil, type SearchApp } from '@/modules/search/helpers/ota_search_util';
 import { SearchScreenStateBase } from '@/modules/search/helpers/search_screen_state_base';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
 import { OtaSearchBloc } from '@/modules/search/ota/ota_search_bloc';
@@ -49,9 +49,10 @@ export class OtaSearchScreenState extends SearchScreenStateBase<OtaSuggestionMod
   constructor(
     navigator: OtaNavigator,
     entry: RouteEntry | null,
-    dependencies: OtaSearchScreenDependencies = defaultOtaSearchScreenDependencies,
+    dependencies: OtaSearchScreenDependencies,
+    app: SearchApp,
   ) {
-    super(navigator, entry, dependencies.createSuggestionBloc());
+    super(navigator, entry, dependencies.createSuggestionBloc(), app);
     this.otaRecommendationBloc = dependencies.createRecommendationBloc();
     this.otaSearchBloc = dependencies.createSearchBloc();
   }
@@ -64,7 +65,7 @@ export class OtaSearchScreenState extends SearchScreenStateBase<OtaSuggestionMod
    * Once per opening: the recommendations are asked for (guests too); the landing's text, when the
    * route brings one, goes into the field and counts as a change.
    */
-  start(routeArgument: unknown): void {
+  start(routeArgument: unknown = this.entry?.argument): void {
     if (this.started || this.disposed) return;
     this.started = true;
     void this.otaRecommendationBloc.fetchRecommendationData();
@@ -145,6 +146,7 @@ export class OtaSearchScreenState extends SearchScreenStateBase<OtaSuggestionMod
       picked?.cityId ?? '',
       picked?.locationId ?? '',
       false,
+      this.app,
     );
     this.otaSearchUtil = util;
     void this.otaSearchBloc.getOtaSearchResult(util.getArguments());
