@@ -5,7 +5,7 @@ import { openSandbox, type Harness } from './support/harness';
 import { backendTokens, callModule } from './support/module_steps';
 import { centre, touchDrag, wheelAt } from './support/person';
 import { pushRoute, routeOutcome } from './support/route_entry';
-import { routeNamed, shootSettled } from './support/search_steps';
+import { dayFromToday, routeNamed, shootSettled } from './support/search_steps';
 import { routeStack } from './support/test_hooks';
 
 /**
@@ -33,13 +33,6 @@ beforeEach(async () => {
 const search = () => routeNamed(frame, '/hotelSearchScreen');
 const shoot = (name: string) => shootSettled(h, name);
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** A local calendar day `days` from today, as "yyyy-MM-dd". */
-function dayFromToday(days: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 /** The host opens the module's landing for a traveller, then the landing's place search opens. */
 async function openSearch(userType: 'ACTIVE' | 'GUEST', language: 'en' | 'th', userId = 'traveller-s1') {

@@ -9,6 +9,13 @@ import { centre, wheelAt } from './person';
 export const routeNamed = (frame: Frame, name: string): Locator =>
   frame.locator(`.ota-route[data-route="${name}"]`).last();
 
+/** A local calendar day `days` from today, as "yyyy-MM-dd". */
+export function dayFromToday(days: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 /** The number a counter row shows, and its two buttons. */
 export const counterOf = (row: Locator): Locator => row.getByTestId('counterValue');
 export const plusOf = (row: Locator): Locator => row.getByTestId('ButtonType.plusButton');
