@@ -3,7 +3,7 @@ import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { backendTokens, callModule } from './support/module_steps';
-import { centre, touchDrag, wheelAt } from './support/person';
+import { centre, touchDrag, untilSettled, wheelAt } from './support/person';
 import { pushRoute, routeOutcome } from './support/route_entry';
 import { dayFromToday, routeNamed, shootSettled } from './support/search_steps';
 import { routeStack } from './support/test_hooks';
@@ -47,6 +47,8 @@ async function openSearch(userType: 'ACTIVE' | 'GUEST', language: 'en' | 'th', u
   await expect.poll(() => routeStack(frame), { timeout: 10_000 }).toEqual(['/splashScreen', '/landingPage']);
   await pushRoute(h, '/hotelSearchScreen', null);
   await search().getByRole('textbox').waitFor();
+  // A screen still coming in takes no tap: a tap on its field would leave the typing nowhere.
+  await untilSettled(frame);
 }
 
 /** The place of a drawn row in the whole list (the list draws only the rows near the screen). */
