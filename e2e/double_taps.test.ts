@@ -5,7 +5,7 @@ import { openSandbox, type Harness } from './support/harness';
 import { kFixtureHotels, openHotel, openLanding } from './support/module_steps';
 import { centre, doubleTap, faceThePhone, touchTap, untilSettled } from './support/person';
 import { isRouteOpen, pushRoute, routeOutcome, type FilterArgumentJson } from './support/route_entry';
-import { routeNamed, shootSettled, wholeInSight } from './support/search_steps';
+import { dayFromToday, routeNamed, shootSettled, wholeInSight } from './support/search_steps';
 import { moduleGraphql, routeStack } from './support/test_hooks';
 
 /**
@@ -60,13 +60,6 @@ const listState = () =>
     .getAttribute('data-page-state', { timeout: 500 })
     .catch(() => null);
 const searches = async () => (await h.backend.calls('getOtaSearchResult')).length;
-
-/** A local calendar day `days` from today, as "yyyy-MM-dd". */
-function dayFromToday(days: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 /**
  * Taps twice on `target` once its screen stands still, and gives the route stack as it stands

@@ -71,6 +71,33 @@ async function storedFavourites(): Promise<string[]> {
 const tile = (screen: Locator, hotelId: string) =>
   screen.locator(`[data-testid="favourite_hotel_tile_key"][data-hotel-id="${hotelId}"]`);
 
+/**
+ * The open menu's blur lies over the whole list: the layer that blurs what is under it has the
+ * list's box, edge to edge, and blurs.
+ */
+async function expectBlurOverList(screen: Locator): Promise<void> {
+  const list = await screen.getByTestId('favourites_list').boundingBox();
+  const boxes = await screen.getByTestId('favourites_blur_layer').evaluate((layer) =>
+    [layer, ...layer.querySelectorAll('*')]
+      .filter((el) => getComputedStyle(el).backdropFilter.includes('blur'))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+  );
+  expect(boxes).toHaveLength(1);
+  // In the module's frame's coordinates; the list's box is in the host page's.
+  const frameBox = (await h.page.locator('iframe[title="Module"]').boundingBox())!;
+  const blur = boxes[0]!;
+  for (const [a, b] of [
+    [blur.x + frameBox.x, list!.x],
+    [blur.y + frameBox.y, list!.y],
+    [blur.width, list!.width],
+    [blur.height, list!.height],
+  ] as const)
+    expect(Math.abs(a - b)).toBeLessThan(1);
+}
+
 async function settledShot(name: string): Promise<void> {
   await new Promise((r) => setTimeout(r, 400));
   await h.screenshot(name);
@@ -171,6 +198,7 @@ describe('the favourites list', () => {
     expect(await menu.getByRole('radio').allTextContents()).toEqual(['ที่พัก', 'ทัวร์และตั๋ว', 'รถเช่า', 'เที่ยวบิน']);
     // The check runs once the picture shows the 200 ms cross-fade over.
     await settledShot('favourites_menu_th');
+    await expectBlurOverList(screen);
     await expectAccessible(frame, 'favourites_menu_th');
     // A tap beside the options closes the menu.
     const list = await screen.getByTestId('favourites_list').boundingBox();
@@ -234,6 +262,7 @@ describe('the favourites list', () => {
       'Flights',
     ]);
     await settledShot('favourites_menu_en');
+    await expectBlurOverList(screen);
     await expectAccessible(frame, 'favourites_menu_en');
     // Escape closes the menu as a tap beside it does.
     await h.page.keyboard.press('Escape');

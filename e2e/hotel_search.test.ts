@@ -3,9 +3,9 @@ import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { backendTokens, callModule } from './support/module_steps';
-import { centre, touchDrag, wheelAt } from './support/person';
+import { centre, touchDrag, untilSettled, wheelAt } from './support/person';
 import { pushRoute, routeOutcome } from './support/route_entry';
-import { routeNamed, shootSettled } from './support/search_steps';
+import { dayFromToday, routeNamed, shootSettled } from './support/search_steps';
 import { englishControlNames, thaiBreaksInsideWords } from './support/thai_screen';
 import { routeStack } from './support/test_hooks';
 
@@ -35,13 +35,6 @@ const search = () => routeNamed(frame, '/hotelSearchScreen');
 const shoot = (name: string) => shootSettled(h, name);
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** A local calendar day `days` from today, as "yyyy-MM-dd". */
-function dayFromToday(days: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 /** The host opens the module's landing for a traveller, then the landing's place search opens. */
 async function openSearch(userType: 'ACTIVE' | 'GUEST', language: 'en' | 'th', userId = 'traveller-s1') {
   await callModule(h.page, 'otaLandingNoti', {
@@ -55,6 +48,8 @@ async function openSearch(userType: 'ACTIVE' | 'GUEST', language: 'en' | 'th', u
   await expect.poll(() => routeStack(frame), { timeout: 10_000 }).toEqual(['/splashScreen', '/landingPage']);
   await pushRoute(h, '/hotelSearchScreen', null);
   await search().getByRole('textbox').waitFor();
+  // A screen still coming in takes no tap: a tap on its field would leave the typing nowhere.
+  await untilSettled(frame);
 }
 
 /** The place of a drawn row in the whole list (the list draws only the rows near the screen). */

@@ -76,12 +76,18 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function openSandbox(options: SandboxOptions = {}): Promise<Harness> {
+export interface HarnessOptions extends SandboxOptions {
+  /** The phone's screen in CSS pixels: 390 × 844 (upright) when absent. */
+  phone?: { width: number; height: number };
+}
+
+export async function openSandbox({ phone, ...options }: HarnessOptions = {}): Promise<Harness> {
   const sandbox = await startSandbox(options);
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
-  await page.goto(sandbox.hostUrl);
+  // The host page sizes its phone frame from its address; a reload keeps it.
+  await page.goto(phone ? `${sandbox.hostUrl}?frame=${phone.width}x${phone.height}` : sandbox.hostUrl);
   const backendRequests = async (): Promise<BackendRecord[]> =>
     (await (await fetch(`${sandbox.backendOrigin}/__control/requests`)).json()) as BackendRecord[];
   const module = async (): Promise<Frame> => {

@@ -50,6 +50,18 @@ const settings = window.__SANDBOX_HOST__ ?? {
   tokenLifetimeSec: 120,
 };
 
+/**
+ * The phone's screen size: 390 × 844 (held upright) unless the page's address asks for another
+ * with `?frame=<width>x<height>`, for example `?frame=844x390` for a phone turned on its side.
+ */
+function phoneSize(): { width: number; height: number } {
+  const match = /^(\d{3,4})x(\d{3,4})$/.exec(new URLSearchParams(location.search).get('frame') ?? '');
+  return match ? { width: Number(match[1]), height: Number(match[2]) } : { width: 390, height: 844 };
+}
+const phone = phoneSize();
+document.documentElement.style.setProperty('--phone-width', `${phone.width}px`);
+document.documentElement.style.setProperty('--phone-height', `${phone.height}px`);
+
 const frameHolder = document.getElementById('phone-frame')!;
 const closedPanel = document.getElementById('phone-closed')!;
 const logList = document.getElementById('log')!;
