@@ -5,6 +5,7 @@ import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
 import { tapHandlers } from '@/core_pack/custom_widgets/ota_tap';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import '@/core_pack/custom_widgets/ota_tap.css';
 import type { FavouritesViewModel } from './favourites_view_model';
 
 /** A tile is about this tall; the list measures the real height once a tile is built. */
