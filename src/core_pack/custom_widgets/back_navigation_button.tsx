@@ -2,7 +2,7 @@ import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaAssetIcon } from './ota_asset_icon';
 import { ArrowIcon, OtaIconButton } from './ota_buttons';
 import { OtaColors } from './ota_colors';
-import './custom_widgets_two.css';
+import './ota_tap.css';
 import './back_navigation_button.css';
 
 const kArrow = 'assets/images/icons/arrow.svg';

@@ -7,7 +7,7 @@ import { OtaAssetIcon } from './ota_asset_icon';
 import { OtaGradientText } from './ota_basic_elements';
 import { OtaRadioButtonController, OtaRadioOptionListBloc } from './ota_radio_blocs';
 import { useScreenState } from './use_screen_state';
-import './custom_widgets_two.css';
+import './ota_tap.css';
 
 /*
  * The service-type menu of the favourites list, which the bookings list and the message centre

@@ -8,7 +8,8 @@ import {
   isSameCalendarDay,
   monthGridCells,
 } from './ota_calendar_dates';
-import './custom_widgets_two.css';
+import './ota_tap.css';
+import './ota_calendar_grid.css';
 
 /** What a day's button needs to take part in its grid's keyboard use. */
 export interface CalendarDayKeyboard {

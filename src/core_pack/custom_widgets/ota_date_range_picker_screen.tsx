@@ -4,7 +4,7 @@ import { OtaAppBar, OtaAppBarAction } from './ota_app_bar';
 import { OtaColors } from './ota_colors';
 import { OtaDateRangePickerArgumentModel } from './ota_date_range_picker_argument_model';
 import { OTADateRangePicker } from './ota_period_picker';
-import './custom_widgets_two.css';
+import './ota_date_range_picker_screen.css';
 
 /**
  * The full-screen stay picker of route "/otaDateRangePickerScreen". It pops with a new

@@ -7,7 +7,7 @@ import { OtaNetworkImage } from './ota_network_image';
 import { OtaStarRating, OtaStarRatingController } from './ota_star_rating';
 import { tapHandlers } from './ota_tap';
 import { useScreenState } from './use_screen_state';
-import './custom_widgets_two.css';
+import './ota_tap.css';
 import './ota_hotel_card.css';
 
 export {

@@ -32,7 +32,7 @@ import {
   type SelectableDays,
 } from './ota_period_selection';
 import './custom_widgets.css';
-import './custom_widgets_two.css';
+import './ota_period_picker.css';
 
 export { CalenderCellType } from './ota_period_selection';
 

@@ -16,7 +16,7 @@ import {
 import { OtaColors } from './ota_colors';
 import { withLineBreaks } from './ota_line_breaks';
 import './custom_widgets.css';
-import './custom_widgets_two.css';
+import './ota_tap.css';
 import './ota_price_summary.css';
 
 /** Whether the price block shows a discount: a price before it and a discount, neither of them 0. */

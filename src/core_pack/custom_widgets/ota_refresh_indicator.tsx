@@ -7,7 +7,8 @@ import {
   type ScrollAxisDirection,
   type ScrollMetrics,
 } from './ota_refresh_indicator_machine';
-import './custom_widgets_two.css';
+import './ota_spinning_arc.css';
+import './ota_refresh_indicator.css';
 
 export { RefreshIndicatorMode, RefreshIndicatorTriggerMode } from './ota_refresh_indicator_machine';
 

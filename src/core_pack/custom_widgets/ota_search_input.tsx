@@ -11,7 +11,8 @@ import {
   applyTextInputFormatters,
   type TextInputFormatter,
 } from './ota_text_input_formatter';
-import './custom_widgets_two.css';
+import './ota_tap.css';
+import './ota_spinning_arc.css';
 import './ota_search_input.css';
 
 /**

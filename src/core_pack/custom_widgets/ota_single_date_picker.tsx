@@ -16,7 +16,7 @@ import {
   type SingleDateBounds,
 } from './ota_single_date_selection';
 import './custom_widgets.css';
-import './custom_widgets_two.css';
+import './ota_single_date_picker.css';
 
 export { CalenderCellType } from './ota_single_date_selection';
 

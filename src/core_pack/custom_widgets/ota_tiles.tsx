@@ -7,7 +7,7 @@ import { OtaColors } from './ota_colors';
 import { OtaNetworkImage } from './ota_network_image';
 import { tapHandlers } from './ota_tap';
 import './custom_widgets.css';
-import './custom_widgets_two.css';
+import './ota_tap.css';
 import './ota_tiles.css';
 
 export enum SuggestionTileType {

@@ -1,6 +1,6 @@
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { kWeekdayKeys } from './ota_calendar_dates';
-import './custom_widgets_two.css';
+import './ota_weekday_header.css';
 
 /** The row of weekday names, Monday first, above a calendar grid of seven columns. */
 export function OtaWeekdayHeader({ height }: { height: number }) {

@@ -24,6 +24,7 @@ import {
   FavouritesHotelListState,
   type FavouritesHotelListDependencies,
 } from './favourites_hotel_list_state';
+import './favourites.css';
 
 /** The error panel is this much shorter than the screen. */
 const kErrorPanelInset = 200;
@@ -31,7 +32,7 @@ const kFadeMs = 200;
 
 function LoadingCaption() {
   const t = useTranslated();
-  return <span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>;
+  return <span className="favourites-loading-caption">{t('loading')}</span>;
 }
 
 function FavouritesListView({ state }: { state: FavouritesHotelListState }) {
@@ -52,13 +53,13 @@ function FavouritesListView({ state }: { state: FavouritesHotelListState }) {
       caption={<LoadingCaption />}
       onRefresh={() => state.requestFavouritesData()}
     >
-      <div ref={holder} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div ref={holder} className="favourites-list-holder">
         <OtaLazyList
           axis="vertical"
           testId="favourites_list"
           itemCount={favourites.length}
           itemExtent={() => kFavouriteTileExtent}
-          style={{ height: '100%' }}
+          className="favourites-fill"
           onRangeChange={(first, last) => state.onRowsBuilt(first, last)}
           renderItem={(index) => {
             const favourite = favourites[index];
@@ -91,23 +92,8 @@ function EmptyView({ state }: { state: FavouritesHotelListState }) {
       caption={<LoadingCaption />}
       onRefresh={() => state.requestFavouritesData()}
     >
-      <div
-        className="ota-scroll-y"
-        data-testid="favourites_empty"
-        style={{ height: '100%', overflowY: 'auto' }}
-      >
-        <p
-          style={{
-            margin: 0,
-            paddingTop: 140,
-            textAlign: 'center',
-            fontSize: 16,
-            lineHeight: '24px',
-            color: '#333333',
-          }}
-        >
-          {t('noFavouritesAvialable')}
-        </p>
+      <div className="ota-scroll-y favourites-empty" data-testid="favourites_empty">
+        <p className="favourites-empty-message">{t('noFavouritesAvialable')}</p>
       </div>
     </OtaRefreshIndicator>
   );
@@ -120,9 +106,8 @@ function FadingLayer({ shown, children, testId }: { shown: boolean; children: Re
       data-testid={testId}
       data-shown={shown}
       aria-hidden={!shown}
+      className="favourites-layer"
       style={{
-        position: 'absolute',
-        inset: 0,
         opacity: shown ? 1 : 0,
         visibility: shown ? 'visible' : 'hidden',
         transition: `opacity ${kFadeMs}ms ease, visibility ${kFadeMs}ms`,
@@ -141,15 +126,7 @@ function OptionsLayers({ state }: { state: FavouritesHotelListState }) {
   return (
     <>
       <FadingLayer shown={expanded} testId="favourites_blur_layer">
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(255, 255, 255, 0.2)',
-            backdropFilter: 'blur(10px)',
-            WebkitBackdropFilter: 'blur(10px)',
-          }}
-        />
+        <div className="favourites-blur" />
       </FadingLayer>
       <FadingLayer shown={expanded} testId="favourites_options_layer">
         {/* A tap beside the options closes the menu; the keyboard closes it with Escape. */}
@@ -158,10 +135,10 @@ function OptionsLayers({ state }: { state: FavouritesHotelListState }) {
           tabIndex={-1}
           aria-hidden="true"
           data-testid="favourites_options_backdrop"
+          className="favourites-options-backdrop"
           onClick={() => state.options.setCollapsed()}
-          style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'transparent' }}
         />
-        <div style={{ position: 'relative' }}>
+        <div className="favourites-options-place">
           {expanded && (
             <FavouritesOptionList
               controller={state.options}
@@ -178,7 +155,7 @@ function FavouritesBody({ state, height }: { state: FavouritesHotelListState; he
   const { favourites, listState } = useBloc(state.bloc);
   if (listState === FavouritesListViewModelState.loading && favourites.length === 0) {
     return (
-      <div data-testid="favourites_loading" style={{ height: '100%' }}>
+      <div className="favourites-fill" data-testid="favourites_loading">
         <OTALoadingIndicator />
       </div>
     );
@@ -194,11 +171,7 @@ function FavouritesBody({ state, height }: { state: FavouritesHotelListState; he
     );
   else view = <EmptyView state={state} />;
   return (
-    <div
-      data-testid="favourites_body"
-      data-list-state={listState}
-      style={{ position: 'relative', height: '100%' }}
-    >
+    <div className="favourites-body" data-testid="favourites_body" data-list-state={listState}>
       {view}
       <OptionsLayers state={state} />
     </div>
@@ -229,26 +202,16 @@ export function FavouritesHotelList({ dependencies }: FavouritesHotelListProps =
   useBackGuard(() => state.onWillPop());
 
   return (
-    <main
-      ref={frame}
-      data-testid="favourites_hotel_list"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: OtaColors.white,
-        overflow: 'hidden',
-      }}
-    >
+    <main ref={frame} className="favourites-screen" data-testid="favourites_hotel_list">
       <OtaAppBar
         actions={[OtaAppBarAction.backButton, OtaAppBarAction.customTrailingWidget]}
         title={t('favouritesTitle')}
         centerTitle={false}
         backgroundColor={OtaColors.white}
-        titleColor="#333333"
+        titleColor={OtaColors.darkIcon}
         customTrailingWidget={<FavouritesOptions controller={state.options} />}
       />
-      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+      <div className="favourites-screen-body">
         <FavouritesBody state={state} height={height} />
       </div>
     </main>

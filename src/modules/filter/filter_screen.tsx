@@ -1,13 +1,12 @@
-import type { CSSProperties } from 'react';
 import { useAppObjects } from '@/core/app_objects';
 import { Helpers } from '@/core/utils/helpers';
 import { useBloc } from '@/core_components/bloc_builder';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
 import { RoomGuestScreenFrame } from './room_guest_editor';
 import { FilterScreenState } from './room_guest_screen_state';
+import './filter.css';
 
 function _getCheckInOutPeriodText(checkInDate: Date, checkOutDate: Date): string {
   return `${Helpers.getwwddMMMyy(checkInDate)} - ${Helpers.getwwddMMMyy(checkOutDate)}`;
@@ -27,40 +26,16 @@ function StayHeader({
   const period = _getCheckInOutPeriodText(checkInDate, checkOutDate);
   const heading = t('checkInCheckOutDate');
   return (
-    <div style={{ padding: '16px 24px 8px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h2 style={{ margin: 0, fontSize: 16, lineHeight: '24px', fontWeight: 500, color: '#333333' }}>
-        {heading}
-      </h2>
+    <div className="filter-stay">
+      <h2 className="filter-heading">{heading}</h2>
       <button
         type="button"
-        className="ota-ink"
+        className="ota-ink filter-stay-dates"
         data-testid="showCalender"
         aria-label={`${heading}: ${period}`}
         onClick={onDatesTap}
-        style={{
-          ...({
-            '--ota-ink-hover': OtaColors.darkIcon,
-            '--ota-ink-highlight': OtaColors.darkIcon,
-          } as CSSProperties),
-          width: '100%',
-          padding: 0,
-          border: 'none',
-          borderRadius: 8,
-          background: OtaColors.lightFill,
-          textAlign: 'start',
-          cursor: 'pointer',
-        }}
       >
-        <div
-          data-testid="dateRange"
-          style={{
-            padding: '12px 16px',
-            fontSize: 16,
-            lineHeight: '24px',
-            fontWeight: 500,
-            color: OtaColors.darkIcon,
-          }}
-        >
+        <div className="filter-stay-dates-text" data-testid="dateRange">
           {period}
         </div>
       </button>

@@ -5,6 +5,7 @@ import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_eleme
 import { OtaIconButton } from '@/core_pack/custom_widgets/ota_buttons';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
+import './filter.css';
 
 export interface FilterTileWidgetProps {
   /** 1-based. */
@@ -18,8 +19,6 @@ export interface FilterTileWidgetProps {
   /** The 0-based index of the child whose age is to be changed. */
   onChildAgeTap: (childIndex: number) => void;
 }
-
-const kTextStyle = { fontSize: 16, lineHeight: '24px', color: OtaColors.darkIcon } as const;
 
 /** One room of a search: its heading, its adults and children, and one row per child's age. */
 export function FilterTileWidget({
@@ -36,11 +35,9 @@ export function FilterTileWidget({
   const key = String(roomNumber);
   const heading = `${t('reservation_room1_label')} ${roomNumber}`;
   return (
-    <section data-testid={key} aria-label={heading} style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 24 }} />
-      <h2 style={{ margin: '0 0 4px', fontSize: 16, lineHeight: '24px', fontWeight: 500, color: '#333333' }}>
-        {heading}
-      </h2>
+    <section className="filter-room" data-testid={key} aria-label={heading}>
+      <div className="filter-room-start" />
+      <h2 className="filter-heading">{heading}</h2>
       <FilterRowWidget
         testId={`FilterRowType.adult${key}`}
         title={t('reservation_adults_label')}
@@ -60,13 +57,9 @@ export function FilterTileWidget({
       {childAges.map((age, index) => {
         const label = `${t('ageOfChild')} ${index + 1}`;
         return (
-          <div
-            key={index}
-            data-testid="childAgeRow"
-            style={{ display: 'flex', alignItems: 'center', minHeight: 48, gap: 8 }}
-          >
-            <span style={{ ...kTextStyle, flex: '1 1 0', minWidth: 0 }}>{label}</span>
-            <span data-testid="childAge" style={{ ...kTextStyle, fontWeight: 500 }}>
+          <div key={index} className="filter-child-age-row" data-testid="childAgeRow">
+            <span className="filter-child-age-label">{label}</span>
+            <span className="filter-child-age" data-testid="childAge">
               {`${age} ${t('yearsOld')}`}
             </span>
             <OtaIconButton
@@ -80,7 +73,7 @@ export function FilterTileWidget({
           </div>
         );
       })}
-      <div style={{ height: 16 }} />
+      <div className="filter-room-end" />
       <OtaHorizontalDivider color={OtaColors.divider} />
     </section>
   );

@@ -13,6 +13,7 @@ import type { OtaBuildContext } from '@/core_pack/custom_widgets/ota_modal_route
 import { getTranslated, useTranslated } from '@/core_pack/i18n/get_translated';
 import { FilterTileWidget } from './filter_tile_widget';
 import type { RoomGuestBloc, RoomGuestViewModel } from './room_guest_bloc';
+import './filter.css';
 
 // The two rooms-and-guests screens share everything below: the rooms row, the room tiles, the
 // child-age sheet and the guest limit of Confirm.
@@ -77,7 +78,7 @@ function RoomGuestRooms({ rooms, actions }: { rooms: readonly SearchRoom[]; acti
   const t = useTranslated();
   return (
     <>
-      <div style={{ padding: '8px 24px 8px' }}>
+      <div className="filter-rooms-row">
         <FilterRowWidget
           testId="FilterRowType.room"
           title={t('reservation_roomCount_label')}
@@ -87,14 +88,10 @@ function RoomGuestRooms({ rooms, actions }: { rooms: readonly SearchRoom[]; acti
           onDecrement={() => actions.onRemoveRoom()}
         />
       </div>
-      <div style={{ padding: '0 24px' }}>
+      <div className="filter-rooms-divider">
         <OtaHorizontalDivider color={OtaColors.divider} />
       </div>
-      <div
-        className="ota-scroll-y"
-        data-testid="roomTileList"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 24px 24px' }}
-      >
+      <div className="ota-scroll-y filter-room-list" data-testid="roomTileList">
         {rooms.map((room, i) => (
           <FilterTileWidget
             key={i}
@@ -134,16 +131,7 @@ export function RoomGuestScreenFrame({
 }: RoomGuestScreenFrameProps) {
   const t = useTranslated();
   return (
-    <main
-      data-testid={testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: OtaColors.white,
-        overflow: 'hidden',
-      }}
-    >
+    <main className="filter-screen" data-testid={testId}>
       <OtaAppBar
         actions={[OtaAppBarAction.backButton]}
         title={title}

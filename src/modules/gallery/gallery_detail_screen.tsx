@@ -11,6 +11,7 @@ import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef 
 import { useBloc } from '@/core_components/bloc_builder';
 import { assetUrl } from '@/common/asset_url';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
+import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import { isLoadableImageUrl } from '@/core_pack/custom_widgets/ota_network_image';
 import {
   OtaGalleryDetailPlaceholder,
@@ -38,11 +39,11 @@ const kTapSlop = 10;
 export function GalleryDetailPlaceholder({ isError }: { isError: boolean }) {
   const t = useTranslated();
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="ota-gallery-placeholder">
       <div
+        className="ota-gallery-placeholder-box"
         data-testid="galleryDetailPlaceholder"
         data-failed={isError}
-        style={{ height: 375, width: '100%', background: isError ? 'transparent' : '#F5F5F7' }}
       >
         {isError && (
           <OtaNetworkErrorWidget
@@ -191,7 +192,7 @@ function ZoomablePhoto({
       data-testid="gallery_detail_page"
       data-photo-state={photo}
       data-zoomed={zoomed}
-      style={{ position: 'relative', width: '100%', height: '100%' }}
+      className="ota-gallery-photo"
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
     >
@@ -218,20 +219,13 @@ function ZoomablePhoto({
               draggable={false}
               onLoad={(e) => onLoad(e.currentTarget)}
               onError={() => setPhoto('failed')}
-              style={{
-                width: '100%',
-                height: '100%',
-                objectFit: 'contain',
-                display: 'block',
-                opacity: photo === 'loaded' ? 1 : 0,
-              }}
+              className="ota-gallery-photo-image"
+              style={{ opacity: photo === 'loaded' ? 1 : 0 }}
             />
           </TransformComponent>
         </TransformWrapper>
       )}
-      {photo !== 'loaded' && (
-        <div style={{ position: 'absolute', inset: 0 }}>{placeholder(photo === 'failed')}</div>
-      )}
+      {photo !== 'loaded' && <div className="ota-gallery-photo-cover">{placeholder(photo === 'failed')}</div>}
     </div>
   );
 }
@@ -244,17 +238,17 @@ function ArrowIcon({ direction }: { direction: 'left' | 'right' }) {
       width={24}
       height={24}
       draggable={false}
-      style={{ display: 'block', filter: 'brightness(0) invert(1)' }}
+      className="ota-gallery-arrow-icon"
     />
   );
 }
 
 function ZoomIcon({ plus }: { plus: boolean }) {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#fff" strokeWidth="2" />
-      <path d="M15.5 15.5L21 21M7.5 10.5h6" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-      {plus && <path d="M10.5 7.5v6" stroke="#fff" strokeWidth="2" strokeLinecap="round" />}
+    <svg className="ota-gallery-zoom-icon" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" strokeWidth="2" />
+      <path d="M15.5 15.5L21 21M7.5 10.5h6" strokeWidth="2" strokeLinecap="round" />
+      {plus && <path d="M10.5 7.5v6" strokeWidth="2" strokeLinecap="round" />}
     </svg>
   );
 }
@@ -393,21 +387,13 @@ export function PagedGalleryDetailView<P extends GalleryPicture>({
       aria-label={t('gallery')}
       data-testid="gallery_detail_screen"
       data-open={open}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0, 0, 0, 0.4)',
-        opacity: open ? 1 : 0,
-        transition: `opacity ${transition}`,
-        outline: 'none',
-        overflow: 'hidden',
-      }}
+      className="ota-gallery-viewer"
+      style={{ opacity: open ? 1 : 0, transition: `opacity ${transition}` }}
     >
       <div
+        className="ota-gallery-viewer-body"
         data-testid="gallery_detail_body"
         style={{
-          position: 'absolute',
-          inset: 0,
           transform: `scale(${open ? 1 : 0})`,
           transition: `transform ${transition}`,
         }}
@@ -431,21 +417,9 @@ export function PagedGalleryDetailView<P extends GalleryPicture>({
             e.preventDefault();
           }}
           onScroll={onPagesScroll}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            overflowX: pagingEnabled ? 'auto' : 'hidden',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-          }}
         >
           {images.map((picture, index) => (
-            <div
-              key={index}
-              aria-hidden={index !== shown}
-              style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
-            >
+            <div key={index} className="ota-gallery-page" aria-hidden={index !== shown}>
               {Math.abs(index - shown) <= 1 && (
                 <ZoomablePhoto
                   key={picture.url}
@@ -463,18 +437,7 @@ export function PagedGalleryDetailView<P extends GalleryPicture>({
             </div>
           ))}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 8,
-            right: 8,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            display: 'flex',
-            justifyContent: 'space-between',
-            pointerEvents: 'none',
-          }}
-        >
+        <div className="ota-gallery-arrows">
           {shown > 0 ? (
             <button
               type="button"
@@ -504,34 +467,11 @@ export function PagedGalleryDetailView<P extends GalleryPicture>({
             <span />
           )}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 24,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <span
-            data-testid="gallery_detail_counter"
-            aria-live="polite"
-            style={{
-              color: '#ffffff',
-              fontSize: 16,
-              lineHeight: '24px',
-              // Legible over light photos too.
-              background: 'rgba(0, 0, 0, 0.6)',
-              borderRadius: 12,
-              padding: count > 0 ? '0 10px' : 0,
-            }}
-          >
+        <div className="ota-gallery-bottom-bar">
+          <span className="ota-gallery-counter" data-testid="gallery_detail_counter" aria-live="polite">
             {count > 0 ? `${shown + 1}/${count}` : ''}
           </span>
-          <div style={{ position: 'absolute', right: 16, display: 'flex', gap: 8 }}>
+          <div className="ota-gallery-zoom-controls">
             <button
               type="button"
               data-testid="gallery_zoom_out"
@@ -555,12 +495,12 @@ export function PagedGalleryDetailView<P extends GalleryPicture>({
           </div>
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <div className="ota-gallery-viewer-top">
         <OtaAppBar
           actions={[OtaAppBarAction.closeButton]}
           centerTitle={false}
           backgroundColor="transparent"
-          titleColor="#ffffff"
+          titleColor={OtaColors.white}
           onClose={close}
         />
       </div>

@@ -18,8 +18,10 @@ import type { PagedGalleryScreenState } from './gallery_screen_state';
 import { GalleryListViewModelState, type GalleryPicture } from './paged_gallery_bloc';
 import './gallery.css';
 
+/** The grid's padding and spacing, which gallery.css gives its rows too. */
 const kGridPadding = 24;
 const kGridSpacing = 15;
+/** The footer spinner's row: its 44 and the margin of 24 below it (gallery.css). */
 const kFooterHeight = 68;
 
 /** Keys that stay unique when two pictures share an address: the address and its occurrence. */
@@ -35,8 +37,8 @@ function pictureKeys(images: readonly GalleryPicture[]): string[] {
 /** A panel that fills the scroll view, which a pull at the top still refreshes. */
 function FillingPanel({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div className="ota-scroll-y" data-testid={testId} style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ height: '100%' }}>{children}</div>
+    <div className="ota-scroll-y ota-gallery-panel" data-testid={testId}>
+      <div className="ota-gallery-fill">{children}</div>
     </div>
   );
 }
@@ -75,7 +77,7 @@ export function PagedGalleryView<A, P extends GalleryPicture>({
   let content: ReactNode;
   if (listState === GalleryListViewModelState.loading && held === 0) {
     content = (
-      <div data-testid="gallery_loading" style={{ height: '100%' }}>
+      <div className="ota-gallery-fill" data-testid="gallery_loading">
         <OTALoadingIndicator />
       </div>
     );
@@ -127,25 +129,14 @@ export function PagedGalleryView<A, P extends GalleryPicture>({
           gap={kGridSpacing}
           paddingStart={kGridPadding}
           paddingEnd={kGridPadding}
-          style={{ height: '100%' }}
           renderItem={(row) =>
             row < rows ? (
-              <div
-                style={{
-                  display: 'grid',
-                  gridTemplateColumns: '1fr 1fr',
-                  columnGap: kGridSpacing,
-                  padding: `0 ${kGridPadding}px`,
-                }}
-              >
+              <div className="ota-gallery-row">
                 {cell(row * 2)}
                 {row * 2 + 1 < held && cell(row * 2 + 1)}
               </div>
             ) : (
-              <div
-                data-testid="gallery_footer_loader"
-                style={{ height: kFooterHeight - 24, marginBottom: 24 }}
-              >
+              <div className="ota-gallery-footer-loader" data-testid="gallery_footer_loader">
                 <OTALoadingIndicator />
               </div>
             )
@@ -157,7 +148,7 @@ export function PagedGalleryView<A, P extends GalleryPicture>({
       <OtaRefreshIndicator
         testId="gallery_refresh"
         onRefresh={() => state.requestGalleryData({ isPullToRefresh: true })}
-        caption={<span style={{ fontSize: 12, color: '#828282' }}>{t('loading')}</span>}
+        caption={<span className="ota-gallery-loading-caption">{t('loading')}</span>}
       >
         {view}
       </OtaRefreshIndicator>
@@ -165,25 +156,15 @@ export function PagedGalleryView<A, P extends GalleryPicture>({
   }
 
   return (
-    <main
-      data-testid={testId}
-      data-gallery-state={listState}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: OtaColors.white,
-        overflow: 'hidden',
-      }}
-    >
+    <main className="ota-gallery-screen" data-testid={testId} data-gallery-state={listState}>
       <OtaAppBar
         actions={[OtaAppBarAction.backButton]}
         title={t('gallery')}
         centerTitle
         backgroundColor={OtaColors.white}
-        titleColor="#333333"
+        titleColor={OtaColors.darkIcon}
       />
-      <div ref={body} style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+      <div ref={body} className="ota-gallery-body">
         {content}
       </div>
     </main>

@@ -6,7 +6,7 @@ import {
 } from '@/core_pack/custom_widgets/ota_basic_elements';
 import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
 import type { HotelDetailModel } from './hotel_detail_model';
-import '@/core_pack/custom_widgets/custom_widgets_two.css';
+import '@/core_pack/custom_widgets/ota_tap.css';
 import './hotel_detail.css';
 
 export interface CardHeadCalenderProps {

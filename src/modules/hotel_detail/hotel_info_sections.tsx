@@ -7,7 +7,7 @@ import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { BackNavigationButton } from '@/core_pack/custom_widgets/back_navigation_button';
 import { HeartButton, type HeartButtonState } from './heart_button';
 import { serverText } from './server_text';
-import '@/core_pack/custom_widgets/custom_widgets_two.css';
+import '@/core_pack/custom_widgets/ota_tap.css';
 import './hotel_detail.css';
 
 const kDefaultBackground = 'assets/images/illustrations/default_bg_image.png';

@@ -13,7 +13,7 @@ import type { PrimaryViewModel } from './primary_view_model';
 import { RoomHelper } from './room_helper';
 import { SecondaryViewState, type SecondaryViewModel } from './secondary_view_model';
 import { serverText } from './server_text';
-import '@/core_pack/custom_widgets/custom_widgets_two.css';
+import '@/core_pack/custom_widgets/ota_tap.css';
 import './hotel_detail.css';
 
 const kIcons = 'assets/images/icons/';

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useChangeNotifier } from '@/core_components/change_notifier';
 import { DropDownMenuButton } from '@/core_pack/custom_widgets/drop_down_menu_button';
 import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
@@ -14,6 +13,7 @@ import { useTranslated } from '@/core_pack/i18n/get_translated';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
 import { FilterModel, ReviewFilterScreenState, ReviewSortKey } from './review_filter_screen_state';
+import './review_filter.css';
 
 export interface BottomSheetWidgetProps {
   options: readonly FilterModel[];
@@ -29,18 +29,9 @@ export function BottomSheetWidget({ options, onSelected, title }: BottomSheetWid
   const keys = _getLabelList();
   const texts = keys.map((k) => t(k));
   return (
-    <div
-      data-testid="reviewFilterSheet"
-      style={{
-        // Opaque: the screen's bottom bar lies under the last options and must not show through.
-        background: OtaColors.white,
-        borderRadius: '24px 24px 0 0',
-        paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-        width: '100%',
-      }}
-    >
+    <div className="review-filter-sheet" data-testid="reviewFilterSheet">
       <OtaSheetHeader title={title} />
-      <div style={{ height: 8 }} />
+      <div className="review-filter-sheet-gap" />
       <OtaRadioButtonList
         ariaLabel={title}
         labels={texts}
@@ -54,14 +45,6 @@ export function BottomSheetWidget({ options, onSelected, title }: BottomSheetWid
   );
 }
 
-const kHeading: CSSProperties = {
-  margin: '24px 0 12px',
-  fontSize: 22,
-  lineHeight: '33px',
-  fontWeight: 500,
-  color: OtaColors.darkIcon,
-};
-
 function _getFilterOptions(
   heading: string,
   current: string,
@@ -71,7 +54,7 @@ function _getFilterOptions(
 ) {
   return (
     <div key={key} data-testid={`reviewFilterGroup.${key}`}>
-      <h2 style={kHeading}>{heading}</h2>
+      <h2 className="review-filter-heading">{heading}</h2>
       <DropDownMenuButton
         testId={`DropDownMenuButton.${key}`}
         label={current}
@@ -114,16 +97,7 @@ export function ReviewFilterScreen() {
     state.onGroupTap(heading, options, key);
 
   return (
-    <main
-      data-testid="reviewFilterScreen"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: OtaColors.white,
-      }}
-    >
+    <main className="review-filter-screen" data-testid="reviewFilterScreen">
       <OtaAppBar
         actions={[OtaAppBarAction.backButton]}
         title={t('reviewFilterTitle')}
@@ -131,10 +105,7 @@ export function ReviewFilterScreen() {
         backgroundColor={OtaColors.white}
         titleColor={OtaColors.darkIcon}
       />
-      <div
-        className="ota-scroll-y"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 24px 120px' }}
-      >
+      <div className="ota-scroll-y review-filter-body">
         {_getFilterOptions(
           t('sortOff'),
           t(selected[ReviewSortKey.sortOf]),
@@ -156,7 +127,7 @@ export function ReviewFilterScreen() {
           ReviewSortKey.travellerType,
           openSheet,
         )}
-        <h2 style={kHeading}>{t('reviewType')}</h2>
+        <h2 className="review-filter-heading">{t('reviewType')}</h2>
         <OtaChipButtonList
           ariaLabel={t('reviewType')}
           items={reviewTypes}
@@ -164,7 +135,7 @@ export function ReviewFilterScreen() {
           onTap={() => undefined}
         />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <div className="review-filter-bottom-bar">
         <OtaBottomButtonBar
           showTopDivider
           firstChild={
