@@ -227,6 +227,50 @@ describe('the hotel gallery', () => {
   });
 });
 
+describe('the gallery whose later page fails', () => {
+  it.each([
+    ['th', 'โหลดรายการเพิ่มเติมไม่สำเร็จ', 'ลองอีกครั้ง'],
+    ['en', 'Could not load more.', 'Retry'],
+  ] as const)(
+    'keeps its pictures, says so at the end, and asks once per drag and tap (%s)',
+    async (language, message, retryName) => {
+      const hotel = await openHotel(h, frame, kBeachVillas, { language, userId: kTraveller });
+      await hotel.getByTestId('slider_gallery_button').click();
+      const gallery = route('/galleryScreen');
+      const grid = gallery.getByTestId('gallery_grid');
+      await expect.poll(() => heldPictures(gallery)).toBe(19);
+      await h.control({ operation: 'getImages', httpStatus: 500 });
+      const end = grid.getByTestId('otaPageEndFailure');
+      const dragUp = async () => {
+        const box = (await grid.boundingBox())!;
+        const at = await centre(grid);
+        await touchDrag(h.page, { x: at.x, y: box.y + box.height - 60 }, { x: at.x, y: box.y + 60 });
+      };
+      for (let i = 0; i < 20 && (await end.count()) === 0; i++) await dragUp();
+      for (let i = 0; i < 4 && (await extentAfter(grid)) > 2; i++) await dragUp();
+      await expect.poll(() => end.textContent()).toContain(message);
+      await new Promise((r) => setTimeout(r, 800));
+      const asked = (await hotelOffsets()).length;
+      expect(await hotelOffsets()).toEqual(['0', ...Array<string>(asked - 1).fill('20')]);
+      expect(await heldPictures(gallery)).toBe(19);
+      await expectAccessible(frame, `hotel_gallery_page_end_${language}`);
+      await screenshotAfterFade(`hotel_gallery_page_end_${language}`);
+
+      // One drag at the end asks once; the retry, once the page answers, asks once and appends it.
+      await dragUp();
+      await expect.poll(async () => (await hotelOffsets()).length).toBe(asked + 1);
+      await new Promise((r) => setTimeout(r, 800));
+      expect((await hotelOffsets()).length).toBe(asked + 1);
+      await h.control({ operation: 'getImages', delayMs: 0, times: 1 });
+      await touchTap(h.page, await centre(end.getByRole('button', { name: retryName })));
+      // Page 2 appended (less the broken pictures it brings, once they are drawn).
+      await expect.poll(() => heldPictures(gallery)).toBeGreaterThan(19);
+      expect(await end.count()).toBe(0);
+      expect(await hotelOffsets()).toEqual(['0', ...Array<string>(asked + 1).fill('20')]);
+    },
+  );
+});
+
 describe('the gallery without pictures', () => {
   it('shows the network-error panel when the first page fails, and the grid after a pull (en)', async () => {
     await h.control({ operation: 'getImages', httpStatus: 500, times: 1 });

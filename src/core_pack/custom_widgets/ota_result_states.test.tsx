@@ -7,8 +7,10 @@ import {
   OtaNetworkErrorWidget,
   OtaNetworkErrorWidgetWithRefresh,
   OtaNoMatchingResultWidget,
+  OtaPageEndFailure,
   OtaSearchNoResultWidget,
 } from './ota_result_states';
+import { PageEndState } from '@/common/later_page_retry';
 import { installKitStyles } from './kit_test_styles';
 
 // The looks below come from the kit's style sheets.
@@ -122,5 +124,30 @@ describe('result panels', () => {
       await vi.advanceTimersByTimeAsync(200);
     });
     expect(screen.queryByText('Loading')).toBeNull();
+  });
+});
+
+describe('the end of a paged list', () => {
+  it('says a later page failed, and its retry asks until the page is asked again', () => {
+    const onRetry = vi.fn();
+    const { rerender, container } = english(
+      <OtaPageEndFailure pageEnd={PageEndState.none} onRetry={onRetry} />,
+    );
+    expect(container).toBeEmptyDOMElement();
+    rerender(
+      <LocaleContext.Provider value={kEngLocale}>
+        <OtaPageEndFailure pageEnd={PageEndState.failed} onRetry={onRetry} />
+      </LocaleContext.Provider>,
+    );
+    expect(screen.getByRole('status')).toHaveTextContent('Could not load more.');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    rerender(
+      <LocaleContext.Provider value={kEngLocale}>
+        <OtaPageEndFailure pageEnd={PageEndState.retrying} onRetry={onRetry} />
+      </LocaleContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

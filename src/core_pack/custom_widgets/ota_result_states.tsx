@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
+import { PageEndState } from '@/common/later_page_retry';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { withLineBreaks } from './ota_line_breaks';
 import { OtaRefreshIndicator } from './ota_refresh_indicator';
@@ -172,6 +173,42 @@ export function OtaGalleryDetailPlaceholder({ isFailed }: { isFailed: boolean })
           />
         )}
       </div>
+    </div>
+  );
+}
+
+export interface OtaPageEndFailureProps {
+  /** Where the list's end stands: nothing is drawn while no later page has failed. */
+  pageEnd: PageEndState;
+  /** Asks the failed page again; not told while that request runs. */
+  onRetry: () => void;
+}
+
+/** The items a paged list adds after its rows for its end: one while a later page has failed. */
+export function pageEndItemCount(pageEnd: PageEndState): number {
+  return pageEnd === PageEndState.none ? 0 : 1;
+}
+
+/** The end of a paged list whose later page failed: a short message and its retry. */
+export function OtaPageEndFailure({ pageEnd, onRetry }: OtaPageEndFailureProps) {
+  const t = useTranslated();
+  if (pageEnd === PageEndState.none) return null;
+  const retrying = pageEnd === PageEndState.retrying;
+  return (
+    <div data-testid="otaPageEndFailure" className="ota-page-end-failure" role="status">
+      <p className="ota-page-end-failure-message">{t('pageEndFailed')}</p>
+      <button
+        type="button"
+        data-testid="otaPageEndRetry"
+        className="ota-page-end-retry"
+        aria-busy={retrying}
+        aria-disabled={retrying}
+        onClick={() => {
+          if (!retrying) onRetry();
+        }}
+      >
+        {t('pageEndRetry')}
+      </button>
     </div>
   );
 }

@@ -12,8 +12,8 @@ const kTextKeys = Object.keys(kThaiTexts) as TextKey[];
 describe('the built-in tables', () => {
   afterEach(() => appLocaleStore.set(kThaiLocale));
 
-  it('hold the same 389 keys, in the same order', () => {
-    expect(kTextKeys).toHaveLength(389);
+  it('hold the same 391 keys, in the same order', () => {
+    expect(kTextKeys).toHaveLength(391);
     expect(Object.keys(kEnglishTexts)).toEqual(kTextKeys);
   });
 

@@ -385,6 +385,8 @@ export type TextKey =
   | 'confirmEmailSuccessMessage'
   | 'confirmEmailFailureMessage'
   | 'tryAgain'
+  | 'pageEndFailed'
+  | 'pageEndRetry'
   | 'back'
   | 'close'
   | 'previousMonth'

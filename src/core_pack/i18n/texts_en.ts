@@ -396,6 +396,8 @@ export const kEnglishTexts: TextTable = Object.freeze({
   confirmEmailSuccessMessage: 'Confirmation email sent. You can check your mailbox in 5 minutes!',
   confirmEmailFailureMessage: 'Unable to send your request. Please try again.',
   tryAgain: 'Try again',
+  pageEndFailed: 'Could not load more.',
+  pageEndRetry: 'Retry',
   back: 'Back',
   close: 'Close',
   previousMonth: 'Previous month',

@@ -388,6 +388,8 @@ export const kThaiTexts: TextTable = Object.freeze({
   confirmEmailSuccessMessage: 'ส่งอีเมลยืนยันแล้ว คุณจะได้รับอีเมลภายใน 5 นาที',
   confirmEmailFailureMessage: 'ไม่สามารถส่งคำขอของคุณได้ กรุณาลองใหม่อีกครั้ง',
   tryAgain: kThaiFirstScreenTexts.tryAgain,
+  pageEndFailed: 'โหลดรายการเพิ่มเติมไม่สำเร็จ',
+  pageEndRetry: 'ลองอีกครั้ง',
   back: kThaiFirstScreenTexts.back,
   close: 'ปิด',
   previousMonth: 'เดือนก่อนหน้า',

@@ -1,5 +1,6 @@
 import { left, type Either } from '@/common/either';
 import { ServerFailure, type Failure } from '@/common/failures';
+import { LaterPageRetry, PageEndState } from '@/common/later_page_retry';
 import { PageRequestOrder } from '@/common/page_request_order';
 import { Bloc } from '@/core_components/bloc';
 import { FavouriteHelper } from '@/core_pack/custom_widgets/favourites_options';
@@ -24,6 +25,8 @@ export class FavouritesListViewModel {
   listState = FavouritesListViewModelState.none;
   /** The state of the last removal: none, loading, success or failure. */
   removeState = FavouritesListViewModelState.none;
+  /** Whether a later page failed, and whether it is being asked again. */
+  pageEnd = PageEndState.none;
 }
 
 /**
@@ -36,6 +39,7 @@ export class FavouritesHotelBloc extends Bloc<FavouritesListViewModel> {
   /** Whether the next page may be asked for: true at start and after every failure. */
   hasMorePages = true;
   private readonly order = new PageRequestOrder();
+  private readonly laterPage = new LaterPageRetry();
 
   constructor(
     private readonly useCases: FavouritesUseCases = new FavouritesUseCasesImpl(
@@ -58,7 +62,9 @@ export class FavouritesHotelBloc extends Bloc<FavouritesListViewModel> {
       refreshData && model.favourites.length === 0
         ? FavouritesListViewModelState.loading
         : FavouritesListViewModelState.pullDownLoading;
-    this.emit(model);
+    if (refreshData) this.laterPage.reset();
+    else this.laterPage.asked();
+    this.publishList();
     const ticket = this.order.begin(refreshData);
     const serviceName = FavouriteHelper.getServiceType(optionKey);
     if (serviceName === undefined) {
@@ -66,12 +72,13 @@ export class FavouritesHotelBloc extends Bloc<FavouritesListViewModel> {
       this.replaceFavourites([]);
       this.hasMorePages = false;
       model.listState = FavouritesListViewModelState.success;
-      this.emit(model);
+      this.publishList();
       return;
     }
     const offset = refreshData ? 0 : model.favourites.length;
     const result = await this.useCases.getFavouritesData(kFavouritesPageSize, offset, serviceName);
     if (this.isClosed || !this.order.isCurrent(ticket)) return;
+    if (!refreshData) this.laterPage.settled(result.isRight);
     if (result.isLeft) {
       this.hasMorePages = true;
       model.listState = FavouritesListViewModelState.failure;
@@ -86,7 +93,27 @@ export class FavouritesHotelBloc extends Bloc<FavouritesListViewModel> {
       }
       model.listState = FavouritesListViewModelState.success;
     }
-    this.emit(model);
+    this.publishList();
+  }
+
+  /** Whether the next page may be asked without an action of the traveller. */
+  get asksNextPageByItself(): boolean {
+    return this.laterPage.asksByItself;
+  }
+
+  /** A drag or a wheel gesture over the list begins: it may ask a failed page once. */
+  beginListAction(): void {
+    this.laterPage.beginAction();
+  }
+
+  /**
+   * The gesture under way reached the end (`byTap`: the retry was tapped): a failed page is
+   * asked again, once per action.
+   */
+  retryLaterPage(optionKey: string, { byTap = false }: { byTap?: boolean } = {}): void {
+    if (!(byTap ? this.laterPage.retry() : this.laterPage.reachedEnd())) return;
+    this.clearHasMore();
+    void this.getFavouriteHotelsData(optionKey, { refreshData: false });
   }
 
   async removeFavouriteHotel(favourite: FavouritesViewModel, optionKey: string): Promise<void> {
@@ -122,6 +149,11 @@ export class FavouritesHotelBloc extends Bloc<FavouritesListViewModel> {
   /** Another service type was chosen: its rows go at once, without publishing. */
   emptyFavourites(): void {
     this.replaceFavourites([]);
+  }
+
+  private publishList(): void {
+    this.value.pageEnd = this.laterPage.state;
+    this.emit(this.value);
   }
 
   private replaceFavourites(rows: readonly FavouritesViewModel[]): void {

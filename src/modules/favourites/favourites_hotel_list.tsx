@@ -12,7 +12,8 @@ import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
 import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
 import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
-import { useListScroll } from '@/core_pack/custom_widgets/use_list_scroll';
+import { OtaPageEndFailure, pageEndItemCount } from '@/core_pack/custom_widgets/ota_result_states';
+import { useListEndActions } from '@/core_pack/custom_widgets/use_list_scroll';
 import { useAppObjects } from '@/core/app_objects';
 import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
@@ -36,16 +37,15 @@ function LoadingCaption() {
 }
 
 function FavouritesListView({ state }: { state: FavouritesHotelListState }) {
-  const { favourites } = state.bloc.value;
+  const { favourites, pageEnd } = state.bloc.value;
   const holder = useRef<HTMLDivElement>(null);
   useOptionsKey(state);
 
-  // Every change of the list's scroll position, for the rule that asks again after a failed page.
-  useListScroll(
-    holder,
-    (target) => target.dataset.testid === 'favourites_list',
-    (list) => state.onListScrolled(list.scrollTop),
-  );
+  // The traveller's gestures over the list: what may ask a failed page again.
+  useListEndActions(holder, (target) => target.dataset.testid === 'favourites_list', {
+    onAction: () => state.onListAction(),
+    onReachedEnd: () => state.onListEndReached(),
+  });
 
   return (
     <OtaRefreshIndicator
@@ -57,13 +57,13 @@ function FavouritesListView({ state }: { state: FavouritesHotelListState }) {
         <OtaLazyList
           axis="vertical"
           testId="favourites_list"
-          itemCount={favourites.length}
+          itemCount={favourites.length + pageEndItemCount(pageEnd)}
           itemExtent={() => kFavouriteTileExtent}
           className="favourites-fill"
           onRangeChange={(first, last) => state.onRowsBuilt(first, last)}
           renderItem={(index) => {
             const favourite = favourites[index];
-            if (!favourite) return null;
+            if (!favourite) return <OtaPageEndFailure pageEnd={pageEnd} onRetry={() => state.onRetryTap()} />;
             return (
               <FavouriteHotelTile
                 favourite={favourite}

@@ -97,28 +97,59 @@ describe('favourites paging', () => {
     expect(l.offsets()).toEqual(offsets);
   });
 
-  it('after a failed page asks again only on a new scroll towards the end, or on a pull', async () => {
+  it('after a failed page keeps its rows, says so at the end and asks again once per action', async () => {
     const l = list(60);
     l.state.start();
     await settle();
+    const published: string[] = [];
+    l.bloc.stream.listen((v) => published.push(`${v.listState}/${v.pageEnd}`));
+    l.state.onListAction();
     l.answerNext(() => left(new InternetFailure()));
     l.state.onRowsBuilt(15, 19);
     await settle();
-    expect([l.bloc.value.listState, l.bloc.hasMorePages, rows(l).length]).toEqual(['failure', true, 20]);
-    // The failure's own rebuild builds the last row again: no request of its own.
-    l.state.onRowsBuilt(15, 19);
-    l.state.onListScrolled(0);
+    expect([l.bloc.value.listState, l.bloc.value.pageEnd, rows(l).length]).toEqual(['failure', 'failed', 20]);
+    // The same drag reaching the end, the end message built, and the failure's rebuild ask nothing.
+    l.state.onListEndReached();
+    l.state.onRowsBuilt(15, 20);
+    l.state.onRowsBuilt(15, 20);
     await settle();
     expect(l.offsets()).toEqual([0, 20]);
-    l.state.onListScrolled(40);
+    // A new drag that reaches the end asks once, however often it is told so.
+    l.answerNext(() => left(new InternetFailure()));
+    l.state.onListAction();
+    l.state.onListEndReached();
+    l.state.onListEndReached();
     await settle();
-    expect([l.offsets(), rows(l).length]).toEqual([[0, 20, 20], 40]);
+    expect(l.offsets()).toEqual([0, 20, 20]);
+    // The retry is an action of its own; a second tap while it runs asks nothing.
+    l.state.onRetryTap();
+    l.state.onRetryTap();
+    await settle();
+    expect([l.offsets(), rows(l).length, l.bloc.value.pageEnd]).toEqual([[0, 20, 20, 20], 40, 'none']);
+    expect(published).toEqual([
+      'pullDownLoading/none',
+      'failure/failed',
+      'pullDownLoading/retrying',
+      'failure/failed',
+      'pullDownLoading/retrying',
+      'success/none',
+    ]);
+  });
+
+  it('drops a retried page that a pull has replaced, and the end message with it', async () => {
+    const l = list(60);
+    l.state.start();
+    await settle();
     l.answerNext(() => left(new ServerFailure()));
-    l.state.onRowsBuilt(30, 39);
+    l.state.onRowsBuilt(15, 19);
     await settle();
+    l.state.onRetryTap();
+    // Pulled at the top: the pull's first page does not reach the rows in view.
+    l.state.onRowsBuilt(0, 5);
     void l.state.requestFavouritesData();
     await settle();
-    expect([l.offsets(), rows(l).length]).toEqual([[0, 20, 20, 40, 0], 20]);
+    expect([l.offsets(), rows(l).length, l.bloc.value.pageEnd]).toEqual([[0, 20, 20, 0], 20, 'none']);
+    expect(rows(l)[19]).toBe('H19');
   });
 
   it('asks from 19 once the new last row is built after one of 20 was removed', async () => {

@@ -35,11 +35,8 @@ export class FavouritesHotelListState {
   private readonly cleanups: (() => void)[] = [];
   /** The last row the list has built, as it last told. */
   private lastBuilt = -1;
-  private lastScrollTop = 0;
   /** The failed removal's banner, which leaves with the list. */
   private banner: OtaBannerHandle | undefined;
-  /** Set by a failed page: the next page waits for a new scroll towards the end, or a pull. */
-  private waitForScroll = false;
   private readonly removal = new SingleRun();
   private readonly opening = new SingleRun();
   private started = false;
@@ -79,13 +76,13 @@ export class FavouritesHotelListState {
   requestFavouritesData(): Promise<void> {
     if (this.disposed) return Promise.resolve();
     this.options.setCollapsed();
-    this.waitForScroll = false;
     return this.bloc.getFavouriteHotelsData(this.selectedOptionKey, { refreshData: true });
   }
 
-  /** True when more pages may come and `index` is the last row held. */
+  /** True when more pages may come and `index` is the last row held (or the end after it). */
   isNewDataRequired(index: number): boolean {
-    return this.bloc.hasMorePages && index === this.bloc.value.favourites.length - 1;
+    const held = this.bloc.value.favourites.length;
+    return this.bloc.hasMorePages && held > 0 && index >= held - 1;
   }
 
   /** The list tells which rows it has built whenever that window changes. */
@@ -94,20 +91,25 @@ export class FavouritesHotelListState {
     this.askForNextPageIfDue();
   }
 
-  /**
-   * Every change of the list's scroll position. A movement towards the end is a new scroll: after
-   * a failed page, it is what may ask again (a rebuild after the failure is not).
-   */
-  onListScrolled(scrollTop: number): void {
-    const towardsEnd = scrollTop > this.lastScrollTop;
-    this.lastScrollTop = scrollTop;
-    if (!towardsEnd || !this.waitForScroll) return;
-    this.waitForScroll = false;
-    this.askForNextPageIfDue();
+  /** A drag or a wheel gesture over the list begins. */
+  onListAction(): void {
+    this.bloc.beginListAction();
+  }
+
+  /** The gesture under way has the list at its end: a failed page is asked again, once. */
+  onListEndReached(): void {
+    if (this.disposed) return;
+    this.bloc.retryLaterPage(this.selectedOptionKey);
+  }
+
+  /** The retry at the end of the list. */
+  onRetryTap(): void {
+    if (this.disposed) return;
+    this.bloc.retryLaterPage(this.selectedOptionKey, { byTap: true });
   }
 
   private askForNextPageIfDue(): void {
-    if (this.disposed || this.waitForScroll || !this.isNewDataRequired(this.lastBuilt)) return;
+    if (this.disposed || !this.bloc.asksNextPageByItself || !this.isNewDataRequired(this.lastBuilt)) return;
     this.bloc.clearHasMore();
     void this.bloc.getFavouriteHotelsData(this.selectedOptionKey, { refreshData: false });
   }
@@ -122,7 +124,6 @@ export class FavouritesHotelListState {
   onOptionSelected(): void {
     if (this.disposed) return;
     this.bloc.emptyFavourites();
-    this.waitForScroll = false;
     void this.bloc.getFavouriteHotelsData(this.selectedOptionKey, { refreshData: true });
   }
 
@@ -157,15 +158,14 @@ export class FavouritesHotelListState {
   }
 
   /**
-   * Runs on every publication of the list: a failed page holds the next one back until a new
-   * scroll; an applied page may already have its last row built; and the removal's outcome is
+   * Runs on every publication of the list: an applied page may already have its last row built
+   * (a failed one waits for the traveller); and the removal's outcome is
    * shown once (the loader while it runs, the red banner when it failed).
    */
   private onPublished(): void {
     if (this.disposed) return;
     const value = this.bloc.value;
-    if (value.listState === FavouritesListViewModelState.failure) this.waitForScroll = true;
-    else if (value.listState === FavouritesListViewModelState.success) this.askForNextPageIfDue();
+    if (value.listState === FavouritesListViewModelState.success) this.askForNextPageIfDue();
     switch (value.removeState) {
       case FavouritesListViewModelState.loading:
         this.later(() => {

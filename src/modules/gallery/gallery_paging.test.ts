@@ -129,25 +129,43 @@ describe('hotel gallery paging', () => {
     expect(g.offsets()).toEqual([0, 20, 40]);
   });
 
-  it('after a failed page asks again only on a new movement towards the end, or on a pull', async () => {
+  it('after a failed page keeps its pictures and asks again once per gesture or retry, or on a pull', async () => {
     const g = hotelGallery(60);
     await loaded(g.state.requestGalleryData());
     scrollTo(g.state, 0);
     await answer();
     g.setFailing(true);
+    g.state.onListAction();
     scrollTo(g.state, 0);
     await answer();
-    expect([g.bloc.value.state, g.bloc.value.images.length, g.bloc.offset]).toEqual(['failure', 40, 40]);
-    // The footer spinner is gone, the view moves back by its height: no request of its own.
-    scrollTo(g.state, 0, -64);
+    expect([g.bloc.value.state, g.bloc.value.pageEnd, g.bloc.value.images.length, g.bloc.offset]).toEqual([
+      'failure',
+      'failed',
+      40,
+      40,
+    ]);
+    // The same gesture moving on at the end, and scrolls of no gesture, ask nothing.
+    g.state.onListEndReached();
+    scrollTo(g.state, 0, 20);
     await answer();
     expect(g.offsets()).toEqual([0, 20, 40]);
-    g.setFailing(false);
-    scrollTo(g.state, 20, -200);
-    scrollTo(g.state, 0, 200);
+    // A new gesture reaching the end asks once, however often it is told so.
+    g.state.onListAction();
+    g.state.onListEndReached();
+    g.state.onListEndReached();
     await answer();
-    expect(g.offsets()).toEqual([0, 20, 40, 40]);
-    expect([g.bloc.value.images.length, g.bloc.offset]).toEqual([60, 60]);
+    expect([g.offsets(), g.bloc.value.pageEnd]).toEqual([[0, 20, 40, 40], 'failed']);
+    g.setFailing(false);
+    g.state.onRetryTap();
+    g.state.onRetryTap();
+    expect(g.bloc.value.pageEnd).toBe('retrying');
+    await answer();
+    expect([g.offsets(), g.bloc.value.images.length, g.bloc.offset, g.bloc.value.pageEnd]).toEqual([
+      [0, 20, 40, 40, 40],
+      60,
+      60,
+      'none',
+    ]);
     await loaded(g.state.requestGalleryData({ isPullToRefresh: true }));
     expect([g.bloc.value.images.length, g.bloc.offset, g.offsets().at(-1)]).toEqual([20, 20, 0]);
   });

@@ -70,8 +70,28 @@ export class PagedGalleryScreenState<A, P extends GalleryPicture> {
     this.lastPixels = position.pixels;
     if (!towardsEnd || position.extentAfter > kGalleryEndDistance) return;
     const { images, state } = this.bloc.value;
-    if (images.length > kGalleryMinPicturesForPaging && state !== GalleryListViewModelState.loading)
+    // A failed page waits for the traveller's next gesture or the retry.
+    if (
+      images.length > kGalleryMinPicturesForPaging &&
+      state !== GalleryListViewModelState.loading &&
+      this.bloc.asksNextPageByItself
+    )
       void this.requestGalleryData();
+  }
+
+  /** A drag or a wheel gesture over the grid begins. */
+  onListAction(): void {
+    this.bloc.beginListAction();
+  }
+
+  /** The gesture under way has the grid at its end: a failed page is asked again, once. */
+  onListEndReached(): void {
+    this.bloc.retryLaterPage(this.readArgument());
+  }
+
+  /** The retry at the end of the grid. */
+  onRetryTap(): void {
+    this.bloc.retryLaterPage(this.readArgument(), { byTap: true });
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Either } from '@/common/either';
 import type { Failure } from '@/common/failures';
+import { LaterPageRetry, PageEndState } from '@/common/later_page_retry';
 import { PageRequestOrder } from '@/common/page_request_order';
 import { Bloc } from '@/core_components/bloc';
 
@@ -25,6 +26,8 @@ export class PagedGalleryViewModel<P extends GalleryPicture> {
     /** In gallery order; the viewer shares this very list. */
     readonly images: P[] = [],
     public state: GalleryListViewModelState = GalleryListViewModelState.none,
+    /** Whether a later page failed, and whether it is being asked again. */
+    public pageEnd: PageEndState = PageEndState.none,
   ) {}
 }
 
@@ -45,6 +48,7 @@ export abstract class PagedGalleryBloc<A, P extends GalleryPicture> extends Bloc
   /** The offset of the next page to ask for. */
   offset = 0;
   private readonly order = new PageRequestOrder();
+  private readonly laterPage = new LaterPageRetry();
 
   protected abstract requestPage(argument: A, offset: number): Promise<GalleryPage<P>>;
 
@@ -59,11 +63,16 @@ export abstract class PagedGalleryBloc<A, P extends GalleryPicture> extends Bloc
     model.state = isPullToRefresh
       ? GalleryListViewModelState.pullDownLoading
       : GalleryListViewModelState.loading;
-    this.emit(model);
+    // A page after the pictures held; the first one fails into the gallery's error panel.
+    const later = !isPullToRefresh && model.images.length > 0;
+    if (isPullToRefresh) this.laterPage.reset();
+    else if (later) this.laterPage.asked();
+    this.publishGallery();
     const requestOffset = isPullToRefresh ? 0 : this.offset;
     const ticket = this.order.begin(isPullToRefresh);
     const page = await this.requestPage(argument, requestOffset);
     if (this.isClosed || !this.order.isCurrent(ticket)) return;
+    if (later) this.laterPage.settled(page.isRight);
     if (page.isLeft) {
       model.state = GalleryListViewModelState.failure;
     } else {
@@ -78,7 +87,31 @@ export abstract class PagedGalleryBloc<A, P extends GalleryPicture> extends Bloc
       }
       model.state = GalleryListViewModelState.success;
     }
-    this.emit(model);
+    this.publishGallery();
+  }
+
+  /** Whether the next page may be asked without an action of the traveller. */
+  get asksNextPageByItself(): boolean {
+    return this.laterPage.asksByItself;
+  }
+
+  /** A drag or a wheel gesture over the grid begins: it may ask a failed page once. */
+  beginListAction(): void {
+    this.laterPage.beginAction();
+  }
+
+  /**
+   * The gesture under way reached the end (`byTap`: the retry was tapped): a failed page is
+   * asked again, once per action.
+   */
+  retryLaterPage(argument: A | undefined, { byTap = false }: { byTap?: boolean } = {}): void {
+    if (byTap ? this.laterPage.retry() : this.laterPage.reachedEnd())
+      void this.getGalleryImages(argument, false);
+  }
+
+  private publishGallery(): void {
+    this.value.pageEnd = this.laterPage.state;
+    this.emit(this.value);
   }
 
   /**

@@ -8,10 +8,16 @@ import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indi
 import {
   OtaNetworkErrorWidget,
   OtaNoMatchingResultWidget,
+  OtaPageEndFailure,
+  pageEndItemCount,
 } from '@/core_pack/custom_widgets/ota_result_states';
 import { OtaRoundedCornerImage } from '@/core_pack/custom_widgets/ota_tiles';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
-import { scrollExtentAfter, useListScroll } from '@/core_pack/custom_widgets/use_list_scroll';
+import {
+  scrollExtentAfter,
+  useListEndActions,
+  useListScroll,
+} from '@/core_pack/custom_widgets/use_list_scroll';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useGalleryLabels } from './gallery_labels';
 import type { PagedGalleryScreenState } from './gallery_screen_state';
@@ -64,7 +70,7 @@ export function PagedGalleryView<A, P extends GalleryPicture>({
   const labels = useGalleryLabels();
   const body = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(body);
-  const { images, state: listState } = useBloc(state.bloc);
+  const { images, state: listState, pageEnd } = useBloc(state.bloc);
 
   // The scroll rule runs on every change of the grid's scroll position.
   useListScroll(
@@ -72,6 +78,11 @@ export function PagedGalleryView<A, P extends GalleryPicture>({
     (target) => target.classList.contains('ota-gallery-grid'),
     (grid) => state.scrollListener({ pixels: grid.scrollTop, extentAfter: scrollExtentAfter(grid) }),
   );
+  // The traveller's gestures over the grid: what may ask a failed page again.
+  useListEndActions(body, (target) => target.classList.contains('ota-gallery-grid'), {
+    onAction: () => state.onListAction(),
+    onReachedEnd: () => state.onListEndReached(),
+  });
 
   const held = images.length;
   let content: ReactNode;
@@ -98,7 +109,9 @@ export function PagedGalleryView<A, P extends GalleryPicture>({
     } else {
       const cellSize = Math.max(1, (width - 2 * kGridPadding - kGridSpacing) / 2);
       const rows = Math.ceil(held / 2);
-      const footer = listState === GalleryListViewModelState.loading && held > 0;
+      // A failed page asked again shows its end message (busy) rather than the spinner.
+      const footer =
+        listState === GalleryListViewModelState.loading && held > 0 && pageEndItemCount(pageEnd) === 0;
       const keys = pictureKeys(images);
       const cell = (index: number) => {
         const picture = images[index];
@@ -124,13 +137,15 @@ export function PagedGalleryView<A, P extends GalleryPicture>({
           className="ota-gallery-grid"
           testId="gallery_grid"
           ariaLabel={t('gallery')}
-          itemCount={rows + (footer ? 1 : 0)}
+          itemCount={rows + (footer ? 1 : 0) + pageEndItemCount(pageEnd)}
           itemExtent={(row) => (row < rows ? cellSize : kFooterHeight)}
           gap={kGridSpacing}
           paddingStart={kGridPadding}
           paddingEnd={kGridPadding}
           renderItem={(row) =>
-            row < rows ? (
+            row >= rows && !footer ? (
+              <OtaPageEndFailure pageEnd={pageEnd} onRetry={() => state.onRetryTap()} />
+            ) : row < rows ? (
               <div className="ota-gallery-row">
                 {cell(row * 2)}
                 {row * 2 + 1 < held && cell(row * 2 + 1)}

@@ -4,8 +4,12 @@ import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
 import { OtaDiscountPriceWidget } from '@/core_pack/custom_widgets/ota_price_summary';
 import {
   OtaNetworkErrorWidgetWithRefresh,
+  OtaPageEndFailure,
   OtaSearchNoResultWidget,
+  pageEndItemCount,
 } from '@/core_pack/custom_widgets/ota_result_states';
+import { useListEndActions } from '@/core_pack/custom_widgets/use_list_scroll';
+import type { PageEndState } from '@/common/later_page_retry';
 import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
 import { useAppObjects } from '@/core/app_objects';
 import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
@@ -28,6 +32,8 @@ const kErrorViewInset = 180;
 /** The expected height of a row with its price block, until it is measured. */
 const kRowExtent = 360;
 const kRowGap = 24;
+/** The expected height of the message at the end after a failed page. */
+const kEndExtent = 120;
 /**
  * Rows are built this far (about two and a half rows) beyond the screen, so a row coming into view
  * was built in the idle time between frames, not in the frame that scrolls to it.
@@ -77,10 +83,12 @@ function HotelRows({
   state,
   rows,
   generation,
+  pageEnd,
 }: {
   state: HotelListViewState;
   rows: readonly HotelListResult[];
   generation: number;
+  pageEnd: PageEndState;
 }) {
   const showPrice = state.pageType !== PageType.search;
   return (
@@ -88,15 +96,15 @@ function HotelRows({
       axis="vertical"
       testId="hotelList"
       className="hotel-list-rows"
-      itemCount={rows.length}
-      itemExtent={(i) => (rows[i]?.hotelName === '' ? 0 : kRowExtent)}
+      itemCount={rows.length + pageEndItemCount(pageEnd)}
+      itemExtent={(i) => (i === rows.length ? kEndExtent : rows[i]?.hotelName === '' ? 0 : kRowExtent)}
       gap={kRowGap}
       paddingStart={16}
       paddingEnd={24}
       cacheExtent={kRowsAhead}
       renderItem={(i) => {
         const row = rows[i];
-        if (!row) return null;
+        if (!row) return <OtaPageEndFailure pageEnd={pageEnd} onRetry={() => state.onRetryTap()} />;
         // Only the last row can be due to ask for the next page; the others are not built again.
         const last = i === rows.length - 1;
         return (
@@ -115,7 +123,16 @@ function HotelRows({
 
 function HotelListBody({ state, height }: { state: HotelListViewState; height: number }) {
   const t = useTranslated();
-  const { pageState, rows, pageCounter, hasFilterData, generation } = useBloc(state.viewBloc);
+  const { pageState, rows, pageCounter, hasFilterData, generation, pageEnd } = useBloc(state.viewBloc);
+  const contentBox = useRef<HTMLDivElement>(null);
+  // The traveller's gestures over the rows: what may ask a failed page again.
+  useListEndActions(
+    contentBox,
+    (target) => target.dataset.testid === 'hotelList',
+    { onAction: () => state.onListAction(), onReachedEnd: () => state.onListEndReached() },
+    // Listens once the rows are drawn (the load screen has no such box).
+    rows.length > 0,
+  );
   // The first page of a search loads behind the load screen, without the bar.
   if (pageState === OtaSearchViewPageState.loading && pageCounter === 1) return <LoadingScreen />;
   const util = state.otaSearchUtil;
@@ -141,7 +158,7 @@ function HotelListBody({ state, height }: { state: HotelListViewState; height: n
       </div>
     );
   } else {
-    content = <HotelRows state={state} rows={rows} generation={generation} />;
+    content = <HotelRows state={state} rows={rows} generation={generation} pageEnd={pageEnd} />;
   }
   return (
     <div data-testid="hotelListColumn" data-page-state={pageState} className="hotel-list-column">
@@ -154,7 +171,9 @@ function HotelListBody({ state, height }: { state: HotelListViewState; height: n
         onDatesAndGuests={() => state.onTapSearch()}
         onBack={() => state.onBackClicked()}
       />
-      <div className="hotel-list-content">{content}</div>
+      <div ref={contentBox} className="hotel-list-content">
+        {content}
+      </div>
     </div>
   );
 }

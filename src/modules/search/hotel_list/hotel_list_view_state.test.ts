@@ -85,6 +85,68 @@ describe('the result list’s paging', () => {
     expect(backend.pages()).toEqual(expected);
   });
 
+  it('after a failed later page asks it again once per action, then appends it', async () => {
+    const { state, backend } = openListState(hotelArgument());
+    const ends: string[] = [];
+    state.viewBloc.stream.listen((v) => ends.push(`${v.pageState}/${v.pageEnd}`));
+    await backend.answer(0, hotelPage(1, 20));
+    state.onListAction();
+    buildLastRow(state);
+    await backend.answer(1, failedPage());
+    expect([state.rows.length, state.viewBloc.value.pageEnd]).toEqual([20, 'failed']);
+    // The drag that asked, reaching the end, and the last row built again ask nothing.
+    state.onListEndReached();
+    buildLastRow(state, 2);
+    expect(backend.pages()).toEqual([1, 2]);
+    state.onListAction();
+    state.onListEndReached();
+    state.onListEndReached();
+    await backend.answer(2, failedPage());
+    state.onRetryTap();
+    state.onRetryTap();
+    await backend.answer(3, hotelPage(21, 20));
+    expect(backend.pages()).toEqual([1, 2, 2, 2]);
+    expect([state.rows.length, state.viewBloc.value.pageEnd]).toEqual([40, 'none']);
+    // Paging goes on by itself.
+    buildLastRow(state);
+    expect(backend.pages()).toEqual([1, 2, 2, 2, 3]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ends.filter((e, i) => e !== ends[i - 1])).toEqual([
+      'loading/none',
+      'success/none',
+      'loading/none',
+      'failure/failed',
+      'loading/retrying',
+      'failure/failed',
+      'loading/retrying',
+      'success/none',
+      'loading/none',
+    ]);
+  });
+
+  it('drops a failed page asked again before a new stay, and pages the new search by itself', async () => {
+    const { state, backend, navigator } = openListState(hotelArgument());
+    await backend.answer(0, hotelPage(1, 20));
+    buildLastRow(state);
+    await backend.answer(1, failedPage());
+    state.onRetryTap();
+    state.onTapSearch();
+    navigator.pop(
+      new FilterArgument({
+        checkInDate: '2030-04-01',
+        checkOutDate: '2030-04-04',
+        rooms: [new RoomArgument(2, [])],
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(1);
+    await backend.answer(2, hotelPage(21, 20));
+    await backend.answer(3, hotelPage(500, 20));
+    expect(rowIds(state)[0]).toBe('H500');
+    expect([state.rows.length, state.viewBloc.value.pageEnd]).toEqual([20, 'none']);
+    buildLastRow(state);
+    expect(backend.pages()).toEqual([1, 2, 2, 1, 2]);
+  });
+
   it('builds no row of a search whose first page had no hotels, and keeps the filter disabled', async () => {
     const { state, backend } = openListState(hotelArgument());
     await backend.answer(0, hotelPage(1, 0, { lastPageFlag: false }));

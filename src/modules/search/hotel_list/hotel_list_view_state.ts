@@ -1,3 +1,4 @@
+import { LaterPageRetry, PageEndState } from '@/common/later_page_retry';
 import { SingleRun } from '@/common/single_run';
 import type { LoginModel } from '@/core/login_model';
 import { NavigatorHelper } from '@/core/navigator_helper';
@@ -38,6 +39,8 @@ export class HotelListViewModel {
     readonly hasFilterData: boolean,
     /** Counts the search's publications: rows built again after each one ask about the next page. */
     readonly generation: number,
+    /** Whether a later page failed, and whether it is being asked again. */
+    readonly pageEnd: PageEndState = PageEndState.none,
   ) {}
 }
 
@@ -75,6 +78,10 @@ export class HotelListViewState {
   countryId = '';
   private preloadedApplied = false;
   private generation = 0;
+  /** A failed later page is asked again on the traveller's actions only. */
+  private readonly laterPage = new LaterPageRetry();
+  /** The last-page flag of the last page shown; kept through a failed later page. */
+  private lastFlag: boolean | undefined;
   private readonly loader = new OtaDialogLoader();
   /** The route a tap opened, while it is open: further taps open nothing more. */
   private readonly navigation = new SingleRun();
@@ -181,8 +188,12 @@ export class HotelListViewState {
   private onPublished(value: OtaSearchViewModel): void {
     if (this.disposed) return;
     const state = value.pageState;
+    const laterPage = this.pageCounter > 1;
     if (state === OtaSearchViewPageState.success && value.model) {
       this.rows = [...this.rows, ...value.model.hotelView.hotelList];
+      this.lastFlag = value.model.lastPageFlag;
+    } else if (state === OtaSearchViewPageState.empty) {
+      this.lastFlag = value.model?.lastPageFlag;
     } else if (
       state === OtaSearchViewPageState.preLoaded &&
       this.rows.length === 0 &&
@@ -190,7 +201,14 @@ export class HotelListViewState {
     ) {
       this.preloadedApplied = true;
       this.rows = [...(this.argument?.hotelView?.hotelList ?? [])];
+      this.lastFlag = this.argument?.lastPageFlag;
     }
+    if (laterPage && state === OtaSearchViewPageState.failure) this.laterPage.settled(false);
+    else if (
+      laterPage &&
+      (state === OtaSearchViewPageState.success || state === OtaSearchViewPageState.empty)
+    )
+      this.laterPage.settled(true);
     if (!this.filterData) {
       const filter =
         state === OtaSearchViewPageState.success
@@ -213,6 +231,7 @@ export class HotelListViewState {
         this.pageCounter,
         this.filterData !== undefined,
         this.generation,
+        this.laterPage.state,
       ),
     );
   }
@@ -245,27 +264,52 @@ export class HotelListViewState {
     });
   }
 
-  /** The last-page flag of the page shown last; none while a page loads or after a failure. */
+  /** The last-page flag of the page shown last; none while a page loads. */
   private lastPageFlag(): boolean | undefined {
-    if (this.otaSearchBloc.isPreLoaded) return this.argument?.lastPageFlag;
-    return this.otaSearchBloc.value.model?.lastPageFlag;
+    if (this.otaSearchBloc.isLoading || this.otaSearchBloc.isFilterLoading) return undefined;
+    return this.lastFlag;
   }
 
-  /** The next page is due when the last row is built and the page shown last was not the last one. */
+  /**
+   * The next page is due when the last row is built, the page shown last was not the last one,
+   * and no later page has failed (that one waits for the traveller).
+   */
   isNewDataRequired(index: number): boolean {
-    return this.lastPageFlag() === false && index === this.rows.length - 1;
+    return this.laterPage.asksByItself && this.lastPageFlag() === false && index === this.rows.length - 1;
   }
 
   /** Told of each row built: the last one asks for the next page when it is due. */
   getItemAtIndex(index: number): void {
     if (this.disposed || !this.isNewDataRequired(index)) return;
+    this.laterPage.asked();
     this.pageCounter += 1;
+    this._getSearchData({ pageNumber: this.pageCounter });
+  }
+
+  /** A drag or a wheel gesture over the rows begins. */
+  onListAction(): void {
+    this.laterPage.beginAction();
+  }
+
+  /** The gesture under way has the rows at their end: a failed page is asked again, once. */
+  onListEndReached(): void {
+    if (!this.disposed && this.laterPage.reachedEnd()) this.askFailedPageAgain();
+  }
+
+  /** The retry at the end of the rows. */
+  onRetryTap(): void {
+    if (!this.disposed && this.laterPage.retry()) this.askFailedPageAgain();
+  }
+
+  private askFailedPageAgain(): void {
     this._getSearchData({ pageNumber: this.pageCounter });
   }
 
   /** A new search from page 1: the rows go, and the next page after it is page 2. */
   private restart(isFilterLoading: boolean): void {
     this.pageCounter = 1;
+    this.laterPage.reset();
+    this.lastFlag = undefined;
     this.rows = [];
     this._getSearchData({ isFilterLoading });
   }
