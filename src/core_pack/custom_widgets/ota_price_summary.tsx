@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AppConfig } from '@/core/app_config';
+import { useAppConfig } from '@/core/app_objects';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { isKnownPrice } from '@/core/utils/price_rule';
 import { Helpers } from '@/core/utils/helpers';
@@ -134,7 +134,8 @@ export function OtaReservationDetailsWidget({
   guestName,
 }: OtaReservationDetailsWidgetProps) {
   const t = useTranslated();
-  const children = numberOfChildren ?? AppConfig.shared.configModel.defaultChildren;
+  const { configModel } = useAppConfig();
+  const children = numberOfChildren ?? configModel.defaultChildren;
   let guests = `${t('reservation_adults_label')} ${numberOfAdults}`;
   if (children !== 0) guests += ` ${t('children')} ${children}`;
   return (
