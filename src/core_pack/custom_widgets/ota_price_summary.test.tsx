@@ -127,18 +127,20 @@ describe('OtaHotelAddonServiceTile', () => {
     const onEdit = vi.fn();
     appLocaleStore.set(kThaiLocale);
     render(
-      <OtaHotelAddonServiceTile
-        serviceName="Airport transfer"
-        price={1500}
-        currencyCode="THB"
-        quantity="2"
-        serviceDate={new Date(2024, 0, 5)}
-        showHeader
-        showAddLink
-        showEditLink
-        onAdd={onAdd}
-        onEdit={onEdit}
-      />,
+      underApp(
+        <OtaHotelAddonServiceTile
+          serviceName="Airport transfer"
+          price={1500}
+          currencyCode="THB"
+          quantity="2"
+          serviceDate={new Date(2024, 0, 5)}
+          showHeader
+          showAddLink
+          showEditLink
+          onAdd={onAdd}
+          onEdit={onEdit}
+        />,
+      ),
     );
     expect(screen.getByTestId('otaAddonPrice')).toHaveTextContent('฿1,500.00');
     expect(screen.getByText(/2024/)).toBeInTheDocument();

@@ -46,7 +46,8 @@ export function OtaDiscountPriceWidget({
   isRightAlign = true,
 }: OtaDiscountPriceWidgetProps) {
   const t = useTranslated();
-  const [currency] = useState(() => new CurrencyUtil());
+  const appCurrency = useAppConfig().currency;
+  const [currency] = useState(() => new CurrencyUtil(null, appCurrency));
   // A discount of a night price that is not known is not shown either.
   const discounted = isKnownPrice(pricePerNight) && isDiscounted(discountPercent, priceBeforeDiscount);
   const withoutPriceBefore = priceBeforeDiscount === undefined || priceBeforeDiscount === null;
@@ -202,7 +203,7 @@ export function OtaHotelAddonServiceTile({
   onEdit,
 }: OtaHotelAddonServiceTileProps) {
   const t = useTranslated();
-  const currency = new CurrencyUtil(currencyCode);
+  const currency = new CurrencyUtil(currencyCode, useAppConfig().currency);
   return (
     <div data-testid="otaHotelAddonServiceTile" className="ota-addon-tile">
       {showHeader && (
