@@ -88,6 +88,16 @@ const kOnlyTheRootFills = {
     'Only the composition root (src/main/app_root.ts) puts app-wide objects in place: build an instance with fakes, or compose an app.',
 };
 
+/**
+ * Screens and the kit read the configuration they are given (`useAppConfig()`, a prop, a
+ * constructor parameter), never the shared one, so that each app, test and gallery page has its own.
+ */
+const kNoSharedConfig = {
+  selector: "MemberExpression[object.name='AppConfig'][property.name=/^shared/]",
+  message:
+    'Screens and the UI kit read the configuration they are given: useAppConfig() in a view, a parameter in a bloc or helper (its owner passes app.config).',
+};
+
 /** Calls `check` with the module path of every import, `import()`, re-export and `typeof import()`. */
 function onModulePaths(check) {
   const visit = ({ source }) => {
@@ -324,6 +334,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: { 'local/no-test-libraries': 'error' },
+  },
+  {
+    files: ['src/modules/**/*.{ts,tsx}', 'src/core_pack/custom_widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', kNoConsole, kOnlyTheRootFills, kOnlyTheRootSetsKeys, kNoSharedConfig],
+    },
   },
   // The root, and the slot's own test, which plays the root.
   {

@@ -63,6 +63,11 @@ export function useAppObjects(): AppObjects {
   return objects;
 }
 
+/** The run's configuration, from the app objects the root handed to React. */
+export function useAppConfig(): AppConfig {
+  return useAppObjects().config;
+}
+
 export function useLoginModel(listen = false): LoginModel {
   const model = useAppObjects().loginModel;
   // The hook is always called; listening only decides whether a change re-renders.

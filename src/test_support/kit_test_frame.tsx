@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { AppObjectsContext, type AppObjects } from '@/core/app_objects';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import type { OtaOverlay } from '@/platform/navigator/overlay';
@@ -12,20 +13,33 @@ import { composeTestApp } from './test_app';
 export async function renderInNavigator(
   screen: ReactNode | (() => ReactNode),
   routes: Record<string, () => ReactNode> = {},
-): Promise<{ navigator: OtaNavigator; overlay: OtaOverlay; names: () => string[] }> {
-  const { navigator, overlay } = composeTestApp({
+): Promise<{ navigator: OtaNavigator; overlay: OtaOverlay; objects: AppObjects; names: () => string[] }> {
+  const { navigator, overlay, objects } = composeTestApp({
     routes: {
       '/home': () => <p>home page</p>,
       '/screen': () => (typeof screen === 'function' ? screen() : screen),
       ...routes,
     },
   }).app;
-  render(<NavigatorView navigator={navigator} overlay={overlay} />);
+  render(underApp(<NavigatorView navigator={navigator} overlay={overlay} />, objects));
   await act(async () => {
     void navigator.pushNamed('/home');
     void navigator.pushNamed('/screen');
   });
-  return { navigator, overlay, names: () => navigator.stack.map((e) => e.name) };
+  return { navigator, overlay, objects, names: () => navigator.stack.map((e) => e.name) };
+}
+
+/** The app objects of a new composed app, for kit views drawn without a navigator. */
+export function kitAppObjects(): AppObjects {
+  return composeTestApp().app.objects;
+}
+
+/**
+ * `node` under app objects, as the root gives them to every screen, so that kit views read the
+ * configuration from them; by default a new composed app's, whose configuration the test may set.
+ */
+export function underApp(node: ReactNode, objects: AppObjects = kitAppObjects()): ReactElement {
+  return <AppObjectsContext.Provider value={objects}>{node}</AppObjectsContext.Provider>;
 }
 
 /** Lets bloc publications (microtasks) and the renders they cause run. */

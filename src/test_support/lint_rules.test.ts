@@ -372,13 +372,15 @@ describe('a comment turning off the layer, cycle or root-only rules', () => {
   );
 });
 
+/** How many of the root-only and given-configuration selectors a snippet at `filePath` trips. */
+async function restrictedSyntaxFindings(code: string, filePath: string): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').length;
+}
+
 describe('putting app-wide objects in place', () => {
   const fill = 'OtaChannelHelper.sharedInstance.fillFromRoot(helper);';
   const setKey = 'GlobalKeys.navigatorKey.current = navigator;';
-  const findings = async (code: string, filePath: string) => {
-    const [result] = await eslint.lintText(code, { filePath });
-    return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').length;
-  };
 
   it.each([
     ['filling an accessor in the composition root', fill, 'src/main/app_root.ts', 0],
@@ -409,7 +411,36 @@ describe('putting app-wide objects in place', () => {
   ])(
     'is refused anywhere but the root: %s',
     async (_case, code, filePath, count) => {
-      expect(await findings(code, filePath)).toBe(count);
+      expect(await restrictedSyntaxFindings(code, filePath)).toBe(count);
+    },
+    kTimeoutMs,
+  );
+});
+
+describe('reading the shared configuration', () => {
+  const readShared = 'export const n = AppConfig.shared.configModel.maxRoom;';
+
+  it.each([
+    ['in a screen family', readShared, 'src/modules/filter/scratch.ts', 1],
+    ['in a kit view', readShared, 'src/core_pack/custom_widgets/scratch.tsx', 1],
+    [
+      'through the accessor in a kit bloc',
+      'export const c = AppConfig.sharedInstance.get();',
+      'src/core_pack/custom_widgets/scratch.ts',
+      1,
+    ],
+    ['in a kit test', readShared, 'src/core_pack/custom_widgets/scratch.test.tsx', 0],
+    ['in the configuration’s loader', readShared, 'src/domain/config/scratch.ts', 0],
+    [
+      'the given configuration in a kit view',
+      'export const n = useAppConfig().configModel.maxRoom;',
+      'src/core_pack/custom_widgets/scratch.tsx',
+      0,
+    ],
+  ])(
+    'is refused in screens and the kit only: %s',
+    async (_case, code, filePath, count) => {
+      expect(await restrictedSyntaxFindings(code, filePath)).toBe(count);
     },
     kTimeoutMs,
   );

@@ -14,6 +14,7 @@ import {
   OtaDialogLoader,
   OtaDialogLoaderBox,
 } from '@/core_pack/custom_widgets/ota_loader';
+import { useAppConfig } from '@/core/app_objects';
 import { GlobalKeys } from '@/core/global_keys';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { GalleryState } from '../gallery_state';
@@ -31,6 +32,7 @@ function Still({ children, bottom = false }: { children: ReactNode; bottom?: boo
 
 export default function DialogsSection() {
   const t = useTranslated();
+  const { configModel } = useAppConfig();
   const alertTwo = {
     title: t('confirmToDeleteTitle'),
     message: t('confirmToDeleteMessage'),
@@ -84,6 +86,7 @@ export default function DialogsSection() {
           onTap={() =>
             void showOtaCupertinoSheet(nav(), {
               title: `${t('ageOfChild')} 1`,
+              maxAge: configModel.maxChildAge,
               oldAge: 4,
               onSubmit: () => undefined,
             })

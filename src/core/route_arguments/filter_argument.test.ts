@@ -237,10 +237,4 @@ describe('room conversions of the search', () => {
     expect(plain(FilterHelper.getRoomViewModelList(loose))).toEqual([[2, []]]);
     expect(FilterHelper.getHotelArgumentRoomList(loose)[0]!.children).toBe(0);
   });
-
-  it('makes a new room of the configured adults at the moment it is added', () => {
-    expect(plain([RoomViewModel.newRoom()])).toEqual([[2, []]]);
-    AppConfig.shared.configModel = new ConfigModel({ defaultAdults: 3 });
-    expect(plain([RoomViewModel.newRoom()])).toEqual([[3, []]]);
-  });
 });

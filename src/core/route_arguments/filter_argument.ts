@@ -1,4 +1,3 @@
-import { AppConfig } from '@/core/app_config';
 import { Helpers } from '@/core/utils/helpers';
 import { Room, type HotelDetailArgument } from './hotel_detail_argument';
 import {
@@ -18,9 +17,9 @@ export class RoomArgument extends SearchRoom {}
 
 /** One room as the dates, rooms and guests screen edits it. */
 export class RoomViewModel extends SearchRoom {
-  /** A room added by the traveller: the configured adults, no children. */
-  static newRoom(): RoomViewModel {
-    return new RoomViewModel(AppConfig.shared.configModel.defaultAdults, []);
+  /** A room added by the traveller: the configuration's default adults, no children. */
+  static newRoom(defaultAdults: number): RoomViewModel {
+    return new RoomViewModel(defaultAdults, []);
   }
 
   static fromRoomArgument(room: SearchRoomLike): RoomViewModel {

@@ -22,7 +22,6 @@ describe('HotelRoomSelectionArgumentModel', () => {
     expect(plain(HotelRoomSelectionArgumentModel.getFromConfig().rooms)).toEqual([[2, []]]);
     AppConfig.shared.configModel = new ConfigModel({ defaultAdults: 1 });
     expect(plain(HotelRoomSelectionArgumentModel.getFromConfig().rooms)).toEqual([[1, []]]);
-    expect(plain([HotelRoomViewModel.newRoom()])).toEqual([[1, []]]);
   });
 
   it.each([
@@ -45,7 +44,7 @@ describe('HotelRoomSelectionArgumentModel', () => {
     const view = HotelRoomSelectionViewModel.mapHotelRoomSelectionArgument(model);
     view.rooms[0]!.childAges[0] = 9;
     view.rooms[0]!.adults = 4;
-    view.rooms.push(HotelRoomViewModel.newRoom());
+    view.rooms.push(HotelRoomViewModel.newRoom(2));
     expect(plain(model.rooms)).toEqual([[2, [6]]]);
     const result = HotelRoomSelectionArgumentModel.fromViewModel(view);
     expect(plain(result.rooms)).toEqual([

@@ -17,9 +17,9 @@ export class HotelRoomArgument extends SearchRoom {
 
 /** One room as the room selection screen edits it. */
 export class HotelRoomViewModel extends SearchRoom {
-  /** A room added by the traveller: the configured adults, no children. */
-  static newRoom(): HotelRoomViewModel {
-    return new HotelRoomViewModel(AppConfig.shared.configModel.defaultAdults, []);
+  /** A room added by the traveller: the configuration's default adults, no children. */
+  static newRoom(defaultAdults: number): HotelRoomViewModel {
+    return new HotelRoomViewModel(defaultAdults, []);
   }
 
   static fromRoomArgument(room: SearchRoomLike): HotelRoomViewModel {

@@ -19,15 +19,16 @@ describe('CurrencyUtil', () => {
     ['THB', Number.NaN, '-'],
     ['THB', Number.POSITIVE_INFINITY, '-'],
   ])('%j formats %d as %j', (code, amount, expected) => {
-    expect(new CurrencyUtil(code).getFormattedPrice(amount)).toBe(expected);
+    expect(new CurrencyUtil(code, 'THB').getFormattedPrice(amount)).toBe(expected);
   });
 
-  it('keeps the code it was given and formats in THB without one', () => {
-    expect(new CurrencyUtil('USD').currency).toBe('USD');
-    const none = new CurrencyUtil();
+  it('keeps the code it was given and formats in the app currency without one', () => {
+    expect(new CurrencyUtil('USD', 'THB').currency).toBe('USD');
+    const none = new CurrencyUtil(undefined, 'THB');
     expect(none.currency).toBeUndefined();
     expect(none.numberFormat.currencyName).toBe('THB');
     expect(none.numberFormat.currencySymbol).toBe('฿');
+    expect(new CurrencyUtil(' ', 'USD').numberFormat.currencySymbol).toBe('$');
   });
 
   it('writes amounts as en_US number formatting does, halves and long numbers included', () => {

@@ -1,4 +1,3 @@
-import { AppConfig } from '@/core/app_config';
 import { isKnownPrice, kUnknownPriceText } from '@/core/utils/price_rule';
 
 /** Symbols of the codes a price may carry; any other code is written as itself. */
@@ -70,15 +69,18 @@ function simpleCurrency(code: string): CurrencyNumberFormat {
   };
 }
 
-/** The module's one price formatter; without a currency code it formats in the app's currency. */
+/**
+ * The module's one price formatter; without a currency code (absent or blank) it formats in
+ * `appCurrency`, the app's currency its owner reads from the configuration.
+ */
 export class CurrencyUtil {
   readonly currency: string | undefined;
   readonly numberFormat: CurrencyNumberFormat;
 
-  constructor(currency?: string | null) {
+  constructor(currency: string | null | undefined, appCurrency: string) {
     this.currency = currency ?? undefined;
     const code = (currency ?? '').trim().toUpperCase();
-    this.numberFormat = simpleCurrency(code !== '' ? code : AppConfig.shared.currency);
+    this.numberFormat = simpleCurrency(code !== '' ? code : appCurrency);
   }
 
   /** The price as the traveller reads it; an absent price is unknown and shown as "-". */

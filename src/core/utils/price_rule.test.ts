@@ -13,6 +13,6 @@ describe('the price rule', () => {
   ])('%s: known %s, sorts as %d, shown as %j', (price, known, sortKey, shown) => {
     expect(isKnownPrice(price)).toBe(known);
     expect(priceForSorting(price)).toBe(sortKey);
-    expect(new CurrencyUtil('THB').getFormattedPrice(price)).toBe(shown);
+    expect(new CurrencyUtil('THB', 'THB').getFormattedPrice(price)).toBe(shown);
   });
 });

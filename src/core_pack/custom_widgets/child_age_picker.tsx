@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useScreenState } from './use_screen_state';
 import { Bloc } from '@/core_components/bloc';
 import { useBloc } from '@/core_components/bloc_builder';
-import { AppConfig } from '@/core/app_config';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaColors } from './ota_colors';
 import { OtaHorizontalDivider } from './ota_basic_elements';
@@ -124,14 +123,13 @@ export function OtaCupertinoWidget({ title, maxAge, oldAge, onSubmit }: OtaCuper
 
 /**
  * Shows the child-age sheet the way the search screens ask for it: neither a tap outside nor the
- * back key closes it. `maxAge` defaults to the configuration's "maxChildAge".
+ * back key closes it. Its owner passes `maxAge`, usually the configuration's "maxChildAge".
  */
 export function showOtaCupertinoSheet(
   context: OtaBuildContext,
-  props: Omit<OtaCupertinoWidgetProps, 'maxAge'> & { maxAge?: number },
+  props: OtaCupertinoWidgetProps,
 ): Promise<void> {
-  const maxAge = props.maxAge ?? AppConfig.shared.configModel.maxChildAge;
-  return showOtaModalBottomSheet(context, <OtaCupertinoWidget {...props} maxAge={maxAge} />, {
+  return showOtaModalBottomSheet(context, <OtaCupertinoWidget {...props} />, {
     closeOnBack: false,
     name: 'childAgeSheet',
     ariaLabel: props.title,

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/app_config';
+import type { AppConfig } from '@/core/app_config';
 import { Bloc } from '@/core_components/bloc';
 
 /** What a counter row counts; the kind decides its limits. */
@@ -24,11 +24,12 @@ export class CounterBlocModel {
 }
 
 /**
- * One counter between the limits of its row type. The limits are read from the configuration in
- * force at each use, so a configuration loaded later takes effect on the next step.
+ * One counter between the limits of its row type. The limits are read from the given configuration
+ * at each use, so a configuration loaded later takes effect on the next step.
  */
 export class CounterBloc extends Bloc<CounterBlocModel> {
   constructor(
+    private readonly config: AppConfig,
     readonly rowType: FilterRowType,
     readonly initialCount: number,
     /** The maximum of an add-on service row; other rows ignore it. */
@@ -54,7 +55,7 @@ export class CounterBloc extends Bloc<CounterBlocModel> {
   }
 
   get maxLimit(): number {
-    const config = AppConfig.shared.configModel;
+    const config = this.config.configModel;
     switch (this.rowType) {
       case FilterRowType.room:
         return config.maxRoom;

@@ -11,7 +11,7 @@ import { OTADateRangePicker } from './ota_period_picker';
 import { OtaRadioOptionListBloc } from './ota_radio_blocs';
 import { OtaNetworkErrorWidgetWithRefresh } from './ota_result_states';
 import { PlaceholderScreen } from './placeholder_screen';
-import { renderInNavigator } from '@/test_support/kit_test_frame';
+import { renderInNavigator, underApp } from '@/test_support/kit_test_frame';
 import { installKitStyles, kitStyleSheets } from './kit_test_styles';
 
 /**
@@ -66,7 +66,7 @@ describe('the kit’s scroll containers', () => {
     '%s carries the mark of the axis it scrolls',
     (_, node) => {
       const { container } = render(
-        <NavigatorContext.Provider value={new OtaNavigator({})}>{node}</NavigatorContext.Provider>,
+        underApp(<NavigatorContext.Provider value={new OtaNavigator({})}>{node}</NavigatorContext.Provider>),
       );
       expectMarked(container);
     },

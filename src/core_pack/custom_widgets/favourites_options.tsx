@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppConfig } from '@/core/app_config';
+import { useAppConfig } from '@/core/app_objects';
 import { Bloc } from '@/core_components/bloc';
 import { useBloc } from '@/core_components/bloc_builder';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
@@ -147,7 +147,7 @@ class RadioRowControllers {
 export function FavouritesOptionList({ controller, onOptionSelected }: FavouritesOptionListProps) {
   const t = useTranslated();
   const { selectedOptionKey } = useBloc(controller);
-  const keys = FavouriteHelper.getFavouritesOptionsKeyList(AppConfig.shared.configModel.otaServices);
+  const keys = FavouriteHelper.getFavouritesOptionsKeyList(useAppConfig().configModel.otaServices);
   const radioList = useScreenState(() => new OtaRadioOptionListBloc());
   const rows = useScreenState(() => new RadioRowControllers());
   useBloc(radioList);

@@ -1,29 +1,30 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { AppConfig } from '@/core/app_config';
+import type { AppObjects } from '@/core/app_objects';
 import { ConfigModel } from '@/core/config_model';
+import { kitAppObjects, underApp } from '@/test_support/kit_test_frame';
 import { CounterBloc, CounterEvent, FilterRowType } from './counter_bloc';
 import { FilterRowWidget } from './filter_row_widget';
 
-afterEach(() => {
-  AppConfig.shared.configModel = ConfigModel.defaultValue;
-});
-
 const kOwnLimits = new ConfigModel({ maxRoom: 4, maxAdultsAllowed: 3, maxChildrenAllowed: 5 });
 
-function renderRow(rowType: FilterRowType, count: number, maxCount?: number) {
+function renderRow(rowType: FilterRowType, count: number, maxCount?: number, objects?: AppObjects) {
   const onIncrement = vi.fn();
   const onDecrement = vi.fn();
   const view = render(
-    <FilterRowWidget
-      title="Row"
-      count={count}
-      rowType={rowType}
-      onIncrement={onIncrement}
-      onDecrement={onDecrement}
-      maxCount={maxCount}
-      testId="row"
-    />,
+    underApp(
+      <FilterRowWidget
+        title="Row"
+        count={count}
+        rowType={rowType}
+        onIncrement={onIncrement}
+        onDecrement={onDecrement}
+        maxCount={maxCount}
+        testId="row"
+      />,
+      objects,
+    ),
   );
   const row = within(screen.getByTestId('row'));
   return {
@@ -50,8 +51,9 @@ describe('FilterRowWidget', () => {
   ])(
     'with the %s limits, a %s row (maximum %s) disables minus at %i and plus at %i',
     (_n, config, rowType, maxCount, min, max) => {
-      AppConfig.shared.configModel = config;
-      const atMin = renderRow(rowType, min, maxCount);
+      const objects = kitAppObjects();
+      objects.config.configModel = config;
+      const atMin = renderRow(rowType, min, maxCount, objects);
       expect([atMin.minus().disabled, atMin.plus().disabled]).toEqual([true, false]);
       fireEvent.click(atMin.minus());
       fireEvent.click(atMin.plus());
@@ -59,14 +61,14 @@ describe('FilterRowWidget', () => {
       expect(atMin.onIncrement).toHaveBeenCalledExactlyOnceWith(min + 1);
       atMin.unmount();
 
-      const atMax = renderRow(rowType, max, maxCount);
+      const atMax = renderRow(rowType, max, maxCount, objects);
       expect([atMax.minus().disabled, atMax.plus().disabled]).toEqual([false, true]);
       fireEvent.click(atMax.minus());
       expect(atMax.onDecrement).toHaveBeenCalledExactlyOnceWith(max - 1);
       atMax.unmount();
 
       if (max - min >= 2) {
-        const between = renderRow(rowType, min + 1, maxCount);
+        const between = renderRow(rowType, min + 1, maxCount, objects);
         expect([between.minus().disabled, between.plus().disabled]).toEqual([false, false]);
         between.unmount();
       }
@@ -89,19 +91,23 @@ describe('FilterRowWidget', () => {
   });
 
   it('shows the count it is given at every build, whatever was tapped before', () => {
-    const row = renderRow(FilterRowType.adult, 2);
+    const objects = kitAppObjects();
+    const row = renderRow(FilterRowType.adult, 2, undefined, objects);
     fireEvent.click(row.plus());
     // The caller did not take the new count: the row still shows its own.
     expect(row.shown()).toBe('2');
     row.rerender(
-      <FilterRowWidget
-        title="Row"
-        count={5}
-        rowType={FilterRowType.adult}
-        onIncrement={row.onIncrement}
-        onDecrement={row.onDecrement}
-        testId="row"
-      />,
+      underApp(
+        <FilterRowWidget
+          title="Row"
+          count={5}
+          rowType={FilterRowType.adult}
+          onIncrement={row.onIncrement}
+          onDecrement={row.onDecrement}
+          testId="row"
+        />,
+        objects,
+      ),
     );
     expect(row.shown()).toBe('5');
     fireEvent.click(row.plus());
@@ -109,11 +115,12 @@ describe('FilterRowWidget', () => {
   });
 
   it('reads the limits of the configuration in force at each step', () => {
-    const counter = new CounterBloc(FilterRowType.room, 4);
-    AppConfig.shared.configModel = kOwnLimits;
+    const config = new AppConfig();
+    const counter = new CounterBloc(config, FilterRowType.room, 4);
+    config.configModel = kOwnLimits;
     counter.valueChanged(CounterEvent.increment);
     expect(counter.value.count).toBe(4);
-    AppConfig.shared.configModel = ConfigModel.defaultValue;
+    config.configModel = ConfigModel.defaultValue;
     counter.valueChanged(CounterEvent.increment);
     expect(counter.value.count).toBe(5);
   });

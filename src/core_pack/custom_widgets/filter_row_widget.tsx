@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useAppConfig } from '@/core/app_objects';
 import { OtaAssetIcon } from './ota_asset_icon';
 import { OtaIconButton } from './ota_buttons';
 import { OtaColors } from './ota_colors';
@@ -74,7 +75,7 @@ export function FilterRowWidget({
   maxCount,
   testId,
 }: FilterRowWidgetProps) {
-  const counter = new CounterBloc(rowType, count, maxCount);
+  const counter = new CounterBloc(useAppConfig(), rowType, count, maxCount);
   const step = (event: CounterEvent, then: (count: number) => void) => {
     counter.valueChanged(event);
     then(counter.value.count);

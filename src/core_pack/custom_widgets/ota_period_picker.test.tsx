@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppObjects } from '@/core/app_objects';
 import { LocaleContext, appLocaleStore, kEngLocale, kThaiLocale, type AppLocale } from '@/core/app_locale';
+import { underApp } from '@/test_support/kit_test_frame';
 import { composeTestApp } from '@/test_support/test_app';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { OtaDateRangePickerArgumentModel } from './ota_date_range_picker_argument_model';
@@ -13,9 +15,9 @@ const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const key = (y: number, m: number, day: number) =>
   `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')} 00:00:00.000`;
 
-function inLocale(locale: AppLocale, node: ReactNode) {
+function inLocale(locale: AppLocale, node: ReactNode, objects?: AppObjects) {
   appLocaleStore.set(locale);
-  return <LocaleContext.Provider value={locale}>{node}</LocaleContext.Provider>;
+  return underApp(<LocaleContext.Provider value={locale}>{node}</LocaleContext.Provider>, objects);
 }
 
 function confirmButton() {
@@ -231,14 +233,14 @@ describe('OTADateRangePicker', () => {
 
 describe('the date-range screen and sheet', () => {
   function mountNavigator() {
-    const { navigator } = composeTestApp({
+    const { navigator, objects } = composeTestApp({
       routes: {
         '/home': () => <p>home</p>,
         '/otaDateRangePickerScreen': () => <OtaDateRangePickerScreen />,
       },
     }).app;
     void navigator.pushNamed('/home');
-    render(inLocale(kEngLocale, <NavigatorView navigator={navigator} />));
+    render(inLocale(kEngLocale, <NavigatorView navigator={navigator} />, objects));
     return navigator;
   }
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useId, useMemo, useState } from 'react';
-import { AppConfig } from '@/core/app_config';
 import { useAppLocale } from '@/core/app_locale';
+import { useAppConfig } from '@/core/app_objects';
 import { Helpers } from '@/core/utils/helpers';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaHorizontalDivider } from './ota_basic_elements';
@@ -210,7 +210,7 @@ export function OTADateRangePicker({
   );
   // Today and the horizon are read at every build; the months change only when they do.
   const now = new Date();
-  const reach = AppConfig.shared.configModel.calendarMinDate;
+  const reach = useAppConfig().configModel.calendarMinDate;
   const todayKey = calendarDayKey(now);
   const days = useMemo(
     () => selectableDays(now, reach),

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/core/app_config';
 import { LocaleContext, appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { ConfigModel } from '@/core/config_model';
 import { LanguageHelper } from '@/core_pack/i18n/language_helper';
@@ -17,18 +16,19 @@ import {
   OtaReservationDetailsWidget,
 } from './ota_price_summary';
 import { installKitStyles } from './kit_test_styles';
+import { kitAppObjects, underApp } from '@/test_support/kit_test_frame';
 
 // The looks below come from the kit's style sheets.
 beforeAll(installKitStyles);
 
-function english(node: ReactNode) {
+function english(node: ReactNode, objects = kitAppObjects()) {
   appLocaleStore.set(kEngLocale);
-  return render(<LocaleContext.Provider value={kEngLocale}>{node}</LocaleContext.Provider>);
+  return render(
+    underApp(<LocaleContext.Provider value={kEngLocale}>{node}</LocaleContext.Provider>, objects),
+  );
 }
 
-const savedConfig = AppConfig.shared.configModel;
 afterEach(() => {
-  AppConfig.shared.configModel = savedConfig;
   appLocaleStore.set(kThaiLocale);
   vi.restoreAllMocks();
 });
@@ -111,8 +111,9 @@ describe('OtaReservationDetailsWidget', () => {
   });
 
   it('takes absent children from the configuration and shows a guest name', () => {
-    AppConfig.shared.configModel = new ConfigModel({ defaultChildren: 1 });
-    english(<OtaReservationDetailsWidget {...stay} guestName="Somchai Jaidee" />);
+    const objects = kitAppObjects();
+    objects.config.configModel = new ConfigModel({ defaultChildren: 1 });
+    english(<OtaReservationDetailsWidget {...stay} guestName="Somchai Jaidee" />, objects);
     expect(
       within(screen.getByTestId('otaReservationGuests')).getByText('Adults 2 Children 1'),
     ).toBeInTheDocument();
@@ -126,18 +127,20 @@ describe('OtaHotelAddonServiceTile', () => {
     const onEdit = vi.fn();
     appLocaleStore.set(kThaiLocale);
     render(
-      <OtaHotelAddonServiceTile
-        serviceName="Airport transfer"
-        price={1500}
-        currencyCode="THB"
-        quantity="2"
-        serviceDate={new Date(2024, 0, 5)}
-        showHeader
-        showAddLink
-        showEditLink
-        onAdd={onAdd}
-        onEdit={onEdit}
-      />,
+      underApp(
+        <OtaHotelAddonServiceTile
+          serviceName="Airport transfer"
+          price={1500}
+          currencyCode="THB"
+          quantity="2"
+          serviceDate={new Date(2024, 0, 5)}
+          showHeader
+          showAddLink
+          showEditLink
+          onAdd={onAdd}
+          onEdit={onEdit}
+        />,
+      ),
     );
     expect(screen.getByTestId('otaAddonPrice')).toHaveTextContent('฿1,500.00');
     expect(screen.getByText(/2024/)).toBeInTheDocument();
@@ -198,17 +201,19 @@ describe('OtaCancellationPolicyListWidget', () => {
   });
 
   it('turns backslash-n pairs of a server text into line breaks and leaves out a line of only those', async () => {
+    // Composed before the texts are stubbed: the app's composition sets up the texts' helper.
+    const objects = kitAppObjects();
     const spy = vi.spyOn(LanguageHelper.shared, 'getTranslated');
     spy.mockImplementation((_locale, key) =>
       key === 'cancelpolicy_config_Line' ? ' \\n First\\nSecond \\n' : key,
     );
     const controller = new OtaCancellationPolicyController();
-    const { unmount } = english(<OtaCancellationPolicyListWidget controller={controller} />);
+    const { unmount } = english(<OtaCancellationPolicyListWidget controller={controller} />, objects);
     await act(async () => controller.toggle());
     expect(screen.getByTestId('otaCancellationPolicyLine').textContent).toBe('First\nSecond');
     unmount();
     spy.mockImplementation((_locale, key) => (key === 'cancelpolicy_config_Line' ? ' \\n \\n ' : key));
-    english(<OtaCancellationPolicyListWidget controller={controller} />);
+    english(<OtaCancellationPolicyListWidget controller={controller} />, objects);
     expect(screen.getByTestId('otaCancellationPolicyRows')).toBeInTheDocument();
     expect(screen.queryByTestId('otaCancellationPolicyLine')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AppConfig } from '@/core/app_config';
+import { useAppConfig } from '@/core/app_objects';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { isKnownPrice } from '@/core/utils/price_rule';
 import { Helpers } from '@/core/utils/helpers';
@@ -46,7 +46,8 @@ export function OtaDiscountPriceWidget({
   isRightAlign = true,
 }: OtaDiscountPriceWidgetProps) {
   const t = useTranslated();
-  const [currency] = useState(() => new CurrencyUtil());
+  const appCurrency = useAppConfig().currency;
+  const [currency] = useState(() => new CurrencyUtil(null, appCurrency));
   // A discount of a night price that is not known is not shown either.
   const discounted = isKnownPrice(pricePerNight) && isDiscounted(discountPercent, priceBeforeDiscount);
   const withoutPriceBefore = priceBeforeDiscount === undefined || priceBeforeDiscount === null;
@@ -134,7 +135,8 @@ export function OtaReservationDetailsWidget({
   guestName,
 }: OtaReservationDetailsWidgetProps) {
   const t = useTranslated();
-  const children = numberOfChildren ?? AppConfig.shared.configModel.defaultChildren;
+  const { configModel } = useAppConfig();
+  const children = numberOfChildren ?? configModel.defaultChildren;
   let guests = `${t('reservation_adults_label')} ${numberOfAdults}`;
   if (children !== 0) guests += ` ${t('children')} ${children}`;
   return (
@@ -201,7 +203,7 @@ export function OtaHotelAddonServiceTile({
   onEdit,
 }: OtaHotelAddonServiceTileProps) {
   const t = useTranslated();
-  const currency = new CurrencyUtil(currencyCode);
+  const currency = new CurrencyUtil(currencyCode, useAppConfig().currency);
   return (
     <div data-testid="otaHotelAddonServiceTile" className="ota-addon-tile">
       {showHeader && (

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { AppConfig } from '@/core/app_config';
+import { useAppLocale } from '@/core/app_locale';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaHorizontalDivider } from './ota_basic_elements';
 import { OtaIconButton } from './ota_buttons';
@@ -110,7 +110,7 @@ export function OTADatePicker({
   const [chosen, setChosen] = useState<Date | undefined>(() =>
     selectedDate ? calendarDay(selectedDate) : undefined,
   );
-  const languageCode = AppConfig.shared.locale.languageCode;
+  const { languageCode } = useAppLocale();
   const canPrevious = canShowPreviousMonth(currentMonth, firstDate);
   const canNext = canShowNextMonth(currentMonth, lastDate);
   const title = calendarMonthTitle(currentMonth, languageCode, t);

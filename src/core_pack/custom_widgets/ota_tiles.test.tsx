@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocaleContext, appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
 import { kThaiTexts } from '@/core_pack/i18n/texts_th';
+import { underApp } from '@/test_support/kit_test_frame';
 import {
   OtaAddOnServiceCard,
   OtaCancelIcon,
@@ -17,7 +18,7 @@ import {
 
 function english(node: ReactNode) {
   appLocaleStore.set(kEngLocale);
-  return render(<LocaleContext.Provider value={kEngLocale}>{node}</LocaleContext.Provider>);
+  return render(underApp(<LocaleContext.Provider value={kEngLocale}>{node}</LocaleContext.Provider>));
 }
 
 afterEach(() => {
@@ -29,7 +30,7 @@ const url = 'https://images.example.test/photo.jpg';
 describe('OtaAddOnServiceCard', () => {
   it('shows the placeholder when its picture fails, and still its name and price', () => {
     const onTap = vi.fn();
-    render(<OtaAddOnServiceCard serviceName="Spa" price={1200.5} imageUrl={url} onTap={onTap} />);
+    render(underApp(<OtaAddOnServiceCard serviceName="Spa" price={1200.5} imageUrl={url} onTap={onTap} />));
     fireEvent.error(screen.getByTestId('add_on_service_card'));
     expect(screen.getByTestId('add_on_service_card_placeholder')).toBeInTheDocument();
     expect(screen.getByText('Spa')).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
+import { useAppConfig } from '@/core/app_objects';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { OtaAssetIcon } from './ota_asset_icon';
@@ -38,7 +39,7 @@ export function OtaAddOnServiceCard({
   imageUrl,
   onTap,
 }: OtaAddOnServiceCardProps) {
-  const currency = new CurrencyUtil(currencyCode);
+  const currency = new CurrencyUtil(currencyCode, useAppConfig().currency);
   return (
     <div data-testid="otaAddOnServiceCard" className="ota-two-tap ota-add-on-card" {...tapHandlers(onTap)}>
       <div className="ota-add-on-card-photo">

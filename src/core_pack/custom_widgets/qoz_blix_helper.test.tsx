@@ -4,7 +4,7 @@ import { AppConfig } from '@/core/app_config';
 import { ConfigModel } from '@/core/config_model';
 import { getTranslated } from '@/core_pack/i18n/get_translated';
 import type { DeviceInfo } from '@/platform/shell/shell';
-import { LaunchMode, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { LaunchMode, urlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { QOZBlixHelperImpl, bankingAppDeepLink } from './qoz_blix_helper';
 import { QOZBlixAppState } from './qoz_blix_app_state';
 import { renderInNavigator } from '@/test_support/kit_test_frame';
@@ -29,6 +29,7 @@ function setup({
   } satisfies UrlLauncher;
   const showDialog = vi.fn(async () => answer);
   const helper = new QOZBlixHelperImpl({
+    config: new AppConfig(),
     launcher,
     showDialog,
     deviceInfo: async () => ({ platform }),
@@ -95,26 +96,32 @@ describe('QOZBlixHelper', () => {
 
   it('checks the deep link of the configuration in force at each call', async () => {
     const launcher = { canOpen: vi.fn(async (_url: string) => true), open: vi.fn(async () => true) };
-    const helper = new QOZBlixHelperImpl({ launcher });
-    const before = AppConfig.shared.configModel;
-    expect(bankingAppDeepLink()).toMatch(/^qozblix:\/\/partner\/consent\/[0-9a-f-]{36}$/);
+    const config = new AppConfig();
+    const helper = new QOZBlixHelperImpl({ config, launcher });
+    const before = config.configModel;
+    expect(bankingAppDeepLink(config)).toMatch(/^qozblix:\/\/partner\/consent\/[0-9a-f-]{36}$/);
     await helper.canLaunchOnAll();
-    AppConfig.shared.configModel = new ConfigModel({
-      QOZBlixDefaultDeepLink: 'qozblix://partner/consent/other',
-    });
-    try {
-      await helper.canLaunchOnAll();
-    } finally {
-      AppConfig.shared.configModel = before;
-    }
+    config.configModel = new ConfigModel({ QOZBlixDefaultDeepLink: 'qozblix://partner/consent/other' });
+    await helper.canLaunchOnAll();
     expect(launcher.canOpen.mock.calls.map((c) => c[0])).toEqual([
       before.QOZBlixDefaultDeepLink,
       'qozblix://partner/consent/other',
     ]);
   });
 
+  it('lets the shared launcher open the banking app while a helper on it lives', async () => {
+    const config = new AppConfig();
+    const link = bankingAppDeepLink(config);
+    expect(await urlLauncher.canOpen(link)).toBe(false);
+    const helper = new QOZBlixHelperImpl({ config });
+    expect(await urlLauncher.canOpen(link)).toBe(true);
+    helper.dispose();
+    expect(await urlLauncher.canOpen(link)).toBe(false);
+  });
+
   it('lets an error of the can-open check reach the caller', async () => {
     const helper = new QOZBlixHelperImpl({
+      config: new AppConfig(),
       launcher: { canOpen: () => Promise.reject(new Error('no shell')), open: async () => true },
     });
     await expect(helper.launchQOZBlixApp()).rejects.toThrow('no shell');
@@ -124,6 +131,7 @@ describe('QOZBlixHelper', () => {
     const { navigator, names } = await renderInNavigator(<p>payment</p>);
     const launcher = { canOpen: vi.fn(async () => false), open: vi.fn(async () => true) };
     const helper = new QOZBlixHelperImpl({
+      config: new AppConfig(),
       launcher,
       deviceInfo: async () => ({ platform: 'android' }),
       storePages: () => stores,

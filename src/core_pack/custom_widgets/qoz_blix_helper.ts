@@ -1,5 +1,5 @@
 import { buildSettings } from '@/common/build_settings';
-import { AppConfig } from '@/core/app_config';
+import type { AppConfig } from '@/core/app_config';
 import type { DeviceInfo } from '@/platform/shell/shell';
 import { currentShell, hasShell } from '@/platform/shell/current_shell';
 import {
@@ -13,16 +13,10 @@ import { QOZAlertDialog } from './ota_dialogs';
 import type { OtaBuildContext } from './ota_modal_route';
 import { QOZBlixAppState } from './qoz_blix_app_state';
 
-/** The banking app's deep link in force, read afresh each time ("QOZBlixDefaultDeepLink"). */
-export function bankingAppDeepLink(): string {
-  return AppConfig.shared.configModel.QOZBlixDefaultDeepLink;
+/** The banking app's deep link in force in `config`, read afresh each time ("QOZBlixDefaultDeepLink"). */
+export function bankingAppDeepLink(config: AppConfig): string {
+  return config.configModel.QOZBlixDefaultDeepLink;
 }
-
-// The launcher opens the banking app's scheme because the configuration names it.
-registerAllowedSchemes(() => {
-  const scheme = schemeOf(bankingAppDeepLink());
-  return scheme ? [scheme] : [];
-});
 
 /** Asks whether the banking app can be opened and, when not, offers to install it. */
 export interface QOZBlixHelper {
@@ -32,6 +26,9 @@ export interface QOZBlixHelper {
 }
 
 export interface QOZBlixHelperDeps {
+  /** The configuration whose deep link the helper opens, unless `deepLink` names another. */
+  config: AppConfig;
+  /** By default the shared launcher, which then allows the banking app's scheme until `dispose`. */
   launcher?: UrlLauncher;
   showDialog?: (context: OtaBuildContext) => Promise<QOZBlixAppState | undefined>;
   deviceInfo?: () => Promise<DeviceInfo>;
@@ -45,17 +42,31 @@ export class QOZBlixHelperImpl implements QOZBlixHelper {
   private readonly deviceInfo: () => Promise<DeviceInfo>;
   private readonly deepLink: () => string;
   private readonly storePages: () => { ios: string; android: string };
+  private readonly removeScheme: () => void;
 
-  constructor(deps: QOZBlixHelperDeps = {}) {
+  constructor(deps: QOZBlixHelperDeps) {
     this.launcher = deps.launcher ?? urlLauncher;
     this.showDialog = deps.showDialog ?? ((context) => new QOZAlertDialog().showAlertDialog(context));
     this.deviceInfo =
       deps.deviceInfo ??
       (() => (hasShell() ? currentShell().deviceInfo() : Promise.resolve({ platform: 'web' as const })));
-    this.deepLink = deps.deepLink ?? bankingAppDeepLink;
+    const deepLink = deps.deepLink ?? (() => bankingAppDeepLink(deps.config));
+    this.deepLink = deepLink;
     this.storePages =
       deps.storePages ??
       (() => ({ ios: buildSettings().bankingAppStoreIos, android: buildSettings().bankingAppStoreAndroid }));
+    // The shared launcher opens the banking app's scheme because the configuration names it.
+    this.removeScheme = deps.launcher
+      ? () => undefined
+      : registerAllowedSchemes(() => {
+          const scheme = schemeOf(deepLink());
+          return scheme ? [scheme] : [];
+        });
+  }
+
+  /** Takes the banking app's scheme back from the shared launcher. */
+  dispose(): void {
+    this.removeScheme();
   }
 
   canLaunchOnAll(): Promise<boolean> {
@@ -82,5 +93,3 @@ export class QOZBlixHelperImpl implements QOZBlixHelper {
     })().catch(() => undefined);
   }
 }
-
-export const QOZBlixHelper: QOZBlixHelper = new QOZBlixHelperImpl();

@@ -104,7 +104,10 @@ export abstract class RoomGuestScreenState<
 
 /** "/filterScreen": the dates, rooms and guests of a search; OK hands back a `FilterArgument`. */
 export class FilterScreenState extends RoomGuestScreenState<FiltersBloc['value'], FiltersBloc> {
-  constructor(dependencies: RoomGuestScreenDependencies, bloc: FiltersBloc = new FiltersBloc()) {
+  constructor(
+    dependencies: RoomGuestScreenDependencies,
+    bloc: FiltersBloc = new FiltersBloc(dependencies.config),
+  ) {
     super(bloc, dependencies);
   }
 
@@ -146,7 +149,7 @@ export class HotelRoomSelectionScreenState extends RoomGuestScreenState<
 > {
   constructor(
     dependencies: RoomGuestScreenDependencies,
-    bloc: HotelRoomSelectionBloc = new HotelRoomSelectionBloc(),
+    bloc: HotelRoomSelectionBloc = new HotelRoomSelectionBloc(dependencies.config),
   ) {
     super(bloc, dependencies);
   }

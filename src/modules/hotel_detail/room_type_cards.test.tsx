@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kEngLocale, LocaleContext } from '@/core/app_locale';
+import { underApp } from '@/test_support/kit_test_frame';
 import { FacilityViewModel } from './facility_view_model';
 import { PrimaryViewModel } from './primary_view_model';
 import { PrimaryHotelView, SecondaryHotelView } from './room_type_cards';
 import { RoomOffers, SecondaryViewModel, type SecondaryViewModelFields } from './secondary_view_model';
 
 function show(node: ReactNode) {
-  return render(<LocaleContext.Provider value={kEngLocale}>{node}</LocaleContext.Provider>);
+  return render(underApp(<LocaleContext.Provider value={kEngLocale}>{node}</LocaleContext.Provider>));
 }
 
 function offer(fields: Partial<SecondaryViewModelFields> = {}): SecondaryViewModel {

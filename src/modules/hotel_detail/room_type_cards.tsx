@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterFrame } from '@/common/after_frame';
+import { useAppConfig } from '@/core/app_objects';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { OtaAssetIcon, OtaPictureLoading } from '@/core_pack/custom_widgets/ota_asset_icon';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
@@ -127,7 +128,10 @@ export function PriceLine({ price }: { price: number | undefined }) {
   return (
     <p data-testid="room_type_price" className="hotel-detail-price-line">
       <span className="hotel-detail-price-muted">{t('start')}</span>
-      <span className="hotel-detail-price-value"> {new CurrencyUtil('THB').getFormattedPrice(price)} </span>
+      <span className="hotel-detail-price-value">
+        {' '}
+        {new CurrencyUtil('THB', useAppConfig().currency).getFormattedPrice(price)}{' '}
+      </span>
       <span className="hotel-detail-price-muted">/{t('night')}</span>
     </p>
   );

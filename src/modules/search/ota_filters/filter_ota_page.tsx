@@ -71,17 +71,18 @@ function FilterSection({ title, children }: { title: string; children: ReactNode
 
 function FilterOtaPageBody({ argument }: { argument: FilterOtaArgumentModel }) {
   const t = useTranslated();
+  const config = useAppObjects().config;
   const page = useScreenState((given) => new FilterOtaPageState(given), {
     navigator: useNavigator(),
     entry: useRouteEntry(),
     argument,
-    config: useAppObjects().config,
+    config,
   });
   const { bloc, slider } = page;
   const ids = useId();
   const state = bloc.value;
 
-  const price = new CurrencyUtil();
+  const price = new CurrencyUtil(null, config.currency);
 
   return (
     <main data-testid="filterOtaPage" className="ota-filter-ota-page">
