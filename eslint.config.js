@@ -62,7 +62,7 @@ const layerPolicies = [
     allow: [
       { to: { element: { type: 'module' } }, dependency: { nodeKind: 'dynamic-import' } },
       { to: { element: { type: 'module', captured: { family: 'splash' } } } },
-      { to: { element: { type: 'core_pack', fileInternalPath: 'custom_widgets/*_screen.tsx' } } },
+      { to: { element: { type: 'core_pack', fileInternalPath: 'custom_widgets/**/*_screen.tsx' } } },
     ],
   },
   ...kPendingLayerExceptions,

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { kMonthKeys } from '@/core_pack/custom_widgets/ota_calendar_dates';
+import { kMonthKeys } from '@/core_pack/custom_widgets/calendar/ota_calendar_dates';
 import { kEnglishTexts } from '@/core_pack/i18n/texts_en';
 import { kThaiTexts } from '@/core_pack/i18n/texts_th';
 import { expectAccessible } from './support/axe_check';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GlobalKeys } from '@/core/global_keys';
-import { showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
+import { showOtaModalBottomSheet } from '@/core_pack/custom_widgets/overlays/ota_bottom_sheet';
 import { composeTestApp } from '@/test_support/test_app';
 import { GalleryFrame } from './gallery_frame';
 

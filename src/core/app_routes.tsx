@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { left, right, type Either } from '@/common/either';
 import { loadOnce } from '@/common/load_once';
-import { PlaceholderScreen } from '@/core_pack/custom_widgets/placeholder_screen';
-import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_screen';
+import { PlaceholderScreen } from '@/core_pack/custom_widgets/screens/placeholder_screen';
+import { RouteFailureScreen } from '@/core_pack/custom_widgets/screens/route_failure_screen';
 import type { RouteBuilder } from '@/platform/navigator/ota_navigator';
 import { RouteErrorBoundary } from '@/platform/navigator/route_error_boundary';
 import { RouteNames, type RouteName } from '@/core/route_names';
@@ -105,7 +105,7 @@ export const AppRoutes = {
         [RouteNames.landingPage]: () => <PlaceholderScreen title="LandingPage" />,
         [RouteNames.playlistScreen]: () => <PlaceholderScreen title="PlaylistScreen" />,
         [RouteNames.hotelSearchScreen]: lazyScreen(
-          () => import('@/modules/search/hotel/hotel_search_screen'),
+          () => import('@/modules/search/hotel_search_screen/hotel_search_screen'),
           'HotelSearchScreen',
         ),
         [RouteNames.hotelListView]: lazyScreen(
@@ -122,7 +122,7 @@ export const AppRoutes = {
           'ReviewFilterScreen',
         ),
         [RouteNames.otaSearchScreen]: lazyScreen(
-          () => import('@/modules/search/ota_search/ota_search_screen'),
+          () => import('@/modules/search/ota_search_screen/ota_search_screen'),
           'OtaSearchScreen',
         ),
         [RouteNames.reservationScreen]: () => <PlaceholderScreen title="ReservationScreen" />,
@@ -160,7 +160,7 @@ export const AppRoutes = {
           'WebViewScreen',
         ),
         [RouteNames.otaDateRangePickerScreen]: lazyScreen(
-          () => import('@/core_pack/custom_widgets/ota_date_range_picker_screen'),
+          () => import('@/core_pack/custom_widgets/calendar/ota_date_range_picker_screen'),
           'OtaDateRangePickerScreen',
         ),
         [RouteNames.hotelRoomSelectionScreen]: lazyScreen(

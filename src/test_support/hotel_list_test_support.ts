@@ -6,8 +6,8 @@ import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argu
 import { OtaSearchData } from '@/domain/search/ota_search_data';
 import type { OtaSearchDataArgument } from '@/domain/search/ota_search_data_argument';
 import type { OtaSearchUseCases } from '@/domain/search/ota_search_repository';
-import { OtaSearchBloc } from '@/modules/search/ota/ota_search_bloc';
-import { HotelView, OtaSearchModel } from '@/modules/search/ota/ota_search_view_model';
+import { OtaSearchBloc } from '@/modules/search/result_search/ota_search_bloc';
+import { HotelView, OtaSearchModel } from '@/modules/search/result_search/ota_search_view_model';
 import { composeTestApp } from './test_app';
 import { HotelListViewState } from '@/modules/search/hotel_list/hotel_list_view_state';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';

@@ -6,8 +6,11 @@ import {
   RouteArgumentStub,
   suggestionServer,
 } from '@/test_support/search_test_support';
-import { HotelRecommendationBloc, HotelSuggestionBloc } from '@/modules/search/hotel/hotel_search_blocs';
-import { HotelSearchScreen } from '@/modules/search/hotel/hotel_search_screen';
+import {
+  HotelRecommendationBloc,
+  HotelSuggestionBloc,
+} from '@/modules/search/hotel_search_screen/hotel_search_blocs';
+import { HotelSearchScreen } from '@/modules/search/hotel_search_screen/hotel_search_screen';
 
 export const kRecommendationReply = {
   data: {

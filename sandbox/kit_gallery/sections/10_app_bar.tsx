@@ -1,5 +1,5 @@
-import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
-import { OtaChipButton } from '@/core_pack/custom_widgets/ota_chips';
+import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/buttons/ota_app_bar';
+import { OtaChipButton } from '@/core_pack/custom_widgets/buttons/ota_chips';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { GalleryState } from '../gallery_state';
 

@@ -1,17 +1,17 @@
-import { BackNavigationButton } from '@/core_pack/custom_widgets/back_navigation_button';
+import { BackNavigationButton } from '@/core_pack/custom_widgets/buttons/back_navigation_button';
 import {
   OtaGradientText,
   OtaHorizontalDivider,
   OtaVerticalDivider,
-} from '@/core_pack/custom_widgets/ota_basic_elements';
+} from '@/core_pack/custom_widgets/basics/ota_basic_elements';
 import {
   OtaBottomButtonBar,
   OtaFABButton,
   OtaIconButton,
   OtaNextButton,
   OtaTextButton,
-} from '@/core_pack/custom_widgets/ota_buttons';
-import { Alignment, EdgeInsets } from '@/core_pack/custom_widgets/ota_layout';
+} from '@/core_pack/custom_widgets/buttons/ota_buttons';
+import { Alignment, EdgeInsets } from '@/core_pack/custom_widgets/basics/ota_layout';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { GalleryState } from '../gallery_state';
 

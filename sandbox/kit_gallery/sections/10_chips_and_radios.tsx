@@ -1,8 +1,11 @@
 import { useState } from 'react';
-import { OtaChipButton, OtaChipButtonList } from '@/core_pack/custom_widgets/ota_chips';
-import { EdgeInsets } from '@/core_pack/custom_widgets/ota_layout';
-import { OtaRadioButtonBloc, OtaRadioOptionListBloc } from '@/core_pack/custom_widgets/ota_radio_blocs';
-import { OtaRadioButton, OtaRadioButtonList } from '@/core_pack/custom_widgets/ota_radio_list';
+import { OtaChipButton, OtaChipButtonList } from '@/core_pack/custom_widgets/buttons/ota_chips';
+import { EdgeInsets } from '@/core_pack/custom_widgets/basics/ota_layout';
+import {
+  OtaRadioButtonBloc,
+  OtaRadioOptionListBloc,
+} from '@/core_pack/custom_widgets/inputs/ota_radio_blocs';
+import { OtaRadioButton, OtaRadioButtonList } from '@/core_pack/custom_widgets/inputs/ota_radio_list';
 import { useBloc } from '@/core_components/bloc_builder';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { GalleryState } from '../gallery_state';

@@ -1,19 +1,25 @@
 import type { ReactNode } from 'react';
-import { OtaCupertinoWidget, showOtaCupertinoSheet } from '@/core_pack/custom_widgets/child_age_picker';
-import { OtaAlertBottomSheet, showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
-import { OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
+import {
+  OtaCupertinoWidget,
+  showOtaCupertinoSheet,
+} from '@/core_pack/custom_widgets/inputs/child_age_picker';
+import {
+  OtaAlertBottomSheet,
+  showOtaModalBottomSheet,
+} from '@/core_pack/custom_widgets/overlays/ota_bottom_sheet';
+import { OtaTextButton } from '@/core_pack/custom_widgets/buttons/ota_buttons';
 import {
   OtaAlertDialog,
   OtaAlertDialogView,
   QOZAlertDialog,
   QOZAlertDialogView,
-} from '@/core_pack/custom_widgets/ota_dialogs';
-import { EdgeInsets } from '@/core_pack/custom_widgets/ota_layout';
+} from '@/core_pack/custom_widgets/overlays/ota_dialogs';
+import { EdgeInsets } from '@/core_pack/custom_widgets/basics/ota_layout';
 import {
   OTALoadingIndicator,
   OtaDialogLoader,
   OtaDialogLoaderBox,
-} from '@/core_pack/custom_widgets/ota_loader';
+} from '@/core_pack/custom_widgets/overlays/ota_loader';
 import { useAppConfig } from '@/core/app_objects';
 import { GlobalKeys } from '@/core/global_keys';
 import { useTranslated } from '@/core_pack/i18n/get_translated';

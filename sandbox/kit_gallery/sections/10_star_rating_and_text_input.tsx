@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { OtaStarRating, OtaStarRatingController } from '@/core_pack/custom_widgets/ota_star_rating';
-import { OtaTextInputState, OtaTextInputWidget } from '@/core_pack/custom_widgets/ota_text_input';
-import { TextEditingController } from '@/core_pack/custom_widgets/text_editing_controller';
+import { OtaStarRating, OtaStarRatingController } from '@/core_pack/custom_widgets/basics/ota_star_rating';
+import { OtaTextInputState, OtaTextInputWidget } from '@/core_pack/custom_widgets/inputs/ota_text_input';
+import { TextEditingController } from '@/core_pack/custom_widgets/inputs/text_editing_controller';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from '@/core_pack/custom_widgets/ota_text_input_formatter';
-import { EdgeInsets } from '@/core_pack/custom_widgets/ota_layout';
+} from '@/core_pack/custom_widgets/inputs/ota_text_input_formatter';
+import { EdgeInsets } from '@/core_pack/custom_widgets/basics/ota_layout';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { GalleryState } from '../gallery_state';
 

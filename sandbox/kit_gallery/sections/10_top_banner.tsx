@@ -1,5 +1,9 @@
-import { OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
-import { CustomMaterialBanner, OtaBanner, OtaBannerLook } from '@/core_pack/custom_widgets/ota_top_banner';
+import { OtaTextButton } from '@/core_pack/custom_widgets/buttons/ota_buttons';
+import {
+  CustomMaterialBanner,
+  OtaBanner,
+  OtaBannerLook,
+} from '@/core_pack/custom_widgets/overlays/ota_top_banner';
 import { GlobalKeys } from '@/core/global_keys';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { GalleryState } from '../gallery_state';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { OtaCountDownTimer } from '@/core_pack/custom_widgets/ota_count_down';
-import { OtaCountDownController } from '@/core_pack/custom_widgets/ota_count_down_controller';
-import { OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
+import { OtaCountDownTimer } from '@/core_pack/custom_widgets/booking/ota_count_down';
+import { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
+import { OtaTextButton } from '@/core_pack/custom_widgets/buttons/ota_buttons';
 import { GalleryState } from '../gallery_state';
 
 export const title = 'Reservation countdown';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
-import { addCalendarDays, calendarDay } from '@/core_pack/custom_widgets/ota_calendar_dates';
-import { OtaDateRangePickerArgumentModel } from '@/core_pack/custom_widgets/ota_date_range_picker_argument_model';
-import { OtaDateRangePickerScreen } from '@/core_pack/custom_widgets/ota_date_range_picker_screen';
+import { OtaTextButton } from '@/core_pack/custom_widgets/buttons/ota_buttons';
+import { addCalendarDays, calendarDay } from '@/core_pack/custom_widgets/calendar/ota_calendar_dates';
+import { OtaDateRangePickerArgumentModel } from '@/core_pack/custom_widgets/calendar/ota_date_range_picker_argument_model';
+import { OtaDateRangePickerScreen } from '@/core_pack/custom_widgets/calendar/ota_date_range_picker_screen';
 import {
   OTADateRangePicker,
   showOtaDateRangePickerSheet,
-} from '@/core_pack/custom_widgets/ota_period_picker';
-import { OTADatePicker } from '@/core_pack/custom_widgets/ota_single_date_picker';
+} from '@/core_pack/custom_widgets/calendar/ota_period_picker';
+import { OTADatePicker } from '@/core_pack/custom_widgets/calendar/ota_single_date_picker';
 import { Helpers } from '@/core/utils/helpers';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useNavigator } from '@/platform/navigator/route_context';

@@ -3,7 +3,7 @@ import { assetUrl } from '@/common/asset_url';
 import {
   OtaHorizontalPlayListAmenities,
   OtaSuggestionCardHorizontalAmenities,
-} from '@/core_pack/custom_widgets/ota_hotel_card';
+} from '@/core_pack/custom_widgets/booking/ota_hotel_card';
 import { GalleryState } from '../gallery_state';
 
 export const title = 'Hotel card and card row';

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import {
   OtaCancellationPolicyController,
   OtaCancellationPolicyListModel,
-} from '@/core_pack/custom_widgets/ota_cancellation_policy_controller';
+} from '@/core_pack/custom_widgets/booking/ota_cancellation_policy_controller';
 import {
   OtaCancellationPolicyListWidget,
   OtaDiscountPriceWidget,
   OtaHotelAddonServiceTile,
   OtaReservationDetailsWidget,
-} from '@/core_pack/custom_widgets/ota_price_summary';
+} from '@/core_pack/custom_widgets/booking/ota_price_summary';
 import { GalleryState } from '../gallery_state';
 
 export const title = 'Price and booking summary';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
+import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/lists/ota_refresh_indicator';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 
 export const title = 'Pull-to-refresh';

@@ -5,14 +5,14 @@ import {
   OtaNetworkErrorWidgetWithRefresh,
   OtaNoMatchingResultWidget,
   OtaSearchNoResultWidget,
-} from '@/core_pack/custom_widgets/ota_result_states';
+} from '@/core_pack/custom_widgets/screens/ota_result_states';
 import {
   OtaAddMemberCard,
   OtaCancellationTextField,
   OtaSearchInputWidget,
   OtaTextWidget,
-} from '@/core_pack/custom_widgets/ota_search_input';
-import { TextEditingController } from '@/core_pack/custom_widgets/text_editing_controller';
+} from '@/core_pack/custom_widgets/inputs/ota_search_input';
+import { TextEditingController } from '@/core_pack/custom_widgets/inputs/text_editing_controller';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { GalleryState } from '../gallery_state';
 

@@ -10,7 +10,7 @@ import {
   OtaSuggestionTileWidget,
   OtaTextWidgetTile,
   SuggestionTileType,
-} from '@/core_pack/custom_widgets/ota_tiles';
+} from '@/core_pack/custom_widgets/booking/ota_tiles';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { GalleryState } from '../gallery_state';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { FilterRowType } from '@/core_pack/custom_widgets/counter_bloc';
-import { DropDownMenuButton } from '@/core_pack/custom_widgets/drop_down_menu_button';
-import { FilterRowWidget } from '@/core_pack/custom_widgets/filter_row_widget';
+import { FilterRowType } from '@/core_pack/custom_widgets/inputs/counter_bloc';
+import { DropDownMenuButton } from '@/core_pack/custom_widgets/buttons/drop_down_menu_button';
+import { FilterRowWidget } from '@/core_pack/custom_widgets/inputs/filter_row_widget';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 
 export const title = 'Counter rows and drop-down';

@@ -1,11 +1,11 @@
-import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
-import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
-import { OtaIconButton } from '@/core_pack/custom_widgets/ota_buttons';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
-import { tapHandlers } from '@/core_pack/custom_widgets/ota_tap';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
+import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/basics/ota_basic_elements';
+import { OtaIconButton } from '@/core_pack/custom_widgets/buttons/ota_buttons';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
+import { OtaNetworkImage } from '@/core_pack/custom_widgets/basics/ota_network_image';
+import { tapHandlers } from '@/core_pack/custom_widgets/basics/ota_tap';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import '@/core_pack/custom_widgets/ota_tap.css';
+import '@/core_pack/custom_widgets/basics/ota_tap.css';
 import type { FavouritesViewModel } from './favourites_view_model';
 
 /** A tile is about this tall; the list measures the real height once a tile is built. */

@@ -3,7 +3,7 @@ import { ServerFailure, type Failure } from '@/common/failures';
 import { LaterPageRetry, PageEndState } from '@/common/later_page_retry';
 import { PageRequestOrder } from '@/common/page_request_order';
 import { Bloc } from '@/core_components/bloc';
-import { FavouriteHelper } from '@/core_pack/custom_widgets/favourites_options';
+import { FavouriteHelper } from '@/core_pack/custom_widgets/booking/favourites_options';
 import { FavouritesRepositoryImpl } from '@/domain/favourites/favourites_repository';
 import { FavouritesUseCasesImpl, type FavouritesUseCases } from '@/domain/favourites/favourites_repository';
 import { kFavouritesPageSize } from '@/domain/favourites/queries_favourites';

@@ -4,18 +4,18 @@ import {
   FavouritesOptionList,
   FavouritesOptions,
   useCollapseOnEscape,
-} from '@/core_pack/custom_widgets/favourites_options';
-import { FavouritesPageErrorWidgetWithRefresh } from '@/core_pack/custom_widgets/favourites_page_error_widget';
-import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
-import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
-import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
-import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
-import { OtaPageEndFailure, pageEndItemCount } from '@/core_pack/custom_widgets/ota_result_states';
-import { useListEndActions } from '@/core_pack/custom_widgets/use_list_scroll';
+} from '@/core_pack/custom_widgets/booking/favourites_options';
+import { FavouritesPageErrorWidgetWithRefresh } from '@/core_pack/custom_widgets/screens/favourites_page_error_widget';
+import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/buttons/ota_app_bar';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
+import { OtaLazyList } from '@/core_pack/custom_widgets/lists/ota_lazy_list';
+import { OTALoadingIndicator } from '@/core_pack/custom_widgets/overlays/ota_loader';
+import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/lists/ota_refresh_indicator';
+import { useElementSize } from '@/core_pack/custom_widgets/lists/use_element_size';
+import { OtaPageEndFailure, pageEndItemCount } from '@/core_pack/custom_widgets/screens/ota_result_states';
+import { useListEndActions } from '@/core_pack/custom_widgets/lists/use_list_scroll';
 import { useAppObjects } from '@/core/app_objects';
-import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
+import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator } from '@/platform/navigator/route_context';
 import { FavouriteHotelTile, kFavouriteTileExtent } from './favourite_hotel_tile';

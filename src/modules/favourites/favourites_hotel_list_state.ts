@@ -2,9 +2,13 @@ import { SingleRun } from '@/common/single_run';
 import { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { RouteNames } from '@/core/route_names';
 import type { FavouriteHotelUpdate } from '@/core/shared_objects/favourite_hotel_update';
-import { FavouritesOptionsController } from '@/core_pack/custom_widgets/favourites_options';
-import { OtaDialogLoader } from '@/core_pack/custom_widgets/ota_loader';
-import { OtaBanner, OtaBannerLook, type OtaBannerHandle } from '@/core_pack/custom_widgets/ota_top_banner';
+import { FavouritesOptionsController } from '@/core_pack/custom_widgets/booking/favourites_options';
+import { OtaDialogLoader } from '@/core_pack/custom_widgets/overlays/ota_loader';
+import {
+  OtaBanner,
+  OtaBannerLook,
+  type OtaBannerHandle,
+} from '@/core_pack/custom_widgets/overlays/ota_top_banner';
 import { getTranslated } from '@/core_pack/i18n/get_translated';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { FavouritesHotelBloc, FavouritesListViewModelState } from './favourites_hotel_bloc';

@@ -1,7 +1,7 @@
 import { useAppObjects } from '@/core/app_objects';
 import { Helpers } from '@/core/utils/helpers';
 import { useBloc } from '@/core_components/bloc_builder';
-import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
+import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
 import { RoomGuestScreenFrame } from './room_guest_editor';

@@ -1,9 +1,9 @@
-import { FilterRowType } from '@/core_pack/custom_widgets/counter_bloc';
-import { FilterRowWidget } from '@/core_pack/custom_widgets/filter_row_widget';
-import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
-import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
-import { OtaIconButton } from '@/core_pack/custom_widgets/ota_buttons';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
+import { FilterRowType } from '@/core_pack/custom_widgets/inputs/counter_bloc';
+import { FilterRowWidget } from '@/core_pack/custom_widgets/inputs/filter_row_widget';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
+import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/basics/ota_basic_elements';
+import { OtaIconButton } from '@/core_pack/custom_widgets/buttons/ota_buttons';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import './filter.css';
 

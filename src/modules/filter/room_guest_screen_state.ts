@@ -6,7 +6,7 @@ import {
   kFilterPushScreenHotelListView,
 } from '@/core/route_arguments/filter_argument';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
-import { showOtaDateRangePickerSheet } from '@/core_pack/custom_widgets/ota_period_picker';
+import { showOtaDateRangePickerSheet } from '@/core_pack/custom_widgets/calendar/ota_period_picker';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { FiltersBloc } from './filters_bloc';
 import { HotelRoomSelectionBloc } from './hotel_room_selection_bloc';

@@ -10,13 +10,13 @@ import {
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { useBloc } from '@/core_components/bloc_builder';
 import { assetUrl } from '@/common/asset_url';
-import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { isLoadableImageUrl } from '@/core_pack/custom_widgets/ota_network_image';
+import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/buttons/ota_app_bar';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
+import { isLoadableImageUrl } from '@/core_pack/custom_widgets/basics/ota_network_image';
 import {
   OtaGalleryDetailPlaceholder,
   OtaNetworkErrorWidget,
-} from '@/core_pack/custom_widgets/ota_result_states';
+} from '@/core_pack/custom_widgets/screens/ota_result_states';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';

@@ -1,4 +1,4 @@
-import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
+import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
 import { HotelRoomOverlayImageViewer, OverlayImageViewer } from './gallery_detail_screen';
 import { GalleryBloc } from './gallery_bloc';

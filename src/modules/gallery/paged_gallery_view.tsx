@@ -1,23 +1,23 @@
 import { useRef, type ReactNode } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
-import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
-import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
-import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/ota_refresh_indicator';
+import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/buttons/ota_app_bar';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
+import { OtaLazyList } from '@/core_pack/custom_widgets/lists/ota_lazy_list';
+import { OTALoadingIndicator } from '@/core_pack/custom_widgets/overlays/ota_loader';
+import { OtaRefreshIndicator } from '@/core_pack/custom_widgets/lists/ota_refresh_indicator';
 import {
   OtaNetworkErrorWidget,
   OtaNoMatchingResultWidget,
   OtaPageEndFailure,
   pageEndItemCount,
-} from '@/core_pack/custom_widgets/ota_result_states';
-import { OtaRoundedCornerImage } from '@/core_pack/custom_widgets/ota_tiles';
-import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+} from '@/core_pack/custom_widgets/screens/ota_result_states';
+import { OtaRoundedCornerImage } from '@/core_pack/custom_widgets/booking/ota_tiles';
+import { useElementSize } from '@/core_pack/custom_widgets/lists/use_element_size';
 import {
   scrollExtentAfter,
   useListEndActions,
   useListScroll,
-} from '@/core_pack/custom_widgets/use_list_scroll';
+} from '@/core_pack/custom_widgets/lists/use_list_scroll';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useGalleryLabels } from './gallery_labels';
 import type { PagedGalleryScreenState } from './gallery_screen_state';

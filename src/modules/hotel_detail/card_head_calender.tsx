@@ -3,10 +3,10 @@ import {
   OtaGradientText,
   OtaHorizontalDivider,
   OtaVerticalDivider,
-} from '@/core_pack/custom_widgets/ota_basic_elements';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
+} from '@/core_pack/custom_widgets/basics/ota_basic_elements';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
 import type { HotelDetailModel } from './hotel_detail_model';
-import '@/core_pack/custom_widgets/ota_tap.css';
+import '@/core_pack/custom_widgets/basics/ota_tap.css';
 import './hotel_detail.css';
 
 export interface CardHeadCalenderProps {

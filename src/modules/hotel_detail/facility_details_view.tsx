@@ -1,7 +1,7 @@
-import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useNavigator, useRouteArgument, useRouteEntry } from '@/platform/navigator/route_context';
-import { BackNavigationButton } from '@/core_pack/custom_widgets/back_navigation_button';
+import { BackNavigationButton } from '@/core_pack/custom_widgets/buttons/back_navigation_button';
 import { FacilityHelper } from './facility_helper';
 import { facilityEntries } from './facility_view';
 import { serverText } from './server_text';

@@ -1,5 +1,5 @@
-import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
-import { OtaNextButton } from '@/core_pack/custom_widgets/ota_buttons';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
+import { OtaNextButton } from '@/core_pack/custom_widgets/buttons/ota_buttons';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { FacilityHelper } from './facility_helper';
 import './hotel_detail.css';

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core_components/bloc';
-import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import '@/core_pack/custom_widgets/ota_tap.css';
+import '@/core_pack/custom_widgets/basics/ota_tap.css';
 import './hotel_detail.css';
 
 export enum HeartButtonState {

@@ -9,18 +9,18 @@ import {
 } from 'react';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { BlocBuilder, useBloc } from '@/core_components/bloc_builder';
-import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { OTALoadingIndicator } from '@/core_pack/custom_widgets/ota_loader';
+import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/basics/ota_basic_elements';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
+import { OTALoadingIndicator } from '@/core_pack/custom_widgets/overlays/ota_loader';
 import {
   OtaNetworkErrorWidget,
   OtaPullToRefreshPanel,
   OtaNoMatchingResultWidget,
-} from '@/core_pack/custom_widgets/ota_result_states';
-import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/ota_tiles';
-import { useElementHeight } from '@/core_pack/custom_widgets/use_element_size';
+} from '@/core_pack/custom_widgets/screens/ota_result_states';
+import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/booking/ota_tiles';
+import { useElementHeight } from '@/core_pack/custom_widgets/lists/use_element_size';
 import { useAppObjects } from '@/core/app_objects';
-import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
+import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
 import { CardHeadCalender, cardHeadValues } from './card_head_calender';

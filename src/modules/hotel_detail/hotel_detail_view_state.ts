@@ -13,8 +13,8 @@ import {
 } from '@/core/route_arguments/filter_argument';
 import { HotelDetailArgument, HotelDetailUserType } from '@/core/route_arguments/hotel_detail_argument';
 import { RouteNames } from '@/core/route_names';
-import { OtaDialogLoader } from '@/core_pack/custom_widgets/ota_loader';
-import { OtaBanner, OtaBannerLook } from '@/core_pack/custom_widgets/ota_top_banner';
+import { OtaDialogLoader } from '@/core_pack/custom_widgets/overlays/ota_loader';
+import { OtaBanner, OtaBannerLook } from '@/core_pack/custom_widgets/overlays/ota_top_banner';
 import { getTranslated } from '@/core_pack/i18n/get_translated';
 import { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';

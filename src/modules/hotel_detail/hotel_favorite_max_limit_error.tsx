@@ -1,10 +1,10 @@
-import { OtaChipButton } from '@/core_pack/custom_widgets/ota_chips';
+import { OtaChipButton } from '@/core_pack/custom_widgets/buttons/ota_chips';
 import {
   pushOtaModal,
   resolveNavigator,
   useCloseModal,
   type OtaBuildContext,
-} from '@/core_pack/custom_widgets/ota_modal_route';
+} from '@/core_pack/custom_widgets/overlays/ota_modal_route';
 import { getTranslated, useTranslated } from '@/core_pack/i18n/get_translated';
 import './hotel_detail.css';
 

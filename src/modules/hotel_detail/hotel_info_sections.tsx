@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
-import { OtaStarRating } from '@/core_pack/custom_widgets/ota_star_rating';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
+import { OtaNetworkImage } from '@/core_pack/custom_widgets/basics/ota_network_image';
+import { OtaStarRating } from '@/core_pack/custom_widgets/basics/ota_star_rating';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { BackNavigationButton } from '@/core_pack/custom_widgets/back_navigation_button';
+import { BackNavigationButton } from '@/core_pack/custom_widgets/buttons/back_navigation_button';
 import { HeartButton, type HeartButtonState } from './heart_button';
 import { serverText } from './server_text';
-import '@/core_pack/custom_widgets/ota_tap.css';
+import '@/core_pack/custom_widgets/basics/ota_tap.css';
 import './hotel_detail.css';
 
 const kDefaultBackground = 'assets/images/illustrations/default_bg_image.png';

@@ -8,8 +8,11 @@ import {
 } from '@/channels/booking_customer_register/booking_customer_register_use_cases';
 import type { LoginModel } from '@/core/login_model';
 import { OtaChannelImpl } from '@/core_components/ota_channel';
-import { OtaAlertBottomSheet, showOtaModalBottomSheet } from '@/core_pack/custom_widgets/ota_bottom_sheet';
-import { useCloseModal } from '@/core_pack/custom_widgets/ota_modal_route';
+import {
+  OtaAlertBottomSheet,
+  showOtaModalBottomSheet,
+} from '@/core_pack/custom_widgets/overlays/ota_bottom_sheet';
+import { useCloseModal } from '@/core_pack/custom_widgets/overlays/ota_modal_route';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 

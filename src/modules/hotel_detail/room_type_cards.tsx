@@ -2,19 +2,19 @@ import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'r
 import { afterFrame } from '@/common/after_frame';
 import { useAppConfig } from '@/core/app_objects';
 import { CurrencyUtil } from '@/core/utils/currency_util';
-import { OtaAssetIcon, OtaPictureLoading } from '@/core_pack/custom_widgets/ota_asset_icon';
-import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/ota_basic_elements';
-import { OtaNextButton, OtaTextButton } from '@/core_pack/custom_widgets/ota_buttons';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
-import { OtaDiscountPriceWidget } from '@/core_pack/custom_widgets/ota_price_summary';
+import { OtaAssetIcon, OtaPictureLoading } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
+import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/basics/ota_basic_elements';
+import { OtaNextButton, OtaTextButton } from '@/core_pack/custom_widgets/buttons/ota_buttons';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
+import { OtaNetworkImage } from '@/core_pack/custom_widgets/basics/ota_network_image';
+import { OtaDiscountPriceWidget } from '@/core_pack/custom_widgets/booking/ota_price_summary';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { FacilityHelper } from './facility_helper';
 import type { PrimaryViewModel } from './primary_view_model';
 import { RoomHelper } from './room_helper';
 import { SecondaryViewState, type SecondaryViewModel } from './secondary_view_model';
 import { serverText } from './server_text';
-import '@/core_pack/custom_widgets/ota_tap.css';
+import '@/core_pack/custom_widgets/basics/ota_tap.css';
 import './hotel_detail.css';
 
 const kIcons = 'assets/images/icons/';

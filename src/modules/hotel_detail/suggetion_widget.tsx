@@ -1,8 +1,8 @@
-import { OtaPictureLoading } from '@/core_pack/custom_widgets/ota_asset_icon';
+import { OtaPictureLoading } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
 import {
   OtaHorizontalPlayListAmenities,
   OtaSuggestionCardHorizontalAmenities,
-} from '@/core_pack/custom_widgets/ota_hotel_card';
+} from '@/core_pack/custom_widgets/booking/ota_hotel_card';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import type { SuggetionViewModel } from './suggetion_view_model';
 import './hotel_detail.css';

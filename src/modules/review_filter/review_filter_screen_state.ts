@@ -1,6 +1,6 @@
 import { SingleRun } from '@/common/single_run';
 import { ChangeNotifier } from '@/core_components/change_notifier';
-import { OtaRadioOptionListBloc } from '@/core_pack/custom_widgets/ota_radio_blocs';
+import { OtaRadioOptionListBloc } from '@/core_pack/custom_widgets/inputs/ota_radio_blocs';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 
 /** The three choice groups of the review filter. */

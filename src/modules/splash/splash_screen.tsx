@@ -26,9 +26,9 @@ import type { HotelDetailArgument } from '@/core/route_arguments/hotel_detail_ar
 import type { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { useBloc } from '@/core_components/bloc_builder';
 import { ChangeNotifier, useChangeNotifier } from '@/core_components/change_notifier';
-import { RouteFailureScreen } from '@/core_pack/custom_widgets/route_failure_screen';
+import { RouteFailureScreen } from '@/core_pack/custom_widgets/screens/route_failure_screen';
 import { loadGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
-import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
+import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { preloadSplashCode, SplashBloc } from './splash_bloc';
 import { SplashView } from './splash_view';

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/common/asset_url';
-import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
+import { OtaNetworkImage } from '@/core_pack/custom_widgets/basics/ota_network_image';
 import { SplashPageState, type SplashViewModel } from './splash_bloc';
 import './splash.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { buildSettings } from '@/common/build_settings';
-import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/ota_app_bar';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
+import { OtaAppBar, OtaAppBarAction } from '@/core_pack/custom_widgets/buttons/ota_app_bar';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
 import { useNavigator, useRouteArgument, useRouteEntry } from '@/platform/navigator/route_context';
 import {
   LaunchMode,

@@ -10,15 +10,15 @@ import { QueriesOtaSearch } from '@/domain/search/queries_ota_search';
 import { SearchRemoteDataSourceImpl } from '@/domain/search/search_repository';
 import { SearchServiceType } from '@/domain/search/search_service_type';
 import { SuggestionDataArgument } from '@/domain/search/suggestion_data_argument';
-import { OtaSearchUtil } from '@/modules/search/helpers/ota_search_util';
+import { OtaSearchUtil } from '@/modules/search/shared_state/ota_search_util';
 import { searchApp } from '@/test_support/search_app';
-import { SearchHelper } from '@/modules/search/helpers/search_helper';
+import { SearchHelper } from '@/modules/search/shared_state/search_helper';
 import {
   CapsulePromotions,
   FilterOtaArgumentData,
   SortingDataArgument,
 } from '@/modules/search/ota_filters/filter_ota_argument_data';
-import { OtaSearchModel } from '@/modules/search/ota/ota_search_view_model';
+import { OtaSearchModel } from '@/modules/search/result_search/ota_search_view_model';
 import { kHostileTexts } from '@/test_support/hostile_texts';
 import { startBackend, type Backend } from '../../server';
 import { backendCaller, backendRequests } from '../../test_caller';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
-import { OtaSuggestionModel } from '@/modules/search/ota/ota_suggestion_models';
-import { SearchSuggestionType } from '@/modules/search/helpers/suggestion_line';
+import { OtaSuggestionModel } from '@/modules/search/accommodation_suggestions/ota_suggestion_models';
+import { SearchSuggestionType } from '@/modules/search/shared_state/suggestion_line';
 import {
   failedPage,
   hotelArgument,

@@ -1,22 +1,25 @@
 import { memo, useEffect, useRef } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
-import { OtaLazyList } from '@/core_pack/custom_widgets/ota_lazy_list';
-import { OtaDiscountPriceWidget } from '@/core_pack/custom_widgets/ota_price_summary';
+import { OtaLazyList } from '@/core_pack/custom_widgets/lists/ota_lazy_list';
+import { OtaDiscountPriceWidget } from '@/core_pack/custom_widgets/booking/ota_price_summary';
 import {
   OtaNetworkErrorWidgetWithRefresh,
   OtaPageEndFailure,
   OtaSearchNoResultWidget,
   pageEndItemCount,
-} from '@/core_pack/custom_widgets/ota_result_states';
-import { useListEndActions } from '@/core_pack/custom_widgets/use_list_scroll';
+} from '@/core_pack/custom_widgets/screens/ota_result_states';
+import { useListEndActions } from '@/core_pack/custom_widgets/lists/use_list_scroll';
 import type { PageEndState } from '@/common/later_page_retry';
-import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+import { useElementSize } from '@/core_pack/custom_widgets/lists/use_element_size';
 import { useAppObjects } from '@/core/app_objects';
-import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
+import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { HotelResultCard } from '@/modules/search/helpers/hotel_result_card';
+import { HotelResultCard } from '@/modules/search/shared_views/hotel_result_card';
 import { LoadingScreen } from '@/modules/search/loading/loading_screen';
-import { OtaSearchViewPageState, type HotelListResult } from '@/modules/search/ota/ota_search_view_model';
+import {
+  OtaSearchViewPageState,
+  type HotelListResult,
+} from '@/modules/search/result_search/ota_search_view_model';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
 import { HotelListViewAppBar } from './hotel_list_view_app_bar';
 import {

@@ -1,5 +1,5 @@
-import { BackNavigationButton } from '@/core_pack/custom_widgets/back_navigation_button';
-import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
+import { BackNavigationButton } from '@/core_pack/custom_widgets/buttons/back_navigation_button';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import './hotel_list_view.css';
 

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
 import { HotelDetailArgument, HotelDetailUserType } from '@/core/route_arguments/hotel_detail_argument';
-import { OtaDialogLoader } from '@/core_pack/custom_widgets/ota_loader';
+import { OtaDialogLoader } from '@/core_pack/custom_widgets/overlays/ota_loader';
 import {
   CapsulePromotions,
   FilterOtaArgumentData,
   SortingDataArgument,
 } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
-import { OtaSearchViewPageState as Page } from '@/modules/search/ota/ota_search_view_model';
-import { OtaSearchHistoryModel, OtaSuggestionModel } from '@/modules/search/ota/ota_suggestion_models';
-import { SearchSuggestionType } from '@/modules/search/helpers/suggestion_line';
+import { OtaSearchViewPageState as Page } from '@/modules/search/result_search/ota_search_view_model';
+import {
+  OtaSearchHistoryModel,
+  OtaSuggestionModel,
+} from '@/modules/search/accommodation_suggestions/ota_suggestion_models';
+import { SearchSuggestionType } from '@/modules/search/shared_state/suggestion_line';
 import {
   bangkok,
   failedPage,

@@ -6,17 +6,17 @@ import { FilterArgument, kFilterPushScreenHotelListView } from '@/core/route_arg
 import { HotelDetailArgument, HotelDetailUserTypeExt } from '@/core/route_arguments/hotel_detail_argument';
 import { RouteNames } from '@/core/route_names';
 import { Bloc } from '@/core_components/bloc';
-import { OtaDialogLoader } from '@/core_pack/custom_widgets/ota_loader';
-import { OtaSearchUtil, type SearchApp } from '@/modules/search/helpers/ota_search_util';
+import { OtaDialogLoader } from '@/core_pack/custom_widgets/overlays/ota_loader';
+import { OtaSearchUtil, type SearchApp } from '@/modules/search/shared_state/ota_search_util';
 import { FilterOtaArgumentData } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
-import { OtaSearchBloc } from '@/modules/search/ota/ota_search_bloc';
+import { OtaSearchBloc } from '@/modules/search/result_search/ota_search_bloc';
 import {
   OtaSearchViewPageState,
   type FilterResult,
   type HotelListResult,
   type OtaSearchViewModel,
-} from '@/modules/search/ota/ota_search_view_model';
+} from '@/modules/search/result_search/ota_search_view_model';
 import type { OtaNavigator, RouteEntry } from '@/platform/navigator/ota_navigator';
 import { OtaSearchStateModel, PageType } from './ota_search_state_model';
 

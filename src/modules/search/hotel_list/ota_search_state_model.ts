@@ -1,6 +1,9 @@
 import type { FilterArgument } from '@/core/route_arguments/filter_argument';
-import type { HotelView } from '@/modules/search/ota/ota_search_view_model';
-import type { OtaSearchHistoryModel, OtaSuggestionModel } from '@/modules/search/ota/ota_suggestion_models';
+import type { HotelView } from '@/modules/search/result_search/ota_search_view_model';
+import type {
+  OtaSearchHistoryModel,
+  OtaSuggestionModel,
+} from '@/modules/search/accommodation_suggestions/ota_suggestion_models';
 
 /** Who opened the result list, which decides how it starts. */
 export enum PageType {

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { useBloc } from '@/core_components/bloc_builder';
-import { OtaNetworkImage } from '@/core_pack/custom_widgets/ota_network_image';
-import { useScreenState } from '@/core_pack/custom_widgets/use_screen_state';
-import { withLineBreaks } from '@/core_pack/custom_widgets/ota_line_breaks';
+import { OtaNetworkImage } from '@/core_pack/custom_widgets/basics/ota_network_image';
+import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
+import { withLineBreaks } from '@/core_pack/custom_widgets/basics/ota_line_breaks';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { LoadingBloc, LoadingViewModelState } from './loading_bloc';
 import './loading_screen.css';

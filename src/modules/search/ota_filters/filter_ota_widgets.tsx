@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { OtaAssetIcon } from '@/core_pack/custom_widgets/ota_asset_icon';
-import { OtaChipButton } from '@/core_pack/custom_widgets/ota_chips';
-import { OtaColors } from '@/core_pack/custom_widgets/ota_colors';
-import { EdgeInsets } from '@/core_pack/custom_widgets/ota_layout';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
+import { OtaChipButton } from '@/core_pack/custom_widgets/buttons/ota_chips';
+import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
+import { EdgeInsets } from '@/core_pack/custom_widgets/basics/ota_layout';
 import './filter_ota_page.css';
 
 /**

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type Ref } from 'react';
 import { Range } from 'react-range';
 import { useBloc } from '@/core_components/bloc_builder';
-import { useElementSize } from '@/core_pack/custom_widgets/use_element_size';
+import { useElementSize } from '@/core_pack/custom_widgets/lists/use_element_size';
 import type { SliderController } from './slider_controller';
 import './filter_ota_page.css';
 
