@@ -1,7 +1,6 @@
 import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import type { ComposedApp } from './app_root';
 import { MyApp } from './my_app';
-import { reviveRouteArgument } from './sandbox_route_entry';
 
 /**
  * What browser tests may read of the running module, to set a journey up and to check its state.
@@ -13,9 +12,13 @@ export function installTestHooks(app: ComposedApp): void {
     routeStack: () => MyNavigatorObserver.routeStack.map((r) => r.name),
     setLocale: MyApp.setLocale,
     // Opens a screen that no built screen opens yet, with an argument written as the route entry
-    // takes it, for a page that sets a journey up without the host page (the bench's).
-    pushRoute: (route: string, argument: unknown) =>
-      void app.navigator.pushNamed(route, reviveRouteArgument(argument)).catch(() => undefined),
+    // takes it, for a page that sets a journey up without the host page (the bench's). The route
+    // entry's code is loaded when asked: it needs the first request's code, which a test may lose
+    // while the hooks must still be there.
+    pushRoute: async (route: string, argument: unknown) => {
+      const { reviveRouteArgument } = await import('./sandbox_route_entry');
+      void app.navigator.pushNamed(route, reviveRouteArgument(argument)).catch(() => undefined);
+    },
     // The caller's code comes with the first request's, not with the hooks: a test that loses that
     // code must still get a module that starts.
     graphql: async (doc: string, name: string) => {
