@@ -16,6 +16,7 @@ import { connectivityTargets } from '@/core/connectivity_targets';
 import { GlobalKeys } from '@/core/global_keys';
 import { MyNavigatorObserver } from '@/core/my_navigator_observer';
 import { PlatformSpecificsHelper } from '@/core/platform_specifics_helper';
+import { preloadSharedScreenCode } from '@/core/screen_code';
 import { OtaChannelHelper, OtaChannelImpl } from '@/core_components/ota_channel';
 import { OtaPreference } from '@/core_pack/caching/ota_preference';
 import type { CognitoTokenExchange } from '@/core_pack/graphql/auth/auth_token_refresher';
@@ -56,13 +57,15 @@ export function preloadFirstRequestCode(): void {
 
 /**
  * Once the splash has been drawn: the connectivity probe the first request would wait for, the
- * Thai texts, and the crash reports that waited for the forwarder, which go out once it is in.
+ * Thai texts, the code every screen shares, and the crash reports that waited for the forwarder,
+ * which go out once it is in.
  */
 export function startAfterFirstFrame(
   app: Pick<ComposedApp, 'crashReports' | 'probeConnectivityAhead'>,
 ): void {
   app.probeConnectivityAhead();
   void loadBuiltInTexts().catch(() => undefined);
+  preloadSharedScreenCode();
   void app.crashReports.flush();
 }
 
