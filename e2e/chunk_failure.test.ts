@@ -97,7 +97,7 @@ describe('a screen whose code does not arrive', () => {
   });
 
   it('the code of the first request lost: the splash shows the failure view, whose retry opens the page', async () => {
-    // Lost from the start: the module asks for it once the splash has been drawn, and again at the call.
+    // Lost from the start: the module asks for it before the splash is drawn, and again at the call.
     const chunk = await dropChunk(kFirstRequestChunk, Infinity);
     await h.page.reload();
     frame = await h.module();
@@ -124,7 +124,7 @@ describe('a screen whose code does not arrive', () => {
   });
 
   it('the code of the first request lost on its first load is loaded again for the backend requests', async () => {
-    // The module asks for it once the splash has been drawn: that first load is lost.
+    // The module asks for it before the splash is drawn: that first load is lost.
     const code = await dropChunk(kFirstRequestChunk, 1);
     await h.page.reload();
     frame = await h.module();

@@ -4,7 +4,11 @@
  *   - the splash's first paint against a static copy of the drawn splash and a blank page;
  *   - the property page's content paint (the hotel's name) from the host's "hotelProperty" call in
  *     the sandbox's host page, against a static copy of the drawn page;
- *   - Lighthouse's mobile performance score of the property page and of its static copy;
+ *   - the same cold, as a traveller's first opening waits for it: from the navigation of the
+ *     module's web view, its native host calling "hotelProperty" when the module says "ready",
+ *     against the same static copy, with its critical path (what was fetched and asked, in order);
+ *   - Lighthouse's mobile performance score of the property page and of the result list
+ *     ("/hotelListView", opened through the sandbox build's test hooks), each beside its static copy;
  *   - the JS before the first screen (over budget: the bench exits non-zero);
  *   - tap latencies, scroll frame times and the JS heap retained after 20 openings;
  *   - the latency of keys typed into the hotel search while it shows four pages of lines;
@@ -43,6 +47,7 @@ import {
   staticNamePaint,
   tapLatency,
   throttle,
+  openThrottled,
   timeOrigin,
   waitForPropertyPage,
   wheelFrames,
@@ -50,14 +55,17 @@ import {
 import { startAuditor, type Audit } from './bench_lighthouse';
 import { measureSearchTyping, type TypingFigure } from './bench_search';
 import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
-import { benchHotelListOnly, hotelListRows, measureHotelListScroll } from './bench_hotel_list';
+import { benchHotelListOnly, dayFromToday, hotelListRows, measureHotelListScroll } from './bench_hotel_list';
 import {
   kBenchHotel,
   kBlankPage,
+  kNativeHotelListPage,
   kNativePropertyPage,
   kSerialiseScript,
+  kStaticHotelListPage,
   kStaticPropertyPage,
   kStaticSplashPage,
+  prepareHotelListSite,
   prepareSite,
 } from './bench_pages';
 import { precompressFile } from './precompress';
@@ -67,7 +75,9 @@ const kRuns = 5;
 const kOpenings = 20;
 const kOut = join(kRoot, 'bench', 'out');
 const kSite = join(kOut, 'site');
+const kListSite = join(kOut, 'list_site');
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
 
 // --- builds and the JS before the first screen ------------------------------------------------
 // As `npm run build` makes them: the shipped module, then the sandbox's module and its own pages.
@@ -95,12 +105,18 @@ const sandbox: Sandbox = await startSandbox();
 // The shipped build with the bench's own pages, on a loopback origin of its own, over a backend that
 // allows that origin.
 let siteOrigin = '';
+let listSiteOrigin = '';
 const backend = await startBackend({
   port: 0,
   jwtKey: 'bench-signing-key',
-  allowedOrigins: () => [siteOrigin],
+  allowedOrigins: () => [siteOrigin, listSiteOrigin],
 });
 prepareSite(kModuleDist, kSite, backend.origin);
+// The result list opens only through the sandbox's test hooks: its page is a copy of that build.
+prepareHotelListSite(join(kRoot, 'dist', 'sandbox'), kListSite, backend.origin, {
+  checkIn: dayFromToday(1),
+  checkOut: dayFromToday(2),
+});
 // The backend's requests by method and path (pictures as one path), to show what an opening costs.
 const backendRequests = new Map<string, number>();
 backend.server.on('request', (req: { method?: string; url?: string }) => {
@@ -108,7 +124,8 @@ backend.server.on('request', (req: { method?: string; url?: string }) => {
   const key = `${req.method ?? ''} ${path}`;
   backendRequests.set(key, (backendRequests.get(key) ?? 0) + 1);
 });
-const site = createStaticServer(kSite, '/index.html', [
+/** The settings script of a bench site: the bench's backend, its probe. */
+const settingsRoute: Parameters<typeof createStaticServer>[2] = [
   (req, res) => {
     if (!req.url?.startsWith('/module_settings.js')) return false;
     script(
@@ -120,9 +137,13 @@ const site = createStaticServer(kSite, '/index.html', [
     );
     return true;
   },
-]);
+];
+const site = createStaticServer(kSite, '/index.html', settingsRoute);
 siteOrigin = `http://127.0.0.4:${await listen(site, 0, '127.0.0.4')}`;
+const listSite = createStaticServer(kListSite, '/index.html', settingsRoute);
+listSiteOrigin = `http://127.0.0.4:${await listen(listSite, 0, '127.0.0.4')}`;
 const at = (page: string) => `${siteOrigin}/${page}`;
+const atList = (page: string) => `${listSiteOrigin}/${page}`;
 
 const browser: Browser = await launchBrowser();
 
@@ -167,6 +188,20 @@ writeFileSync(
 // Served as the build's own files are: with compressed copies.
 for (const page of [kBlankPage, kNativePropertyPage, kStaticSplashPage, kStaticPropertyPage])
   precompressFile(join(kSite, page));
+if (want('lighthouse')) {
+  writeFileSync(
+    join(kListSite, kStaticHotelListPage),
+    await capture(atList(kNativeHotelListPage), async (page) => {
+      await page
+        .locator(
+          '.ota-route[data-route="/hotelListView"] [data-testid="hotelListRow"] [data-image-state="loaded"]',
+        )
+        .first()
+        .waitFor({ timeout: 60_000 });
+    }),
+  );
+  for (const page of [kNativeHotelListPage, kStaticHotelListPage]) precompressFile(join(kListSite, page));
+}
 
 // What one opening of the property page asked of the backend (the page's own token request aside).
 const openingRequests: Record<string, number> = {};
@@ -232,10 +267,11 @@ interface PropertyRun {
   scroll: { p95?: number; rawP95?: number; frames: number; scrolledPx: number };
 }
 
-async function propertyRun(): Promise<PropertyRun> {
-  await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
-  const { context, page, frame } = await openHost(true);
-  // The backend's operations as they go out and come back, named by the document's root field.
+/**
+ * The backend's operations a page sends, named by the document's root field, with the epoch
+ * milliseconds each went out and came back.
+ */
+function watchOperations(page: Page): () => PathStep[] {
   const operations = new Map<Request, PathStep>();
   page.on('request', (request) => {
     if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return;
@@ -252,26 +288,49 @@ async function propertyRun(): Promise<PropertyRun> {
     const step = operations.get(request);
     if (step) step.to = Date.now();
   });
+  return () => [...operations.values()];
+}
+
+/**
+ * What a document fetched (its own response first, then resource timing; the backend's operations
+ * from `operations`), in ms after `zero` (epoch ms), that ended after zero and began before `until`
+ * ms after it, by start.
+ */
+async function criticalPath(
+  target: Page | Frame,
+  operations: PathStep[],
+  zero: number,
+  until: number,
+): Promise<PathStep[]> {
+  const origin = await timeOrigin(target);
+  const fetched = (await target.evaluate(`[
+    ...performance.getEntriesByType('navigation').map((e) => ({
+      what: 'document ' + (new URL(e.name).pathname.split('/').pop() || '/'), from: e.requestStart, to: e.responseEnd,
+    })),
+    ...performance.getEntriesByType('resource').map((e) => ({
+      what: e.initiatorType + ' ' + new URL(e.name).pathname.split('/').pop(), from: e.startTime, to: e.responseEnd,
+    })),
+  ]`)) as PathStep[];
+  return [
+    ...fetched
+      .filter((e) => !e.what.startsWith('fetch graphql'))
+      .map((e) => ({ what: e.what, from: origin + e.from - zero, to: origin + e.to - zero })),
+    ...operations.map((e) => ({ what: e.what, from: e.from - zero, to: e.to - zero })),
+  ]
+    .filter((e) => e.to > 0 && e.from < until)
+    .sort((a, b) => a.from - b.from);
+}
+
+async function propertyRun(): Promise<PropertyRun> {
+  await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
+  const { context, page, frame } = await openHost(true);
+  const operations = watchOperations(page);
   try {
     const calledAt = await callHotelProperty(page);
     const painted = await pollNumber(frame, kNamePaint, "the hotel's name");
     const origin = await timeOrigin(frame);
     const contentPaintMs = origin + painted - calledAt;
-    const fetched = (await frame.evaluate(`performance.getEntriesByType('resource').map((e) => ({
-      what: e.initiatorType + ' ' + new URL(e.name).pathname.split('/').pop(), from: e.startTime, to: e.responseEnd,
-    }))`)) as PathStep[];
-    const path = [
-      ...fetched
-        .filter((e) => !e.what.startsWith('fetch graphql'))
-        .map((e) => ({ what: e.what, from: origin + e.from - calledAt, to: origin + e.to - calledAt })),
-      ...[...operations.values()].map((e) => ({
-        what: e.what,
-        from: e.from - calledAt,
-        to: e.to - calledAt,
-      })),
-    ]
-      .filter((e) => e.to > 0 && e.from < contentPaintMs)
-      .sort((a, b) => a.from - b.from);
+    const path = await criticalPath(frame, operations(), calledAt, contentPaintMs);
     const source = (await frame.evaluate(kNamePaintSource)) as string;
     await waitForPropertyPage(frame);
     await settle(frame);
@@ -314,6 +373,35 @@ async function propertyRun(): Promise<PropertyRun> {
   }
 }
 
+/** A traveller's first opening: from the web view's navigation to the name's paint. */
+interface ColdRun {
+  contentPaintMs: number;
+  /** When the module said "ready" and when it took "hotelProperty", in ms after navigation. */
+  readyMs?: number;
+  calledMs?: number;
+  path: PathStep[];
+  source: string;
+}
+
+/**
+ * The module's document opened cold in its own web view, throttled, its native host calling
+ * "hotelProperty" as soon as the module says it is ready; served compressed, as the build ships.
+ */
+async function coldPropertyRun(): Promise<ColdRun> {
+  const { context, page } = await openThrottled(browser);
+  const operations = watchOperations(page);
+  try {
+    await page.goto(at(kNativePropertyPage), { waitUntil: 'commit' });
+    const contentPaintMs = await pollNumber(page, kNamePaint, "the hotel's name");
+    const host = (await page.evaluate('window.__benchHost')) as { readyAt?: number; calledAt?: number };
+    const path = await criticalPath(page, operations(), await timeOrigin(page), contentPaintMs);
+    const source = (await page.evaluate(kNamePaintSource)) as string;
+    return { contentPaintMs, readyMs: host.readyAt, calledMs: host.calledAt, path, source };
+  } finally {
+    await context.close();
+  }
+}
+
 // --- five alternating runs ----------------------------------------------------------------------
 const runs: {
   splash: number;
@@ -322,6 +410,7 @@ const runs: {
   propertyStatic: number;
   propertyStaticSource: string;
   property: PropertyRun;
+  cold: ColdRun;
 }[] = [];
 for (let i = 0; want('paint') && i < kRuns; i++) {
   const splashStatic = await firstPaint(browser, at(kStaticSplashPage));
@@ -329,7 +418,9 @@ for (let i = 0; want('paint') && i < kRuns; i++) {
   const blank = await firstPaint(browser, at(kBlankPage));
   const staticName = await staticNamePaint(browser, at(kStaticPropertyPage));
   const property = await propertyRun();
+  const cold = await coldPropertyRun();
   runs.push({
+    cold,
     splash,
     splashStatic,
     blank,
@@ -339,7 +430,8 @@ for (let i = 0; want('paint') && i < kRuns; i++) {
   });
   console.log(
     `run ${i + 1}: splash ${splash.toFixed(0)} / static ${splashStatic.toFixed(0)} / blank ${blank.toFixed(0)} ms; ` +
-      `name ${property.contentPaintMs.toFixed(0)} / static ${staticName.ms.toFixed(0)} ms`,
+      `name ${property.contentPaintMs.toFixed(0)} / static ${staticName.ms.toFixed(0)} ms; ` +
+      `cold name ${cold.contentPaintMs.toFixed(0)} ms`,
   );
 }
 
@@ -414,7 +506,7 @@ const hotelList = want('hotel-list') ? await measureHotelListScroll(browser, san
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
-const audits: { property: Audit; propertyStatic: Audit }[] = [];
+const audits: { property: Audit; propertyStatic: Audit; hotelList: Audit; hotelListStatic: Audit }[] = [];
 mkdirSync(kOut, { recursive: true });
 const auditor = want('lighthouse') ? await startAuditor() : undefined;
 try {
@@ -425,8 +517,17 @@ try {
       at(kNativePropertyPage),
       i === kRuns - 1 ? join(kOut, 'lighthouse_property.json') : undefined,
     );
-    audits.push({ property, propertyStatic });
-    console.log(`audit ${i + 1}: property ${property.score}, static ${propertyStatic.score}`);
+    const hotelListStatic = await auditor.audit(atList(kStaticHotelListPage));
+    const hotelList = await auditor.audit(
+      atList(kNativeHotelListPage),
+      i === kRuns - 1 ? join(kOut, 'lighthouse_hotel_list.json') : undefined,
+    );
+    audits.push({ property, propertyStatic, hotelList, hotelListStatic });
+    const figures = (a: Audit) => `${a.score} (LCP ${ms(a.lcpMs)}, TBT ${ms(a.tbtMs)})`;
+    console.log(
+      `audit ${i + 1}: property ${figures(property)}, static ${figures(propertyStatic)}; ` +
+        `result list ${figures(hotelList)}, static ${figures(hotelListStatic)}`,
+    );
   }
 } finally {
   await auditor?.close();
@@ -434,7 +535,12 @@ try {
 await sandbox.close();
 backend.server.closeAllConnections();
 site.closeAllConnections();
-await Promise.all([backend.close(), new Promise((r) => site.close(r))]);
+listSite.closeAllConnections();
+await Promise.all([
+  backend.close(),
+  new Promise((r) => site.close(r)),
+  new Promise((r) => listSite.close(r)),
+]);
 
 // --- the table ------------------------------------------------------------------------------------
 const m = <T>(pick: (x: T) => number | undefined, xs: T[]) => median(xs.map(pick));
@@ -443,6 +549,7 @@ const splashStatic = m((r) => r.splashStatic, runs)!;
 const blank = m((r) => r.blank, runs)!;
 const name = m((r) => r.property.contentPaintMs, runs)!;
 const nameStatic = m((r) => r.propertyStatic, runs)!;
+const coldName = m((r) => r.cold.contentPaintMs, runs)!;
 const tapNames = ['heart', 'room type', 'reserve', 'back'];
 const taps = Object.fromEntries(tapNames.map((t) => [t, m((r) => r.property.taps[t]?.paint, runs)]));
 const tapsTask = Object.fromEntries(tapNames.map((t) => [t, m((r) => r.property.taps[t]?.task, runs)]));
@@ -454,8 +561,11 @@ const typingP95 = m((t) => t.p95Ms, typingRuns);
 const typingTaskP95 = m((t) => t.taskP95Ms, typingRuns);
 const score = m((a) => a.property.score, audits)!;
 const scoreStatic = m((a) => a.propertyStatic.score, audits)!;
+const listScore = m((a) => a.hotelList.score, audits)!;
+const listScoreStatic = m((a) => a.hotelListStatic.score, audits)!;
+const listLcp = m((a) => a.hotelList.lcpMs, audits);
+const listTbt = m((a) => a.hotelList.tbtMs, audits);
 
-const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const mark = (ok: boolean) => (ok ? 'met' : 'NOT met');
 type Row = [string, string, string, string];
@@ -471,6 +581,12 @@ const paintRows = (): Row[] => [
     ms(name),
     `static ${ms(nameStatic)} (${ratio(name, nameStatic)})`,
     `≤ 1.5× static: ${mark(name <= 1.5 * nameStatic)}`,
+  ],
+  [
+    'property page cold: name painted, from navigation',
+    ms(coldName),
+    `static ${ms(nameStatic)} (${ratio(coldName, nameStatic)})`,
+    `≤ 2.0× static: ${mark(coldName <= 2 * nameStatic)}`,
   ],
 ];
 const tapRows = (): Row[] =>
@@ -513,6 +629,12 @@ const rows: Row[] = [
           `static ${scoreStatic}`,
           `≥ 90: ${mark(score >= 90)}`,
         ] as Row,
+        [
+          'Lighthouse mobile performance, "/hotelListView"',
+          String(listScore),
+          `static ${listScoreStatic}; LCP ${ms(listLcp)}, TBT ${ms(listTbt)}`,
+          `≥ 90: ${mark(listScore >= 90)}`,
+        ] as Row,
       ]
     : []),
   [
@@ -547,15 +669,33 @@ console.log(line(rows[0]!));
 console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
 for (const r of rows.slice(1)) console.log(line(r));
 if (runs.length > 0) {
-  // The opening nearest the median: what it fetched and asked after the host's call, in order.
-  const medianRun = [...runs].sort(
-    (a, b) => Math.abs(a.property.contentPaintMs - name) - Math.abs(b.property.contentPaintMs - name),
-  )[0]!.property;
+  // The openings nearest the medians: what each fetched and asked, in order.
+  const nearest = <T extends { contentPaintMs: number }>(xs: T[], to: number) =>
+    [...xs].sort((a, b) => Math.abs(a.contentPaintMs - to) - Math.abs(b.contentPaintMs - to))[0]!;
+  const printPath = (path: PathStep[]) => {
+    for (const step of path)
+      console.log(`  ${step.from.toFixed(0).padStart(5)} – ${step.to.toFixed(0).padStart(5)}  ${step.what}`);
+  };
+  const medianRun = nearest(
+    runs.map((r) => r.property),
+    name,
+  );
   console.log(
     `\nAfter the host's call (ms), until the name painted at ${medianRun.contentPaintMs.toFixed(0)}:`,
   );
-  for (const step of medianRun.path)
-    console.log(`  ${step.from.toFixed(0).padStart(5)} – ${step.to.toFixed(0).padStart(5)}  ${step.what}`);
+  printPath(medianRun.path);
+  const coldRun = nearest(
+    runs.map((r) => r.cold),
+    coldName,
+  );
+  console.log(
+    `\nCold, after navigation (ms): "ready" at ${ms(coldRun.readyMs)}, "hotelProperty" taken at ` +
+      `${ms(coldRun.calledMs)}, the name painted at ${ms(coldRun.contentPaintMs)}:`,
+  );
+  printPath(coldRun.path);
+  console.log(
+    `  Cold runs: ${runs.map((r) => ms(r.cold.contentPaintMs)).join(', ')}; static: ${runs.map((r) => ms(r.propertyStatic)).join(', ')}.`,
+  );
   console.log(
     `\nThe name's paint was read by ${runs[0]!.property.source} in the module's frame, ` +
       `${runs[0]!.propertyStaticSource} in the static copy.`,
@@ -580,8 +720,12 @@ const report = {
     contentPaintMs: name,
     contentPaintStaticMs: nameStatic,
     contentPaintToStatic: name / nameStatic,
+    coldContentPaintMs: coldName,
+    coldContentPaintToStatic: coldName / nameStatic,
     lighthouse: score,
     lighthouseStatic: scoreStatic,
+    lighthouseHotelList: listScore,
+    lighthouseHotelListStatic: listScoreStatic,
     taps,
     tapsTask,
     scrollP95Ms: scrollP95 ?? null,

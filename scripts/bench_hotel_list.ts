@@ -31,7 +31,7 @@ export interface HotelListFigure {
   domNodesAfterLastPage: number;
 }
 
-function dayFromToday(days: number): string {
+export function dayFromToday(days: number): string {
   const now = new Date();
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

@@ -11,6 +11,8 @@ export const kBlankPage = 'bench_blank.html';
 export const kNativePropertyPage = 'bench_native_property.html';
 export const kStaticSplashPage = 'bench_static_splash.html';
 export const kStaticPropertyPage = 'bench_static_property.html';
+export const kNativeHotelListPage = 'bench_native_hotel_list.html';
+export const kStaticHotelListPage = 'bench_static_hotel_list.html';
 
 /** The fixture hotel the property page opens with, and the traveller. */
 export const kBenchHotel = {
@@ -39,13 +41,68 @@ export function prepareSite(moduleDist: string, site: string, backendOrigin: str
 }
 
 /**
+ * A copy of the sandbox's module build (the one with test hooks) with a page that opens the result
+ * list of Bangkok for `checkIn`..`checkOut` (yyyy-mm-dd): its native host calls "otaLandingNoti"
+ * once the module is ready, and once the landing page is shown, pushes "/hotelListView" as the
+ * hotel landing would, through the sandbox's test hook (no built screen opens the list yet).
+ */
+export function prepareHotelListSite(
+  sandboxDist: string,
+  site: string,
+  backendOrigin: string,
+  stay: { checkIn: string; checkOut: string },
+): void {
+  if (existsSync(site)) rmSync(site, { recursive: true, force: true });
+  cpSync(sandboxDist, site, { recursive: true });
+  rmSync(join(site, '.vite'), { recursive: true, force: true });
+  rmSync(join(site, 'sandbox'), { recursive: true, force: true });
+  const argument = {
+    type: 'OtaSearchStateModel',
+    pageType: 'hotel',
+    filterArgument: {
+      name: 'Bangkok',
+      cityId: kBenchHotel.cityId,
+      countryId: kBenchHotel.countryId,
+      hotelId: '',
+      checkInDate: stay.checkIn,
+      checkOutDate: stay.checkOut,
+      rooms: [{ adults: 2, childAges: [] }],
+    },
+  };
+  const open = `(() => {
+  const until = Date.now() + 60000;
+  const push = () => {
+    const hooks = window.__otaTest;
+    if (hooks && hooks.routeStack().includes('/landingPage'))
+      hooks.pushRoute('/hotelListView', ${JSON.stringify(argument)});
+    else if (Date.now() < until) setTimeout(push, 25);
+  };
+  push();
+})()`;
+  const index = readFileSync(join(site, 'index.html'), 'utf8');
+  writeFileSync(
+    join(site, kNativeHotelListPage),
+    index.replace(
+      '<head>',
+      `<head>\n<script>${nativeHostScript(kBenchHotel, backendOrigin, 'otaLandingNoti', open)}</script>`,
+    ),
+  );
+}
+
+/**
  * The host's side in a native web view: an Android bridge object that answers every module call
  * (tokens for "getCognitoToken", an empty object for the rest) and, once the module says it is
- * ready, calls "hotelProperty" until the module takes it (bounded). Tokens come from the sandbox
- * backend, asked for when the page starts (a native host has them before the web view opens), and
- * are kept in this page's memory only.
+ * ready, calls `method` until the module takes it (bounded), then runs `afterCall`; it notes in
+ * `window.__benchHost` when the module said it was ready and when it took the call. Tokens come
+ * from the sandbox backend, asked for when the page starts (a native host has them before the web
+ * view opens), and are kept in this page's memory only.
  */
-function nativeHostScript(hotel: typeof kBenchHotel, backendOrigin: string): string {
+function nativeHostScript(
+  hotel: typeof kBenchHotel,
+  backendOrigin: string,
+  method: 'hotelProperty' | 'otaLandingNoti' = 'hotelProperty',
+  afterCall = '',
+): string {
   return `(() => {
   const hotel = ${JSON.stringify(hotel)};
   const channel = ${JSON.stringify(kChannel)};
@@ -55,13 +112,20 @@ function nativeHostScript(hotel: typeof kBenchHotel, backendOrigin: string): str
     body: JSON.stringify({ sub: hotel.userId, lifetimeSec: 600 }),
   }).then((r) => r.json());
   let nextId = 1;
+  // When the module said it was ready and when it took the call, for the bench to read.
+  window.__benchHost = {};
   const send = (message) => (window.OtaModule ? window.OtaModule.receive(JSON.stringify(message)) : 'none');
   const play = async () => {
     const pair = await tokens;
     const { hotelId, cityId, countryId, userId, userType, language, env } = hotel;
     const argument = JSON.stringify({ userId, userType, hotelId, cityId, countryId, language, env, ...pair });
     for (let attempt = 0; attempt < 200; attempt++) {
-      if (send({ type: 'call', id: nextId++, channel, method: 'hotelProperty', argument }) === 'ok') return;
+      const sentAt = performance.now();
+      if (send({ type: 'call', id: nextId++, channel, method: ${JSON.stringify(method)}, argument }) === 'ok') {
+        window.__benchHost.calledAt = sentAt;
+        ${afterCall};
+        return;
+      }
       await new Promise((r) => setTimeout(r, 50));
     }
   };
@@ -69,7 +133,10 @@ function nativeHostScript(hotel: typeof kBenchHotel, backendOrigin: string): str
     postMessage(text) {
       let message;
       try { message = JSON.parse(text); } catch { return; }
-      if (message.type === 'ready') void play();
+      if (message.type === 'ready') {
+        window.__benchHost.readyAt ??= performance.now();
+        void play();
+      }
       if (message.type === 'invoke') {
         void (message.method === 'getCognitoToken' ? tokens : Promise.resolve({})).then((reply) =>
           send({ type: 'reply', id: message.id, status: 'ok', reply: JSON.stringify(reply) }),

@@ -8,7 +8,8 @@
  *     forwarder) is one chunk, "first_request", asked for right after the splash has been drawn;
  *     the Thai texts, asked for at the same time, are a chunk of their own, so that the first
  *     request's code does not wait for a table an English opening does not show;
- *   - every other module that more than one lazily loaded screen uses is one chunk, "screens_shared";
+ *   - every other module that more than one lazily loaded screen uses is one chunk, "screens_shared",
+ *     with the module that stands for it, so that importing that module loads the chunk ahead;
  *   - what one screen alone uses stays in that screen's chunk.
  * What loads before the first screen is two files: the entry script and "first_screen", every
  * other module it loads (left alone, the bundler splits off each module a lazy chunk shares with
@@ -37,6 +38,9 @@ const kFirstRequestEntries = [
   'src/domain/splash/splash_repository.ts',
   'src/core/route_arguments/hotel_detail_argument.ts',
 ];
+
+/** Imported to load "screens_shared" before any screen is asked for. */
+const kSharedScreenCode = 'src/core/shared_screen_code.ts';
 
 /** Every module an import of `from` loads with it, leaving out those in `skip`. */
 function staticClosure(ctx: ChunkingContextLike, from: string, skip: ReadonlySet<string>): Set<string> {
@@ -87,6 +91,7 @@ export function chunkPlan(root: string, entry: string) {
         if (!lazyEntries.has(id)) users.set(id, (users.get(id) ?? 0) + 1);
     }
     for (const [id, n] of users) if (n > 1 && !planned.has(id)) planned.set(id, 'screens_shared');
+    planned.set(resolve(root, kSharedScreenCode), 'screens_shared');
     return planned;
   }
 

@@ -15,3 +15,12 @@ export function preloadScreenCode(routeName: string): void {
     .get(routeName)?.()
     .catch(() => undefined);
 }
+
+/**
+ * Starts loading the code that every screen shares, without waiting. Whichever screen the host's
+ * call opens needs it; asked for while the network is idle before the call, it is not the last
+ * file that screen waits for.
+ */
+export function preloadSharedScreenCode(): void {
+  void import('./shared_screen_code').catch(() => undefined);
+}

@@ -16,6 +16,7 @@ import { connectivityTargets } from '@/core/connectivity_targets';
 import { GlobalKeys } from '@/core/global_keys';
 import { MyNavigatorObserver, NavigatorCallbackBloc } from '@/core/my_navigator_observer';
 import { PlatformSpecificsHelper } from '@/core/platform_specifics_helper';
+import { preloadSharedScreenCode } from '@/core/screen_code';
 import { OtaChannelHelper, OtaChannelImpl } from '@/core_components/ota_channel';
 import { OtaPreference } from '@/core_pack/caching/ota_preference';
 import type { CognitoTokenExchange } from '@/core_pack/graphql/auth/auth_token_refresher';
@@ -44,20 +45,28 @@ const loadConfigLoader = () => import('@/domain/config/app_config_loader');
 
 /**
  * Asks for the code that every host call needs before its first backend request (the GraphQL tools
- * and caller, the configuration's loader, the crash-report forwarder) and for the Thai texts,
- * without waiting. The entry routine calls it once the splash has been drawn, so the code is in, or
- * on its way, when the host's call comes; that code is one chunk, so asking for several pieces
- * costs one request. Crash reports that waited for the forwarder go out once it is in. A failed
- * load is asked for again by the call that needs it. The connectivity probe the first request would
- * wait for goes out at the same time.
+ * and caller, the configuration's loader, the crash-report forwarder), without waiting. The entry
+ * routine calls it before the first screen is drawn: the first screen's own code has arrived by
+ * then, so this takes nothing from it, and the network would stand idle while the splash is built.
+ * That code is one chunk, so asking for several pieces costs one request. A failed load is asked
+ * for again by the call that needs it.
  */
-export function preloadFirstRequestCode(
+export function preloadFirstRequestCode(): void {
+  void loadGraphQlLanguage().catch(() => undefined);
+  void loadConfigLoader().catch(() => undefined);
+}
+
+/**
+ * Once the splash has been drawn: the connectivity probe the first request would wait for, the
+ * Thai texts, the code every screen shares, and the crash reports that waited for the forwarder,
+ * which go out once it is in.
+ */
+export function startAfterFirstFrame(
   app: Pick<ComposedApp, 'crashReports' | 'probeConnectivityAhead'>,
 ): void {
   app.probeConnectivityAhead();
-  void loadGraphQlLanguage().catch(() => undefined);
-  void loadConfigLoader().catch(() => undefined);
   void loadBuiltInTexts().catch(() => undefined);
+  preloadSharedScreenCode();
   void app.crashReports.flush();
 }
 

@@ -5,7 +5,7 @@ import { readBuildSettings } from '@/common/build_settings';
 import { installErrorGuard } from '@/platform/error_guard';
 import { chooseShell } from '@/platform/shell/choose_shell';
 import { loadEnglishTexts } from '@/core_pack/i18n/localization';
-import { composeApp, preloadFirstRequestCode } from './app_root';
+import { composeApp, preloadFirstRequestCode, startAfterFirstFrame } from './app_root';
 import { MyAppRoot } from './my_app';
 import './app.css';
 
@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   const settings = readBuildSettings();
   const shell = chooseShell(settings);
   const app = composeApp(shell, settings);
+  preloadFirstRequestCode();
   // Decided when the module is built: the shipped build drops this branch and the file it loads.
   if (import.meta.env.MODE === 'sandbox') {
     // A test that loses the code a hook needs (a dropped chunk) still gets a module that starts.
@@ -39,8 +40,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   shell.announceReady?.();
-  // After the splash has been drawn.
-  afterFrame(() => preloadFirstRequestCode(app));
+  afterFrame(() => startAfterFirstFrame(app));
 }
 
 void main();

@@ -11,6 +11,14 @@ export function installTestHooks(app: ComposedApp): void {
     navigator: () => app.navigator,
     routeStack: () => MyNavigatorObserver.routeStack.map((r) => r.name),
     setLocale: MyApp.setLocale,
+    // Opens a screen that no built screen opens yet, with an argument written as the route entry
+    // takes it, for a page that sets a journey up without the host page (the bench's). The route
+    // entry's code is loaded when asked: it needs the first request's code, which a test may lose
+    // while the hooks must still be there.
+    pushRoute: async (route: string, argument: unknown) => {
+      const { reviveRouteArgument } = await import('./sandbox_route_entry');
+      void app.navigator.pushNamed(route, reviveRouteArgument(argument)).catch(() => undefined);
+    },
     // The caller's code comes with the first request's, not with the hooks: a test that loses that
     // code must still get a module that starts.
     graphql: async (doc: string, name: string) => {

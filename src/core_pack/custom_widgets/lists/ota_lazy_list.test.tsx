@@ -218,6 +218,17 @@ describe('OtaLazyList', () => {
     expect(onRangeChange).toHaveBeenCalledTimes(calls);
   });
 
+  it('builds the items in view at its first commit and the cache band after it', async () => {
+    const { renderItem, built, settle } = mountList({ cacheExtent: 250, viewportHint: 300 });
+    const calls = renderItem.mock.calls.map(([i]) => i);
+    // The first render ends where the next one starts again from the top.
+    const first = calls.slice(0, calls.indexOf(0, 1));
+    expect(first).toEqual(range(0, 2));
+    await settle();
+    // 300 in view and 250 beyond at 100 each.
+    expect(built()).toEqual(range(0, 5));
+  });
+
   it('builds nothing for no items and keeps its markup', async () => {
     const { list, built, settle } = mountList({ itemCount: 0 });
     await settle();

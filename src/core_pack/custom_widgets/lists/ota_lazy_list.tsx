@@ -246,6 +246,12 @@ export function OtaLazyList({
   // Set while an item is measured from its ref, that is inside React's commit, where a
   // synchronous render cannot be forced (and is not needed: the commit paints with it).
   const measuring = useRef(false);
+  // The first commit builds the visible items alone; the cache band follows in a transition, so
+  // the task that puts a new list on the screen (a page's first reply, say) builds what is seen and
+  // the pictures in view are asked for without those below them sharing the network.
+  const [banded, setBanded] = useState(false);
+  useEffect(() => startTransition(() => setBanded(true)), []);
+  const band = banded ? cacheExtent : 0;
   const options: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
     count: Math.max(0, itemCount),
     horizontal: !vertical,
@@ -256,7 +262,7 @@ export function OtaLazyList({
     initialOffset: initialScrollOffset,
     overscan: 0,
     // Read only once the list is built, when `virtualizer` below is set.
-    rangeExtractor: (range: Range): number[] => withCacheBand(virtualizer, range, cacheExtent),
+    rangeExtractor: (range: Range): number[] => withCacheBand(virtualizer, range, band),
     getScrollElement: () => ref.current,
     ...(viewportHint === undefined
       ? { observeElementRect: observeViewport, measureElement: measureItem }

@@ -155,6 +155,18 @@ describe('the result list screen', () => {
     expect(within(list()).getByRole('heading').textContent).toBe('Pattaya');
   });
 
+  it("builds page 1's rows without reading the layout", async () => {
+    const { list, answer } = await showList(hotelArgument());
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect'),
+      vi.spyOn(Element.prototype, 'clientHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+    ];
+    await answer(0, hotelPage(1, 20));
+    expect(within(list()).getAllByTestId('hotelListRow').length).toBeGreaterThan(1);
+    expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
   it('draws a row without a hotel name as nothing', async () => {
     const { list, answer } = await showList(hotelArgument());
     await answer(0, hotelPage(1, 2, { nameless: [0], lastPageFlag: true }));

@@ -105,6 +105,10 @@ function HotelRows({
       paddingStart={16}
       paddingEnd={24}
       cacheExtent={kRowsAhead}
+      // The list fills the screen below the bar. Made from the screen's height, page 1's rows are
+      // built and measured without the browser laying the page out once per row while the reply
+      // is handled; the resize observer gives their real heights once laid out.
+      viewportHint={typeof window === 'undefined' ? undefined : window.innerHeight}
       renderItem={(i) => {
         const row = rows[i];
         if (!row) return <OtaPageEndFailure pageEnd={pageEnd} onRetry={() => state.onRetryTap()} />;
