@@ -1,5 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
@@ -20,17 +20,19 @@ export function installKitStyles(): void {
 }
 
 const kStyleId = 'ota-kit-test-styles';
-const kKitFolder = dirname(fileURLToPath(import.meta.url));
+/** The kit's folder: this file sits in one of its kind folders. */
+const kKitFolder = dirname(dirname(fileURLToPath(import.meta.url)));
 const kThemeFile = join(kKitFolder, '..', '..', 'main', 'app.css');
 
 const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '');
 
-/** The kit's own style sheets, in file-name order, without their comments. */
+/** The kit's own style sheets, from all its kind folders, in file-name order, without their comments. */
 export function kitStyleSheets(): { name: string; css: string }[] {
-  return readdirSync(kKitFolder)
-    .filter((name) => name.endsWith('.css'))
-    .sort()
-    .map((name) => ({ name, css: withoutComments(readFileSync(join(kKitFolder, name), 'utf8')) }));
+  return readdirSync(kKitFolder, { recursive: true, encoding: 'utf8' })
+    .filter((path) => path.endsWith('.css'))
+    .map((path) => ({ path, name: basename(path) }))
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+    .map(({ path, name }) => ({ name, css: withoutComments(readFileSync(join(kKitFolder, path), 'utf8')) }));
 }
 
 /** The custom properties the app's style sheet declares on `:root`, as written. */
