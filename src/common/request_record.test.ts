@@ -7,6 +7,7 @@ import {
   fixed,
   integer,
   integerText,
+  quotedInteger,
   listOf,
   oneOf,
   optional,
@@ -53,6 +54,7 @@ describe('request field kinds', () => {
     ['real, a whole one kept real', kind(real), 1500, new RequestFloat(1500)],
     ['real', kind(real), 0.25, new RequestFloat(0.25)],
     ['integerText, written bare', kind(integerText), '1700000000', 1700000000],
+    ['quotedInteger, its digits quoted', kind(quotedInteger), -4, RequestLiteral.of('-4')],
     ['oneOf, a word of its set', kind(oneOf('Double', 'Twin')), 'Twin', RequestLiteral.of('Twin')],
     [
       'writtenAs, a value as the word the document takes',
@@ -78,6 +80,7 @@ describe('request field kinds', () => {
     ['integer', kind(integer), [1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 60, '3']],
     ['real', kind(real), [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, '1.5']],
     ['integerText', kind(integerText), ['17e8', '', '-1', '1){__typename}', '1234567890123456', 17]],
+    ['quotedInteger', kind(quotedInteger), [1.5, Number.NaN, 2 ** 60, '3', '1"){__typename}']],
     ['oneOf', kind(oneOf('Double')), ['double', 'Double ', '"){x}']],
     ['writtenAs', kind(writtenAs(oneOf('HOTEL'), (t: string) => t.toUpperCase())), ['train']],
     ['a list of integers', kind(listOf(integer)), [[1, 2.5], 'abc', { length: 1 }]],

@@ -77,6 +77,12 @@ export const integer = kind<number>((value) => {
   return value;
 });
 
+/** A whole number written as its decimal digits in a string value; a fraction, NaN or an unsafe integer is refused. */
+export const quotedInteger = kind<number>((value) => {
+  if (!Number.isSafeInteger(value)) throw new RangeError('Not an integer that a document can carry');
+  return RequestLiteral.of(String(value));
+});
+
 /** A real number, written with a decimal point; NaN and the infinities are refused. */
 export const real = kind<number>((value) => {
   if (!Number.isFinite(value)) throw new RangeError('Not a finite number');

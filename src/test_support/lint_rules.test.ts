@@ -238,7 +238,7 @@ describe('the layer rules allow', () => {
     [
       'the route table: lazy families, the first screen, the kit screens',
       'src/core/app_routes.tsx',
-      "import '@/modules/splash/splash_screen';\nimport '@/core_pack/custom_widgets/placeholder_screen';\n" +
+      "import '@/modules/splash/splash_screen';\nimport '@/core_pack/custom_widgets/screens/placeholder_screen';\n" +
         "export const load = () => import('@/modules/hotel_detail/hotel_detail_view');",
     ],
     [

@@ -1,6 +1,14 @@
 import { Helpers } from '@/core/utils/helpers';
-import type { Room as HotelDetailRoom } from './hotel_detail_argument';
-import type { RoomDetailArgument } from './room_detail_argument';
+import { quotedInteger, requestRecord } from '@/common/request_record';
+import { RoomData, type Room as HotelDetailRoom } from './hotel_detail_argument';
+import {
+  roomOfferRequestFields,
+  roomOfferRequestInput,
+  type RoomDetailArgument,
+} from './room_detail_argument';
+
+/** The request of initiateBookingV2: the room category quoted, the price checked again. */
+export class ReservationDataArgument extends requestRecord(roomOfferRequestFields(quotedInteger, 1)) {}
 
 /** The reservation's own requested room: the same four values as the property page's. */
 export class Room {
@@ -109,6 +117,23 @@ export class ReservationArgumentModel {
       (r) =>
         new Room({ adults: r.adults, children: r.children, childAge1: r.childAge1, childAge2: r.childAge2 }),
     );
+  }
+
+  /** The request of one booking initiation. */
+  toReservationDataArgument(): ReservationDataArgument {
+    return new ReservationDataArgument(
+      roomOfferRequestInput(
+        this,
+        Helpers.getYYYYmmddFromDateTime(this.checkInDate),
+        Helpers.getYYYYmmddFromDateTime(this.checkOutDate),
+        ReservationArgumentModel.getRoomDataList(this.rooms),
+      ),
+    );
+  }
+
+  /** One request room per requested room, in order. */
+  static getRoomDataList(rooms: readonly Room[]): RoomData[] {
+    return rooms.map((r) => RoomData.fromForm(r));
   }
 
   getAdultCount(): number {

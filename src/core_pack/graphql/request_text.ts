@@ -27,6 +27,19 @@ export function writeFloat(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+/**
+ * An input object's entries one per line, each after `indent`, with no commas between them: the
+ * form some operations take their request object in (the braces are the caller's).
+ */
+export function writeRequestLines(map: RequestMap, indent: string): string {
+  return Object.entries(map)
+    .map(([key, v]) => {
+      if (!graphQlName.test(key)) throw new RangeError('Not a GraphQL name');
+      return `${indent}${key}: ${writeRequestValue(v)}`;
+    })
+    .join('\n');
+}
+
 export function writeRequestValue(value: RequestValue): string {
   if (typeof value === 'number') return writeInteger(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';

@@ -42,8 +42,8 @@ export class Detail extends replyRecord({
 
 export class RoomFacility extends positionalRecord(['code', text], ['name', text]) {}
 
-/** The room type's description; its flags and counts arrive as texts. */
-export class RoomInfo extends replyRecord({
+/** A room type's description as the room replies give it; its flags and counts arrive as texts. */
+export const roomInfoFields = {
   roomImageCount: integer,
   coverImage: text,
   roomFacilityInfo: text,
@@ -60,6 +60,11 @@ export class RoomInfo extends replyRecord({
   balconyFlag: text,
   wifiFlag: text,
   maxPaxNbr: text,
+} as const;
+
+/** The room type's description. */
+export class RoomInfo extends replyRecord({
+  ...roomInfoFields,
   roomFacilities: listOf(record(RoomFacility)),
 }) {}
 

@@ -1,4 +1,6 @@
+import { BedFlag, kBedFlagCombinedKeys, mergeBedFlags } from '@/core/utils/bed_flag_merge';
 import { priceForSorting } from '@/core/utils/price_rule';
+import { facilityName } from '@/core_pack/facility/facility_text';
 import { getTranslated } from '@/core_pack/i18n/get_translated';
 import type { Data, Detail, ListElement, Room } from '@/domain/hotel_detail/hotel_detail_model_domain';
 import { FacilityViewModel } from './facility_view_model';
@@ -7,15 +9,7 @@ import { RoomOffers, SecondaryViewModel } from './secondary_view_model';
 
 const kIcons = 'assets/images/icons/';
 
-export const BedCode = {
-  double: 'DOUBLE_BED_FLAG',
-  twin: 'TWIN_BED_FLAG',
-  queen: 'QUEEN_BED_FLAG',
-  doubleQueen: 'DOUBLE_QUEEN_BED_FLAG',
-  doubleTwin: 'DOUBLE_TWIN_BED_FLAG',
-  queenTwin: 'QUEEN_TWIN_BED_FLAG',
-  doubleQueenTwin: 'DOUBLE_QUEEN_TWIN_BED_FLAG',
-} as const;
+export const BedCode = { ...BedFlag, ...kBedFlagCombinedKeys } as const;
 
 const kBedCodes: ReadonlySet<string> = new Set(Object.values(BedCode));
 
@@ -81,43 +75,13 @@ export const RoomHelper = {
   },
 
   /**
-   * The feature lines of a room type. The reply lists a room's bed kinds as separate flags; a run
-   * of them becomes one merged bed line with the value "Y" (a flag's own value is not read). The
-   * running bed code starts empty and is never cleared within the list, so a bed flag after other
-   * entries still merges with the bed flags before them. An entry without a code is skipped; an
-   * absent value is the empty text.
+   * The feature lines of a room type, bed flags merged (`mergeBedFlags`). An entry without a code
+   * is skipped; an absent value is the empty text.
    */
   _getList(list: readonly ListElement[] | undefined): FacilityViewModel[] {
-    const entries = (list ?? []).filter((e): e is ListElement & { key: string } => e.key !== undefined);
-    const lines: FacilityViewModel[] = [];
-    let pending = '';
-    entries.forEach((entry, index) => {
-      const next = entries[index + 1]?.key;
-      switch (entry.key) {
-        case BedCode.double:
-          pending = BedCode.double;
-          if (next !== BedCode.twin && next !== BedCode.queen) lines.push(bedLine(pending));
-          break;
-        case BedCode.twin:
-          pending = pending !== '' ? BedCode.doubleTwin : BedCode.twin;
-          if (next !== BedCode.queen) lines.push(bedLine(pending));
-          break;
-        case BedCode.queen:
-          pending =
-            pending === ''
-              ? BedCode.queen
-              : pending === BedCode.double
-                ? BedCode.doubleQueen
-                : pending === BedCode.twin
-                  ? BedCode.queenTwin
-                  : BedCode.doubleQueenTwin;
-          lines.push(bedLine(pending));
-          break;
-        default:
-          lines.push(new FacilityViewModel(entry.key, entry.value ?? ''));
-      }
-    });
-    return lines;
+    return mergeBedFlags(list, kBedFlagCombinedKeys, 'skip').map(
+      (line) => new FacilityViewModel(line.key, line.value),
+    );
   },
 
   /** The display text of one feature line; empty for a code the page does not show. */
@@ -126,31 +90,17 @@ export const RoomHelper = {
     offers: readonly SecondaryViewModel[],
     translate: Translate = getTranslated,
   ): string {
-    const bed = (...keys: string[]) => keys.map((k) => translate(k)).join(` ${translate('or')} `);
     switch (feature.key) {
       case 'DIMENSION': {
         const size = translate('squareMeters').replaceAll('#', firstWord(feature.value));
         const rooms = offers[0]?.noOfRoomsAndName ?? '';
         return rooms !== '' ? `${size} (${firstWord(rooms)} ${translate('Bedroom')})` : size;
       }
-      case BedCode.double:
-        return bed('doubleBed');
-      case BedCode.twin:
-        return bed('twoSinglebed');
-      case BedCode.queen:
-        return bed('kingbed');
-      case BedCode.doubleQueen:
-        return bed('doubleBed', 'kingbed');
-      case BedCode.doubleTwin:
-        return bed('doubleBed', 'twoSinglebed');
-      case BedCode.queenTwin:
-        return bed('kingbed', 'twoSinglebed');
-      case BedCode.doubleQueenTwin:
-        return bed('doubleBed', 'kingbed', 'twoSinglebed');
-      case 'MAX_PAX_NBR':
-        return translate('maxAdult').replaceAll('#', feature.value);
       default:
-        return '';
+        // Bed lines and the guest count read as on every other screen; other codes are not shown.
+        return feature.key === 'MAX_PAX_NBR' || kBedCodes.has(feature.key)
+          ? facilityName(feature, kBedFlagCombinedKeys, translate)
+          : '';
     }
   },
 
@@ -161,10 +111,6 @@ export const RoomHelper = {
     return `${kIcons}uil_info-circle.svg`;
   },
 };
-
-function bedLine(code: string): FacilityViewModel {
-  return new FacilityViewModel(code, 'Y');
-}
 
 /** The room type's facility codes to values, made once and shared by its offers. */
 function facilityMap(list: readonly ListElement[] | undefined): ReadonlyMap<string, string> | undefined {

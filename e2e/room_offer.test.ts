@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame, Locator } from 'playwright-core';
+import { Room } from '@/core/route_arguments/hotel_detail_argument';
+import {
+  ReservationArgumentModel,
+  Room as ReservationRoom,
+  type ReservationArgumentModelFields,
+} from '@/core/route_arguments/reservation_argument_model';
+import {
+  RoomDetailArgument,
+  type RoomDetailArgumentFields,
+} from '@/core/route_arguments/room_detail_argument';
+import { QueriesReservation } from '@/domain/reservation/queries_reservation';
+import { QueriesRoom } from '@/domain/room_detail/queries_room';
+import { expectAccessible } from './support/axe_check';
+import { openSandbox, type Harness } from './support/harness';
+import { kFixtureHotels, moduleGraphql, openHotel, topRoute } from './support/module_steps';
+import { centre, touchDrag, touchTap, untilSettled, wheelAt, type Point } from './support/person';
+
+/*
+ * From the host's "hotelProperty" to one offer's room page and its Reserve, by taps, finger drags
+ * and the wheel. Both screens are still placeholders: their route arguments are read, and the
+ * module's own caller sends the documents they give, one room load and one booking.
+ */
+
+let h: Harness;
+let frame: Frame;
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+beforeAll(async () => {
+  h = await openSandbox();
+});
+
+afterAll(async () => {
+  await h?.close();
+});
+
+beforeEach(async () => {
+  await h.backend.reset();
+  await h.page.reload();
+  frame = await h.module();
+});
+
+async function phonePoint(): Promise<Point> {
+  const box = (await h.page.locator('iframe[title="Module"]').boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height * 0.7 };
+}
+
+async function onScreen(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const screen = (await h.page.locator('iframe[title="Module"]').boundingBox())!;
+  return !!box && box.y >= screen.y && box.y + box.height <= screen.y + screen.height - 40;
+}
+
+/** Moves the page up by finger and by wheel, by turns, until the target is on the screen. */
+async function bringOnScreen(target: Locator): Promise<void> {
+  for (let i = 0; i < 30 && !(await onScreen(target)); i++) {
+    const at = await phonePoint();
+    if (i % 2 === 0) await touchDrag(h.page, at, { x: at.x, y: at.y - 220 });
+    else await wheelAt(h.page, at, 0, 220);
+  }
+  expect(await onScreen(target)).toBe(true);
+}
+
+async function placeholder(route: string): Promise<Locator> {
+  const screen = frame.locator(`.ota-route[data-route="${route}"]`);
+  await screen.getByTestId('placeholder-argument').waitFor({ state: 'attached' });
+  await untilSettled(frame);
+  // The argument is folded away; a person opens it to read it.
+  await touchTap(h.page, await centre(screen.getByText('Argument', { exact: true })));
+  return screen;
+}
+
+describe.each(['en', 'th'] as const)('a room offer in %s', (language) => {
+  it('opens the room page and the Reserve of one offer, whose arguments load that room and start one booking', async () => {
+    const page = await openHotel(h, frame, kFixtureHotels.riverside, { language, userId: 'traveller-r1' });
+    const roomType = page.getByTestId('primary_hotel_view').first();
+    await bringOnScreen(roomType.getByTestId('room_type_header'));
+    await touchTap(h.page, await centre(roomType.getByTestId('room_type_header')));
+    const offer = roomType.getByTestId('secondary_hotel_view').first();
+    await offer.waitFor();
+    const arrow = offer.getByTestId('room_detail_key');
+    await bringOnScreen(arrow);
+    await touchTap(h.page, await centre(arrow));
+
+    const roomScreen = await placeholder('/roomDetails');
+    const roomRoute = (await topRoute(frame))!;
+    expect(roomRoute.name).toBe('/roomDetails');
+    const roomFields = roomRoute.argument as RoomDetailArgumentFields;
+    await pause(300);
+    await h.screenshot(`room_offer_room_page_${language}`);
+    await expectAccessible(frame, `room_offer_room_page_${language}`);
+    await touchTap(h.page, await centre(roomScreen.getByRole('button', { name: 'Back' })));
+    await expect.poll(async () => (await topRoute(frame))?.name).toBe('/hotelDetail');
+    await untilSettled(frame);
+
+    const reserve = offer.getByTestId('hotel_reserve_label');
+    await bringOnScreen(reserve);
+    await touchTap(h.page, await centre(reserve));
+    await placeholder('/reservationScreen');
+    const reserveRoute = (await topRoute(frame))!;
+    expect(reserveRoute.name).toBe('/reservationScreen');
+    await pause(300);
+    await h.screenshot(`room_offer_reservation_${language}`);
+    await expectAccessible(frame, `room_offer_reservation_${language}`);
+
+    // The two arguments, as the screens will get them, give the two documents.
+    const room = new RoomDetailArgument({ ...roomFields, rooms: roomFields.rooms.map((r) => new Room(r)) });
+    const reserved = reserveRoute.argument as Omit<
+      ReservationArgumentModelFields,
+      'checkInDate' | 'checkOutDate'
+    > & {
+      checkInDate: string;
+      checkOutDate: string;
+    };
+    const reservation = new ReservationArgumentModel({
+      ...reserved,
+      checkInDate: new Date(reserved.checkInDate),
+      checkOutDate: new Date(reserved.checkOutDate),
+      rooms: reserved.rooms.map((r) => new ReservationRoom(r)),
+    });
+    expect(reservation.toReservationDataArgument().toMap()).toEqual(
+      ReservationArgumentModel.mapFromRoomDetailArgument('', room).toReservationDataArgument().toMap(),
+    );
+    const roomReply = await moduleGraphql(
+      frame,
+      QueriesRoom.getRoomDetailData(room.toRoomDataArgument()),
+      'getRoomDetailsV2',
+    );
+    const bookReply = await moduleGraphql(
+      frame,
+      QueriesReservation.getData(reservation.toReservationDataArgument()),
+      'initiateBookingV2',
+    );
+    expect(roomReply.exception).toBeUndefined();
+    expect(bookReply.exception).toBeUndefined();
+
+    const request = {
+      hotelId: kFixtureHotels.riverside,
+      cityId: kFixtureHotels.cityId,
+      countryId: kFixtureHotels.countryId,
+      checkInDate: roomFields.checkInDate,
+      checkOutDate: roomFields.checkOutDate,
+      room: [{ adults: 2, children: 0 }],
+      currency: 'THB',
+      roomCode: roomFields.roomCode,
+      price: roomFields.price,
+      supplierId: roomFields.supplierId,
+      supplierName: roomFields.supplierName,
+      mealCode: roomFields.mealCode ?? '',
+    };
+    const roomCalls = await h.backend.calls('getRoomDetailsV2');
+    const bookCalls = await h.backend.calls('initiateBookingV2');
+    expect(roomCalls.map((c) => c.arguments)).toEqual([
+      { roomRequest: { ...request, roomCategory: roomFields.roomCategory, checkPrice: 0 } },
+    ]);
+    expect(bookCalls.map((c) => c.arguments)).toEqual([
+      {
+        initiateBookingRequest: { ...request, roomCategory: String(roomFields.roomCategory), checkPrice: 1 },
+      },
+    ]);
+    expect((await h.backendRequests()).every((r) => r.valid)).toBe(true);
+    const urn = (bookReply.data?.initiateBookingV2 as { data?: { bookingUrn?: string } } | undefined)?.data
+      ?.bookingUrn;
+    const store = await h.backend.store<{
+      bookings: { bookingUrn: string; roomCode: string; userId: string }[];
+    }>('room_offer');
+    expect(store.bookings).toEqual([
+      expect.objectContaining({ bookingUrn: urn, roomCode: roomFields.roomCode, userId: 'traveller-r1' }),
+    ]);
+    expect(
+      (roomReply.data?.getRoomDetailsV2 as { data?: { supplierName?: string } } | undefined)?.data
+        ?.supplierName,
+    ).toBe(roomFields.supplierName);
+  });
+});
