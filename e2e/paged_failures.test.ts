@@ -164,8 +164,10 @@ describe('the favourites list’s failed later page', () => {
 
       // One drag reaches the end: offset 20 is asked once.
       for (let i = 0; i < 25 && (await pagesAsked()).length < 2; i++) await dragUp(list);
-      await end.waitFor({ timeout: 10_000 });
+      // The end message is the list's last item, which the virtual list builds only once it is
+      // scrolled near: a drag that stopped short of the end is followed by another, as a person would.
       for (let i = 0; i < 5 && !(await endInSight(list)); i++) await dragUp(list);
+      await end.waitFor({ timeout: 10_000 });
       await pause(800);
       const asked = await pagesAsked();
       expect(asked.slice(0, 2)).toEqual([0, 20]);
