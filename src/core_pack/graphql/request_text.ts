@@ -1,3 +1,4 @@
+import { doubleText } from '@/common/decimal_text';
 import {
   RequestFloat,
   RequestLiteral,
@@ -22,9 +23,7 @@ export function writeInteger(value: number): string {
 
 /** A real number as a bare GraphQL Float with at least one digit after the point. */
 export function writeFloat(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError('Not a finite number');
-  const text = String(Object.is(value, -0) ? 0 : value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+  return doubleText(value);
 }
 
 /**

@@ -1,4 +1,12 @@
+import { parseDouble, parseInteger } from '@/common/decimal_text';
+import { Helpers } from '@/core/utils/helpers';
 import type { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
+import {
+  AddonDataDomain,
+  CustomerInfoDataDomain,
+  GuestInfoDataDomain,
+  HotelConfirmBookingArgumentModelDomain,
+} from './hotel_confirm_booking_argument';
 
 export interface HotelPaymentAddonsFields {
   name: string;
@@ -97,5 +105,43 @@ export class HotelPaymentMainArgumentModel {
 
   get bookingForSomeoneElse(): boolean {
     return this.guestFirstName !== '';
+  }
+
+  /**
+   * The confirmation request. The total price and the quantities are read from their texts; one
+   * that does not read as a number is refused when the document is written, so nothing is sent
+   * rather than a made-up amount.
+   */
+  mapToDomainArgument(): HotelConfirmBookingArgumentModelDomain {
+    const forSomeoneElse = this.bookingForSomeoneElse;
+    return new HotelConfirmBookingArgumentModelDomain({
+      bookingUrn: this.bookingUrn,
+      hotelId: this.hotelId,
+      addOnServices: this.addons.map(
+        (addon) =>
+          new AddonDataDomain({
+            price: addon.price,
+            image: addon.image,
+            description: addon.description,
+            hotelServiceId: addon.hotelServiceId,
+            hotelServiceName: addon.name,
+            serviceDate: Helpers.getYYYYmmddFromDateTime(addon.serviceDate),
+            quantity: parseInteger(addon.quantity),
+            isFlightRequired: addon.isFlightRequired,
+          }),
+      ),
+      customerInfo: new CustomerInfoDataDomain({
+        firstName: this.firstName,
+        lastName: this.lastName,
+        membershipId: this.membershipId,
+      }),
+      bookingForSomeoneElse: forSomeoneElse,
+      guestInfo: forSomeoneElse
+        ? [new GuestInfoDataDomain({ firstName: this.guestFirstName, lastName: this.guestLastName })]
+        : undefined,
+      roomCode: this.roomCode,
+      additionalNeedsText: this.additionalNeeds,
+      totalPrice: parseDouble(this.totalPrice),
+    });
   }
 }

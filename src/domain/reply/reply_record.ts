@@ -100,6 +100,31 @@ export const lenientDate: FieldKind<Date | undefined, string | null> = {
   write: (date) => date?.toISOString() ?? null,
 };
 
+const kDateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/**
+ * An ISO 8601 date ("2025-02-01", a local day) or date-time text; a text that is not one gives no
+ * date. Written back as "yyyy-MM-dd" of the local day.
+ */
+export const calendarDate: FieldKind<Date | undefined, string | null> = {
+  read(value, key) {
+    if (typeof value !== 'string') throw new ReplyShapeError(key, 'a text');
+    const trimmed = value.trim();
+    const day = kDateOnly.exec(trimmed);
+    if (day) {
+      const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+      const out = new Date(year, month - 1, date);
+      out.setFullYear(year);
+      return out.getMonth() === month - 1 && out.getDate() === date ? out : undefined;
+    }
+    const parsed = new Date(trimmed);
+    return /^\d{4}-\d{2}-\d{2}T/.test(trimmed) && !Number.isNaN(parsed.getTime()) ? parsed : undefined;
+  },
+  write: (date) =>
+    date ? `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` : null,
+};
+
 /** A JSON list, each element read by the item's kind: a null element fits only `anyJson`. */
 export function listOf<T, W>(item: FieldKind<T, W>): FieldKind<T[], W[]> {
   return {

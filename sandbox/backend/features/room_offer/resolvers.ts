@@ -36,7 +36,7 @@ interface OfferRequest {
   checkPrice: number;
 }
 
-interface StoredBooking {
+export interface StoredBooking {
   bookingUrn: string;
   userId: string;
   hotelId: string;
@@ -46,6 +46,8 @@ interface StoredBooking {
   rooms: OfferRequest['room'];
   perNightPrice: number | null;
   totalPrice: number | null;
+  /** Each BookingConfirmation of this booking, in order (the booking_confirmation feature adds them). */
+  confirmations?: unknown[];
 }
 
 const ok = { code: '1000', header: 'Success', description: null };
@@ -252,4 +254,25 @@ export function snapshot(): unknown {
 /** A started booking by its URN, for the features that confirm and pay it. */
 export function findBooking(bookingUrn: string): StoredBooking | undefined {
   return bookings.find((b) => b.bookingUrn === bookingUrn);
+}
+
+/**
+ * The offer of a started booking as the initiation told it (in the caller's language), for the
+ * features that confirm it: the hotel, the fixture offer and the same room parts.
+ */
+export function bookingOffer(booking: StoredBooking, context: RequestContext) {
+  const request = {
+    hotelId: booking.hotelId,
+    roomCode: booking.roomCode,
+    checkInDate: booking.checkInDate,
+    checkOutDate: booking.checkOutDate,
+    room: booking.rooms,
+  } as OfferRequest;
+  const match = lookUp(request);
+  if (!match) return undefined;
+  return {
+    hotel: match.hotel,
+    offer: match.found.offer,
+    parts: offerParts(match.hotel, match.found, request, context),
+  };
 }
