@@ -2,11 +2,9 @@ import { useBloc } from '@/core_components/bloc_builder';
 import type { FocusNode } from '@/core_pack/custom_widgets/inputs/focus_node';
 import { OtaRadioButtonState } from '@/core_pack/custom_widgets/inputs/ota_radio_blocs';
 import { OtaRadioButton } from '@/core_pack/custom_widgets/inputs/ota_radio_list';
-import { OtaTextInputWidget } from '@/core_pack/custom_widgets/inputs/ota_text_input';
 import type { TextEditingController } from '@/core_pack/custom_widgets/inputs/text_editing_controller';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { FormatHelper } from '@/modules/reservation/format_helper';
-import { isRefusedName } from './customer_name_rules';
+import { NameInputField } from './name_input_field';
 import type { GuestUserDetailController } from './guest_user_detail_controller';
 import './customer_details.css';
 
@@ -18,8 +16,6 @@ export interface GuestUserDetailWidgetProps {
   lastNameFocusNode: FocusNode;
   onRadioClicked: () => void;
 }
-
-const kNameFormatters = FormatHelper.getNameFormatter();
 
 /** The someone-else choice and, while it is chosen, the guest's first and last name. */
 export function GuestUserDetailWidget({
@@ -34,8 +30,6 @@ export function GuestUserDetailWidget({
   controller.initializeFunction(firstNameController, lastNameController);
   const model = useBloc(controller);
   const selected = useBloc(model.radioBloc).state === OtaRadioButtonState.selected;
-  const firstLook = useBloc(model.firstNameInputBloc).state;
-  const lastLook = useBloc(model.lastNameInputBloc).state;
   const onRadio = () => {
     controller.toggleSomeoneElse();
     onRadioClicked();
@@ -54,36 +48,24 @@ export function GuestUserDetailWidget({
         aria-hidden={!selected}
         data-testid="guestNameFields"
       >
-        <OtaTextInputWidget
+        <NameInputField
           label={t('name_required_key')}
-          hintText={t('name_placeholder')}
+          hint={t('name_placeholder')}
           errorText={t('name_required_error')}
           controller={firstNameController}
           focusNode={firstNameFocusNode}
-          inputState={firstLook}
-          inputFormatters={kNameFormatters}
+          inputBloc={model.firstNameInputBloc}
           onChanged={changed}
-          showClearButton={isRefusedName(firstNameController.text)}
-          onClear={() => {
-            firstNameController.clear();
-            changed();
-          }}
           testId="guestFirstName"
         />
-        <OtaTextInputWidget
+        <NameInputField
           label={t('last_name_required')}
-          hintText={t('last_name_placeholder')}
+          hint={t('last_name_placeholder')}
           errorText={t('las_name_required_error')}
           controller={lastNameController}
           focusNode={lastNameFocusNode}
-          inputState={lastLook}
-          inputFormatters={kNameFormatters}
+          inputBloc={model.lastNameInputBloc}
           onChanged={changed}
-          showClearButton={isRefusedName(lastNameController.text)}
-          onClear={() => {
-            lastNameController.clear();
-            changed();
-          }}
           testId="guestLastName"
         />
       </div>
