@@ -54,6 +54,16 @@ export interface FilterOtaArgumentModelJson {
   promotions: { name: string; code: string }[];
 }
 
+/** The contact form's argument; its `callback` is recorded with the fields OK hands back. */
+export interface ContactInformationArgumentModelJson {
+  type: 'ContactInformationArgumentModel';
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phoneNumber?: string;
+  saveInformation?: boolean;
+}
+
 /**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
@@ -64,6 +74,7 @@ export type RouteEntryArgument =
   | { type: 'HotelRoomSelectionArgumentModel'; rooms?: RoomJson[] }
   | { type: 'HotelRoomSelectionArgumentModel.getFromConfig' }
   | FilterOtaArgumentModelJson
+  | ContactInformationArgumentModelJson
   | string
   | number
   | boolean

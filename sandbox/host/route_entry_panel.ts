@@ -77,6 +77,18 @@ function presets(): Preset[] {
         ],
       },
     },
+    {
+      label: 'Contact form of the reservation, last name missing (ContactInformationArgumentModel)',
+      route: '/contactInformationFormPage',
+      argument: {
+        type: 'ContactInformationArgumentModel',
+        firstName: 'Somchai',
+        lastName: '',
+        email: 'somchai@example.com',
+        phoneNumber: '0812345678',
+        saveInformation: true,
+      },
+    },
   ];
 }
 

@@ -126,8 +126,9 @@ export const AppRoutes = {
           'OtaSearchScreen',
         ),
         [RouteNames.reservationScreen]: () => <PlaceholderScreen title="ReservationScreen" />,
-        [RouteNames.contactInformationFormPage]: () => (
-          <PlaceholderScreen title="ContactInformationFormPage" />
+        [RouteNames.contactInformationFormPage]: lazyScreen(
+          () => import('@/modules/reservation/contact_information/contact_information_form_page'),
+          'ContactInformationFormPage',
         ),
         [RouteNames.addonServiceCalendarScreen]: () => <PlaceholderScreen title="AddonServiceCalendar" />,
         [RouteNames.hotelAddonServiceScreen]: () => <PlaceholderScreen title="HotelAddonServiceScreen" />,

@@ -8,6 +8,10 @@ import {
   FilterOtaArgumentData,
 } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
+import {
+  ContactInformationArgumentData,
+  ContactInformationArgumentModel,
+} from '@/core/route_arguments/contact_information_argument_model';
 import { installSandboxRouteEntry, reviveRouteArgument } from './sandbox_route_entry';
 
 const kHost = 'http://127.0.0.1:4000';
@@ -167,5 +171,36 @@ describe('the sandbox route entry with the sort-and-filter argument', () => {
     send(push({ type: 'FilterOtaArgumentModel', ...fields }));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
     expect(posted()[0]?.message).toMatchObject({ error: 'the fields do not make a FilterOtaArgumentModel' });
+  });
+});
+
+describe('the sandbox route entry with the contact form argument', () => {
+  it('builds a ContactInformationArgumentModel whose callback reports the fields it was handed', () => {
+    const record = vi.fn();
+    const argument = reviveRouteArgument(
+      { type: 'ContactInformationArgumentModel', firstName: 'Ann', lastName: '', email: 'a@b.c' },
+      record,
+    ) as ContactInformationArgumentModel;
+    expect(argument).toBeInstanceOf(ContactInformationArgumentModel);
+    expect(argument.data).toEqual(
+      new ContactInformationArgumentData({
+        firstName: 'Ann',
+        lastName: '',
+        email: 'a@b.c',
+        phoneNumber: '',
+        saveInformation: false,
+      }),
+    );
+    argument.callback(new ContactInformationArgumentData({ ...argument.data, lastName: 'Lee' }));
+    expect(record).toHaveBeenCalledWith('callback', expect.objectContaining({ lastName: 'Lee' }));
+  });
+
+  it.each([
+    ['a name that is no text', { firstName: 7 }],
+    ['a save choice that is no boolean', { saveInformation: 'yes' }],
+  ])('refuses %s', (_name, fields) => {
+    expect(() => reviveRouteArgument({ type: 'ContactInformationArgumentModel', ...fields })).toThrow(
+      'the fields do not make a ContactInformationArgumentModel',
+    );
   });
 });

@@ -1,4 +1,8 @@
 import { GlobalKeys } from '@/core/global_keys';
+import {
+  ContactInformationArgumentData,
+  ContactInformationArgumentModel,
+} from '@/core/route_arguments/contact_information_argument_model';
 import { FilterArgument } from '@/core/route_arguments/filter_argument';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
@@ -33,6 +37,7 @@ const kArgumentTypes: Record<
   HotelRoomSelectionArgumentModel: (fields) => HotelRoomSelectionArgumentModel.readResult(fields),
   'HotelRoomSelectionArgumentModel.getFromConfig': () => HotelRoomSelectionArgumentModel.getFromConfig(),
   FilterOtaArgumentModel: (fields, record) => filterOtaArgumentModel(fields, record),
+  ContactInformationArgumentModel: (fields, record) => contactInformationArgumentModel(fields, record),
 };
 
 function readFilterArgument(fields: Record<string, unknown>): FilterArgument | undefined {
@@ -139,6 +144,31 @@ function filterOtaArgumentModel(
     promotions,
     ...(filterData ? { filterData } : {}),
     onApply: (data) => record('onApply', data),
+  });
+}
+
+/**
+ * The contact form's argument: the four customer texts (each absent as empty) and the save
+ * choice; its callback reports the fields OK hands back.
+ */
+function contactInformationArgumentModel(
+  fields: Record<string, unknown>,
+  record: (callback: string, value: unknown) => void,
+): ContactInformationArgumentModel | undefined {
+  const texts = ['firstName', 'lastName', 'email', 'phoneNumber'] as const;
+  const { saveInformation = false } = fields;
+  if (!texts.every((k) => fields[k] === undefined || isText(fields[k]))) return undefined;
+  if (typeof saveInformation !== 'boolean') return undefined;
+  const text = (k: (typeof texts)[number]) => (isText(fields[k]) ? fields[k] : '');
+  return new ContactInformationArgumentModel({
+    data: new ContactInformationArgumentData({
+      firstName: text('firstName'),
+      lastName: text('lastName'),
+      email: text('email'),
+      phoneNumber: text('phoneNumber'),
+      saveInformation,
+    }),
+    callback: (data) => record('callback', data),
   });
 }
 
