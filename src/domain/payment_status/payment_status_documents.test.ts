@@ -1,31 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { InternetFailure, ServerFailure } from '@/common/failures';
 import type { GraphQlResult } from '@/core_pack/graphql/graphql_response';
-import { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
 import { fakeGraphQl, offline, online } from '@/test_support/fake_graphql';
 import { kHostileTexts } from '@/test_support/hostile_texts';
+import { paymentMethodInitiateArgument } from '@/test_support/payment_method_initiate_arguments';
 import { compact, obj, parseOperation, str } from '@/test_support/parsed_document';
-import { PaymentMethodInitiateArgument } from './payment_method_initiate_argument';
 import { PaymentStatusRemoteDataSourceImpl, PaymentStatusRepositoryImpl } from './payment_status_repository';
 import { QueriesPaymentStatus } from './queries_payment_status';
 
-const fields = {
-  bookingUrn: 'URN-1',
-  paymentUrn: '',
-  hotelName: 'Riverside',
-  paymentMethod: 'PAYLARK',
-  paymentMethodId: '',
-  currency: 'THB',
-  price: '850.0',
-  cardType: 'QOZ',
-  cardRef: 'REF-9',
-};
-const argument = (over: Partial<typeof fields> = {}) =>
-  new PaymentMethodInitiateArgument({
-    ...fields,
-    ...over,
-    otaCountDownController: new OtaCountDownController(900),
-  });
+const argument = (fields: { hotelName?: string } = {}) =>
+  paymentMethodInitiateArgument({ bookingUrn: 'URN-1', cardRef: 'REF-9', ...fields });
 
 describe('the payment documents', () => {
   it.each(kHostileTexts)(

@@ -3,14 +3,13 @@ import { left, right, type Either } from '@/common/either';
 import { InternetFailure, ServerFailure, type Failure } from '@/common/failures';
 import { AppConfig } from '@/core/app_config';
 import { ConfigModel } from '@/core/config_model';
-import { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
-import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_method_initiate_argument';
 import {
   PaymentInitiateModelDomain,
   PaymentNewBookingUrnModelDomain,
   PaymentStatusModelDomain,
 } from '@/domain/payment_status/payment_status_model_domain';
 import type { PaymentStatusUseCases } from '@/domain/payment_status/payment_status_repository';
+import { paymentMethodInitiateArgument } from '@/test_support/payment_method_initiate_arguments';
 import { PaymentMethodStatusViewBloc } from './payment_method_status_view_bloc';
 import { PaymentStatusViewPageState } from './payment_method_status_view_model';
 
@@ -25,20 +24,6 @@ const answer = (a: Answer): Either<Failure, PaymentStatusModelDomain> => {
   const data = { paymentStatus: a.status, ...(a.link !== undefined ? { deeplinkUrl: a.link } : {}) };
   return right(PaymentStatusModelDomain.fromMap({ paymentStatus: { data } }));
 };
-
-const argument = (paymentUrn = '') =>
-  new PaymentMethodInitiateArgument({
-    bookingUrn: 'URN-BOOK',
-    paymentUrn,
-    hotelName: 'Hotel',
-    paymentMethod: 'PAYLARK',
-    paymentMethodId: '',
-    currency: 'THB',
-    price: '850.0',
-    cardType: 'QOZ',
-    cardRef: '',
-    otaCountDownController: new OtaCountDownController(900),
-  });
 
 interface Run {
   answers: Answer[];
@@ -101,7 +86,7 @@ function start({ answers, waitingMin = 6, intervalSec = 10, delaySec = 0, ...res
     log.push(`${bloc.value.pageState}${bloc.value.data ? `(${bloc.value.data.deeplinkUrl})` : ''}@${at()}`);
     if (bloc.value.pageState === PaymentStatusViewPageState.deeplinkFound) bloc.setDeepLinkAsFound();
   });
-  const arg = argument(paymentUrn);
+  const arg = paymentMethodInitiateArgument({ paymentUrn });
   if (paymentUrn) void bloc.getNewBookingUrn(arg);
   else void bloc.getInitialPayment(arg, new Date());
   return { log, bloc, arg };
