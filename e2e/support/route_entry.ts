@@ -54,6 +54,21 @@ export interface FilterOtaArgumentModelJson {
   promotions: { name: string; code: string }[];
 }
 
+/** The payment loading screen's argument: its texts, and the seconds of the countdown it carries. */
+export interface PaymentMethodInitiateArgumentJson {
+  type: 'PaymentMethodInitiateArgument';
+  bookingUrn?: string;
+  paymentUrn?: string;
+  hotelName?: string;
+  paymentMethod?: string;
+  paymentMethodId?: string;
+  currency?: string;
+  price?: string;
+  cardType?: string;
+  cardRef?: string;
+  countdownSeconds?: number;
+}
+
 /**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
@@ -64,6 +79,7 @@ export type RouteEntryArgument =
   | { type: 'HotelRoomSelectionArgumentModel'; rooms?: RoomJson[] }
   | { type: 'HotelRoomSelectionArgumentModel.getFromConfig' }
   | FilterOtaArgumentModelJson
+  | PaymentMethodInitiateArgumentJson
   | string
   | number
   | boolean
