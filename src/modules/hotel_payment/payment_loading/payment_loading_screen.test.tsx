@@ -163,15 +163,18 @@ describe('PaymentLoadingScreen', () => {
     ['a phone number', 'tel:021111111', false],
     ['another app', 'otherbank://pay', false],
     ['an empty link', '', false],
-  ])('opens %s only through the launcher, and polling goes on', async (_name, link, opens) => {
-    const { useCases, calls } = backend([{ status: 'INPROGRESS', link }, { status: 'INPROGRESS' }]);
-    open(useCases);
-    await advance(10_000);
-    expect(launcher.open.mock.calls).toEqual(opens ? [[link]] : []);
-    await advance(10_000);
-    expect(calls.filter((c) => c.startsWith('poll'))).toHaveLength(3);
-    expect(names()).toEqual(['/below', '/PaymentLoading']);
-  });
+  ])(
+    'a deep link to %s (%s): opened through the launcher only when allowed, and polling goes on',
+    async (_name, link, opens) => {
+      const { useCases, calls } = backend([{ status: 'INPROGRESS', link }, { status: 'INPROGRESS' }]);
+      open(useCases);
+      await advance(10_000);
+      expect(launcher.open.mock.calls).toEqual(opens ? [[link]] : []);
+      await advance(10_000);
+      expect(calls.filter((c) => c.startsWith('poll'))).toHaveLength(3);
+      expect(names()).toEqual(['/below', '/PaymentLoading']);
+    },
+  );
 
   it('opens nothing when the launcher says it cannot', async () => {
     launcher.canOpen.mockResolvedValue(false);
