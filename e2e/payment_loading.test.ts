@@ -95,6 +95,7 @@ describe.each(['en', 'th'] as const)('the payment loading screen in %s', (langua
       `qozblix://partner/consent/${encodeURIComponent(payUrn)}`,
     );
     expect(await openedAddresses()).toHaveLength(1);
+    await h.screenshot(`payment_banking_app_${language}`, 'page');
     await bank.getByRole('button', { name: 'Approve' }).click();
 
     await expect
