@@ -64,6 +64,21 @@ export interface ContactInformationArgumentModelJson {
   saveInformation?: boolean;
 }
 
+/** The payment loading screen's argument: its texts, and the seconds of the countdown it carries. */
+export interface PaymentMethodInitiateArgumentJson {
+  type: 'PaymentMethodInitiateArgument';
+  bookingUrn?: string;
+  paymentUrn?: string;
+  hotelName?: string;
+  paymentMethod?: string;
+  paymentMethodId?: string;
+  currency?: string;
+  price?: string;
+  cardType?: string;
+  cardRef?: string;
+  countdownSeconds?: number;
+}
+
 /**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
@@ -75,6 +90,7 @@ export type RouteEntryArgument =
   | { type: 'HotelRoomSelectionArgumentModel.getFromConfig' }
   | FilterOtaArgumentModelJson
   | ContactInformationArgumentModelJson
+  | PaymentMethodInitiateArgumentJson
   | string
   | number
   | boolean

@@ -26,4 +26,6 @@ export interface FeatureModule {
   reset?: () => void;
   /** What the feature keeps, as plain JSON, read through `GET /__control/store/<feature>`. */
   snapshot?: () => unknown;
+  /** A feature's own test control, `POST /__control/feature/<name>`; a throw answers 400. */
+  control?: (body: unknown) => unknown;
 }

@@ -370,6 +370,24 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       send(res, 200, JSON.stringify(records));
       return;
     }
+    if (url.pathname.startsWith('/__control/feature/') && req.method === 'POST') {
+      const feature = features.find((f) => f.name === url.pathname.slice('/__control/feature/'.length));
+      done(
+        readBody(req).then((text) => {
+          try {
+            const answer = feature?.module.control?.(text ? (JSON.parse(text) as unknown) : {});
+            send(
+              res,
+              feature?.module.control ? 200 : 404,
+              JSON.stringify(answer ?? { message: 'no control' }),
+            );
+          } catch (e) {
+            send(res, 400, JSON.stringify({ message: e instanceof Error ? e.message : 'refused' }));
+          }
+        }),
+      );
+      return;
+    }
     // What a feature keeps (a traveller's favourites, say), for tests to check what the module changed.
     if (url.pathname.startsWith('/__control/store/') && req.method === 'GET') {
       const name = url.pathname.slice('/__control/store/'.length);

@@ -6,6 +6,7 @@
 import { hostCallButtons, hostFormFields } from './host_calls';
 import { answerModuleCall, answerSwitchNames, type AnswerMode } from './module_call_answers';
 import { setUpRouteEntryPanel } from './route_entry_panel';
+import { setUpBankingApp } from './banking_app';
 
 interface HostSettings {
   moduleUrl: string;
@@ -135,6 +136,8 @@ function formValues(): Record<string, string> {
   return out;
 }
 
+const bankingApp = setUpBankingApp(document.getElementById('banking-app')!, settings.backendOrigin);
+
 window.addEventListener('message', (event: MessageEvent) => {
   // Only the module's frame, from the module's origin, is listened to.
   if (!frame || event.source !== frame.contentWindow || event.origin !== settings.moduleOrigin) return;
@@ -153,6 +156,7 @@ window.addEventListener('message', (event: MessageEvent) => {
       break;
     case 'open':
       addLog('in', 'openAddress', `${String(msg.url)} (${String(msg.mode)})`);
+      bankingApp.opened(String(msg.url));
       break;
     case 'callAnswer': {
       const id = typeof msg.id === 'number' ? msg.id : -1;

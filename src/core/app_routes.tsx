@@ -133,7 +133,10 @@ export const AppRoutes = {
         [RouteNames.addonServiceCalendarScreen]: () => <PlaceholderScreen title="AddonServiceCalendar" />,
         [RouteNames.hotelAddonServiceScreen]: () => <PlaceholderScreen title="HotelAddonServiceScreen" />,
         [RouteNames.successScreen]: () => <PlaceholderScreen title="SuccessScreen" />,
-        [RouteNames.paymentLoading]: () => <PlaceholderScreen title="PaymentLoadingScreen" />,
+        [RouteNames.paymentLoading]: lazyScreen(
+          () => import('@/modules/hotel_payment/payment_loading/payment_loading_screen'),
+          'PaymentLoadingScreen',
+        ),
         [RouteNames.hotelPaymentMainScreen]: () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
         [RouteNames.hotelSuccessPaymentScreen]: () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
         [RouteNames.paymentMethodListScreen]: () => <PlaceholderScreen title="PaymentMethodListScreen" />,

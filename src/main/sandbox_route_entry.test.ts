@@ -12,6 +12,7 @@ import {
   ContactInformationArgumentData,
   ContactInformationArgumentModel,
 } from '@/core/route_arguments/contact_information_argument_model';
+import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_method_initiate_argument';
 import { installSandboxRouteEntry, reviveRouteArgument } from './sandbox_route_entry';
 
 const kHost = 'http://127.0.0.1:4000';
@@ -171,6 +172,41 @@ describe('the sandbox route entry with the sort-and-filter argument', () => {
     send(push({ type: 'FilterOtaArgumentModel', ...fields }));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
     expect(posted()[0]?.message).toMatchObject({ error: 'the fields do not make a FilterOtaArgumentModel' });
+  });
+
+  it('builds a PaymentMethodInitiateArgument with a running countdown whose time-out reports', () => {
+    vi.useFakeTimers();
+    try {
+      const record = vi.fn();
+      const argument = reviveRouteArgument(
+        { type: 'PaymentMethodInitiateArgument', bookingUrn: 'URN-1', price: '850.0', countdownSeconds: 2 },
+        record,
+      ) as PaymentMethodInitiateArgument;
+      expect(argument).toBeInstanceOf(PaymentMethodInitiateArgument);
+      expect([argument.bookingUrn, argument.paymentUrn, argument.paymentMethod, argument.price]).toEqual([
+        'URN-1',
+        '',
+        'PAYLARK',
+        '850.0',
+      ]);
+      vi.advanceTimersByTime(2500);
+      expect(record).toHaveBeenCalledExactlyOnceWith('onComplete', null);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a price as a number', { price: 850 }],
+    ['an unknown field', { bookingUrn: 'U', promo: 'x' }],
+    ['a countdown of 0', { countdownSeconds: 0 }],
+  ])('refuses a payment argument with %s', (_name, fields) => {
+    const { navigator, send, posted } = frameWindow();
+    send(push({ type: 'PaymentMethodInitiateArgument', ...fields }));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(posted()[0]?.message).toMatchObject({
+      error: 'the fields do not make a PaymentMethodInitiateArgument',
+    });
   });
 });
 

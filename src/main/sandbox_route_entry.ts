@@ -13,6 +13,8 @@ import {
   SortingDataArgument,
 } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
+import { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
+import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_method_initiate_argument';
 
 /**
  * The sandbox's route entry: the host page names a route and an argument, the module pushes it
@@ -38,6 +40,7 @@ const kArgumentTypes: Record<
   'HotelRoomSelectionArgumentModel.getFromConfig': () => HotelRoomSelectionArgumentModel.getFromConfig(),
   FilterOtaArgumentModel: (fields, record) => filterOtaArgumentModel(fields, record),
   ContactInformationArgumentModel: (fields, record) => contactInformationArgumentModel(fields, record),
+  PaymentMethodInitiateArgument: (fields, record) => paymentMethodInitiateArgument(fields, record),
 };
 
 function readFilterArgument(fields: Record<string, unknown>): FilterArgument | undefined {
@@ -169,6 +172,45 @@ function contactInformationArgumentModel(
       saveInformation,
     }),
     callback: (data) => record('callback', data),
+  });
+}
+
+const kPaymentTexts = {
+  bookingUrn: '',
+  paymentUrn: '',
+  hotelName: '',
+  paymentMethod: 'PAYLARK',
+  paymentMethodId: '',
+  currency: 'THB',
+  price: '0.0',
+  cardType: 'QOZ',
+  cardRef: '',
+} as const;
+
+/**
+ * The loading screen's argument: its texts (the banking app's payment unless said otherwise) and
+ * a running countdown of `countdownSeconds` (default 900) whose time-out reports as the callback
+ * "onComplete", as the payment screen's own countdown would. A text field of another kind, or a
+ * countdown that is no positive whole number, makes none.
+ */
+function paymentMethodInitiateArgument(
+  fields: Record<string, unknown>,
+  record: (callback: string, value: unknown) => void,
+): PaymentMethodInitiateArgument | undefined {
+  const { countdownSeconds = 900, ...rest } = fields;
+  if (!isWhole(countdownSeconds) || countdownSeconds <= 0) return undefined;
+  const texts: Record<string, string> = { ...kPaymentTexts };
+  for (const [key, value] of Object.entries(rest)) {
+    if (!Object.hasOwn(kPaymentTexts, key) || !isText(value)) return undefined;
+    texts[key] = value;
+  }
+  const otaCountDownController = new OtaCountDownController(countdownSeconds, {
+    onComplete: () => record('onComplete', null),
+  });
+  otaCountDownController.startTimer();
+  return new PaymentMethodInitiateArgument({
+    ...(texts as Record<keyof typeof kPaymentTexts, string>),
+    otaCountDownController,
   });
 }
 

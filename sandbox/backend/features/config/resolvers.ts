@@ -28,6 +28,22 @@ export const resolvers: FeatureResolvers = {
   },
 };
 
+/**
+ * Overrides settings until the next reset, for example a shorter payment poll:
+ * {set: {paymentStatusTimeIntervalInSec: "1", paymentWaitingTimesInMin: "0"}}.
+ */
+export function control(body: unknown): unknown {
+  const set = (body as { set?: unknown } | null)?.set;
+  if (typeof set !== 'object' || set === null) throw new Error('not a settings control');
+  for (const [name, value] of Object.entries(set)) {
+    if (typeof value !== 'string') throw new Error(`the value of "${name}" is no text`);
+    const entry = entries.find((e) => e.name === name);
+    if (entry) entry.value = value;
+    else entries.push({ name, value, type: 'sandbox' });
+  }
+  return { ok: true };
+}
+
 /** Restores the fixture's settings between tests. */
 export function reset(): void {
   entries = load();
