@@ -33,6 +33,11 @@ export class AddonServiceModel {
     /** The chosen day of service. */
     readonly serviceDate: Date,
   ) {}
+
+  /** A chosen entry without a day counts as chosen for now. */
+  static fromChosen(entry: ChosenAddonEntry): AddonServiceModel {
+    return new AddonServiceModel(entry.hotelServiceId, entry.serviceDate ?? new Date());
+  }
 }
 
 /** What the add-on list hands back of a service chosen on its calendar. */
