@@ -130,7 +130,10 @@ export const AppRoutes = {
           <PlaceholderScreen title="ContactInformationFormPage" />
         ),
         [RouteNames.addonServiceCalendarScreen]: () => <PlaceholderScreen title="AddonServiceCalendar" />,
-        [RouteNames.hotelAddonServiceScreen]: () => <PlaceholderScreen title="HotelAddonServiceScreen" />,
+        [RouteNames.hotelAddonServiceScreen]: lazyScreen(
+          () => import('@/modules/reservation/addon_service/hotel_addon_service_screen'),
+          'HotelAddonServiceScreen',
+        ),
         [RouteNames.successScreen]: () => <PlaceholderScreen title="SuccessScreen" />,
         [RouteNames.paymentLoading]: () => <PlaceholderScreen title="PaymentLoadingScreen" />,
         [RouteNames.hotelPaymentMainScreen]: () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
