@@ -54,6 +54,16 @@ export interface FilterOtaArgumentModelJson {
   promotions: { name: string; code: string }[];
 }
 
+/** The add-on list's argument; its `onAddonSelected` is recorded (see `routeCallbacks`). */
+export interface HotelServiceViewArgumentJson {
+  type: 'HotelServiceViewArgument';
+  hotelId: string;
+  /** "yyyy-MM-dd". */
+  checkInDate: string;
+  checkOutDate: string;
+  selectedServices?: { hotelServiceId: string; serviceDate: string }[];
+}
+
 /**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
@@ -64,6 +74,7 @@ export type RouteEntryArgument =
   | { type: 'HotelRoomSelectionArgumentModel'; rooms?: RoomJson[] }
   | { type: 'HotelRoomSelectionArgumentModel.getFromConfig' }
   | FilterOtaArgumentModelJson
+  | HotelServiceViewArgumentJson
   | string
   | number
   | boolean
