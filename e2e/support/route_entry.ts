@@ -79,6 +79,16 @@ export interface PaymentMethodInitiateArgumentJson {
   countdownSeconds?: number;
 }
 
+/** The add-on list's argument; its `onAddonSelected` is recorded (see `routeCallbacks`). */
+export interface HotelServiceViewArgumentJson {
+  type: 'HotelServiceViewArgument';
+  hotelId: string;
+  /** "yyyy-MM-dd". */
+  checkInDate: string;
+  checkOutDate: string;
+  selectedServices?: { hotelServiceId: string; serviceDate: string }[];
+}
+
 /**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
@@ -91,6 +101,7 @@ export type RouteEntryArgument =
   | FilterOtaArgumentModelJson
   | ContactInformationArgumentModelJson
   | PaymentMethodInitiateArgumentJson
+  | HotelServiceViewArgumentJson
   | string
   | number
   | boolean

@@ -131,7 +131,10 @@ export const AppRoutes = {
           'ContactInformationFormPage',
         ),
         [RouteNames.addonServiceCalendarScreen]: () => <PlaceholderScreen title="AddonServiceCalendar" />,
-        [RouteNames.hotelAddonServiceScreen]: () => <PlaceholderScreen title="HotelAddonServiceScreen" />,
+        [RouteNames.hotelAddonServiceScreen]: lazyScreen(
+          () => import('@/modules/reservation/addon_service/hotel_addon_service_screen'),
+          'HotelAddonServiceScreen',
+        ),
         [RouteNames.successScreen]: () => <PlaceholderScreen title="SuccessScreen" />,
         [RouteNames.paymentLoading]: lazyScreen(
           () => import('@/modules/hotel_payment/payment_loading/payment_loading_screen'),

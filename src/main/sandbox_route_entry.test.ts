@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
+import {
+  AddonServiceModel,
+  HotelServiceViewArgument,
+} from '@/core/route_arguments/hotel_service_view_argument';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
@@ -238,5 +242,63 @@ describe('the sandbox route entry with the contact form argument', () => {
     expect(() => reviveRouteArgument({ type: 'ContactInformationArgumentModel', ...fields })).toThrow(
       'the fields do not make a ContactInformationArgumentModel',
     );
+  });
+});
+
+describe('the sandbox route entry with the add-on list argument', () => {
+  it('builds a HotelServiceViewArgument whose onAddonSelected reports the choice', async () => {
+    const { navigator, send, posted } = frameWindow();
+    send(
+      push({
+        type: 'HotelServiceViewArgument',
+        hotelId: 'H1',
+        checkInDate: '2026-03-01',
+        checkOutDate: '2026-03-04',
+        selectedServices: [{ hotelServiceId: 'A', serviceDate: '2026-03-02' }],
+      }),
+    );
+    const argument = navigator.top?.argument as HotelServiceViewArgument;
+    expect(argument).toBeInstanceOf(HotelServiceViewArgument);
+    expect(argument.selectedServices).toEqual([new AddonServiceModel('A', new Date(2026, 2, 2))]);
+    argument.onAddonSelected?.({
+      name: 'Spa',
+      description: '',
+      price: 500,
+      quantity: 2,
+      serviceDate: undefined,
+      hotelServiceId: 'A',
+      image: '',
+      isFlight: false,
+    });
+    await settle();
+    expect(posted()[1]?.message).toMatchObject({
+      type: 'routeEntryCallback',
+      callback: 'onAddonSelected',
+      value: { name: 'Spa', price: 500, quantity: 2, hotelServiceId: 'A' },
+    });
+  });
+
+  it.each([
+    ['no hotel id', { checkInDate: '2026-03-01', checkOutDate: '2026-03-04' }],
+    [
+      'a chosen service without a day',
+      { hotelId: 'H', checkInDate: '', checkOutDate: '', selectedServices: [{ hotelServiceId: 'A' }] },
+    ],
+    [
+      'a day that is no day',
+      {
+        hotelId: 'H',
+        checkInDate: '',
+        checkOutDate: '',
+        selectedServices: [{ hotelServiceId: 'A', serviceDate: 'soon' }],
+      },
+    ],
+  ])('refuses %s', (_name, fields) => {
+    const { navigator, send, posted } = frameWindow();
+    send(push({ type: 'HotelServiceViewArgument', ...fields }));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(posted()[0]?.message).toMatchObject({
+      error: 'the fields do not make a HotelServiceViewArgument',
+    });
   });
 });

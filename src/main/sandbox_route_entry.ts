@@ -5,6 +5,11 @@ import {
 } from '@/core/route_arguments/contact_information_argument_model';
 import { FilterArgument } from '@/core/route_arguments/filter_argument';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
+import {
+  AddonServiceModel,
+  HotelServiceViewArgument,
+} from '@/core/route_arguments/hotel_service_view_argument';
+import { Helpers } from '@/core/utils/helpers';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
 import type { OtaNavigator, RouteOutcome } from '@/platform/navigator/ota_navigator';
 import {
@@ -41,6 +46,7 @@ const kArgumentTypes: Record<
   FilterOtaArgumentModel: (fields, record) => filterOtaArgumentModel(fields, record),
   ContactInformationArgumentModel: (fields, record) => contactInformationArgumentModel(fields, record),
   PaymentMethodInitiateArgument: (fields, record) => paymentMethodInitiateArgument(fields, record),
+  HotelServiceViewArgument: (fields, record) => hotelServiceViewArgument(fields, record),
 };
 
 function readFilterArgument(fields: Record<string, unknown>): FilterArgument | undefined {
@@ -211,6 +217,34 @@ function paymentMethodInitiateArgument(
   return new PaymentMethodInitiateArgument({
     ...(texts as Record<keyof typeof kPaymentTexts, string>),
     otaCountDownController,
+  });
+}
+
+const kDay = /^\d{4}-\d{2}-\d{2}$/;
+
+const readChosenService = (e: unknown) =>
+  isPlainObject(e) && isText(e.hotelServiceId) && isText(e.serviceDate) && kDay.test(e.serviceDate)
+    ? new AddonServiceModel(e.hotelServiceId, new Helpers().parseDateTime(e.serviceDate))
+    : undefined;
+
+/**
+ * The add-on list's argument: the hotel id and the stay's days as texts, the chosen services as
+ * {hotelServiceId, serviceDate: "yyyy-MM-dd"}; its `onAddonSelected` reports the calendar's choice.
+ */
+function hotelServiceViewArgument(
+  fields: Record<string, unknown>,
+  record: (callback: string, value: unknown) => void,
+): HotelServiceViewArgument | undefined {
+  const { hotelId, checkInDate, checkOutDate } = fields;
+  const selectedServices = readList(fields.selectedServices ?? [], readChosenService);
+  if (!isText(hotelId) || !isText(checkInDate) || !isText(checkOutDate) || !selectedServices)
+    return undefined;
+  return new HotelServiceViewArgument({
+    hotelId,
+    checkInDate,
+    checkOutDate,
+    selectedServices,
+    onAddonSelected: (choice) => record('onAddonSelected', choice),
   });
 }
 
