@@ -3,6 +3,7 @@ import { assetUrl } from '@/common/asset_url';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { NavigatorContext, RouteContext } from '@/platform/navigator/route_context';
 import { BackNavigationButton } from './back_navigation_button';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
 import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
 import { OtaIconButton } from './ota_buttons';
 import './ota_app_bar.css';
@@ -12,6 +13,8 @@ export enum OtaAppBarAction {
   closeButton = 'closeButton',
   customTrailingWidget = 'customTrailingWidget',
   filterButton = 'filterButton',
+  /** The close cross in the back button's place, for screens that are left without a result. */
+  leadingCloseButton = 'leadingCloseButton',
 }
 
 /** The height every screen reserves for its app bar (ota_app_bar.css gives the bar this height). */
@@ -76,6 +79,16 @@ export function OtaAppBar({
 
   const leading = has(OtaAppBarAction.backButton) ? (
     <BackNavigationButton look="appBar" testId="otaAppBarBack" onTap={back} />
+  ) : has(OtaAppBarAction.leadingCloseButton) ? (
+    <OtaIconButton
+      width={48}
+      height={48}
+      padding={16}
+      ariaLabel={t('close')}
+      testId="leading_close_icon"
+      onTap={close}
+      child={<OtaAssetIcon path="assets/images/icons/cross.svg" width={16} height={16} color={titleColor} />}
+    />
   ) : null;
 
   const trailing: ReactNode[] = [];
