@@ -129,7 +129,10 @@ export const AppRoutes = {
         [RouteNames.contactInformationFormPage]: () => (
           <PlaceholderScreen title="ContactInformationFormPage" />
         ),
-        [RouteNames.addonServiceCalendarScreen]: () => <PlaceholderScreen title="AddonServiceCalendar" />,
+        [RouteNames.addonServiceCalendarScreen]: lazyScreen(
+          () => import('@/modules/reservation/addon_service_calendar/addon_service_calendar'),
+          'AddonServiceCalendar',
+        ),
         [RouteNames.hotelAddonServiceScreen]: () => <PlaceholderScreen title="HotelAddonServiceScreen" />,
         [RouteNames.successScreen]: () => <PlaceholderScreen title="SuccessScreen" />,
         [RouteNames.paymentLoading]: () => <PlaceholderScreen title="PaymentLoadingScreen" />,
