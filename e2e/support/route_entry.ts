@@ -54,6 +54,24 @@ export interface FilterOtaArgumentModelJson {
   promotions: { name: string; code: string }[];
 }
 
+/** The add-on calendar's argument; days as "yyyy-MM-dd". */
+export interface AddonServiceCalendarArgumentJson {
+  type: 'AddonServiceCalendarArgument';
+  name: string;
+  description: string;
+  price: number;
+  checkInDate: string;
+  checkOutDate: string;
+  adults: number;
+  serviceDate?: string;
+  takenDates?: string[];
+  quantity?: number;
+  currency?: string;
+  hotelServiceId: string;
+  image: string;
+  isFlight: boolean;
+}
+
 /**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
@@ -64,6 +82,7 @@ export type RouteEntryArgument =
   | { type: 'HotelRoomSelectionArgumentModel'; rooms?: RoomJson[] }
   | { type: 'HotelRoomSelectionArgumentModel.getFromConfig' }
   | FilterOtaArgumentModelJson
+  | AddonServiceCalendarArgumentJson
   | string
   | number
   | boolean

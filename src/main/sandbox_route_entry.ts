@@ -1,4 +1,7 @@
 import { GlobalKeys } from '@/core/global_keys';
+import { AddonServiceCalendarArgument } from '@/core/route_arguments/addon_service_calendar_argument';
+import { Helpers } from '@/core/utils/helpers';
+import { AddonServiceViewModel } from '@/modules/reservation/addon_service_calendar/addon_service_view_model';
 import { FilterArgument } from '@/core/route_arguments/filter_argument';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
@@ -33,6 +36,7 @@ const kArgumentTypes: Record<
   HotelRoomSelectionArgumentModel: (fields) => HotelRoomSelectionArgumentModel.readResult(fields),
   'HotelRoomSelectionArgumentModel.getFromConfig': () => HotelRoomSelectionArgumentModel.getFromConfig(),
   FilterOtaArgumentModel: (fields, record) => filterOtaArgumentModel(fields, record),
+  AddonServiceCalendarArgument: (fields) => readAddonServiceCalendarArgument(fields),
 };
 
 function readFilterArgument(fields: Record<string, unknown>): FilterArgument | undefined {
@@ -66,6 +70,7 @@ function readOtaSearchState(fields: Record<string, unknown>): OtaSearchStateMode
 const kResultTypes: readonly (readonly [string, abstract new (...args: never[]) => unknown])[] = [
   ['FilterArgument', FilterArgument],
   ['HotelRoomSelectionArgumentModel', HotelRoomSelectionArgumentModel],
+  ['AddonServiceViewModel', AddonServiceViewModel],
 ];
 
 export interface RouteEntryOutcome {
@@ -139,6 +144,54 @@ function filterOtaArgumentModel(
     promotions,
     ...(filterData ? { filterData } : {}),
     onApply: (data) => record('onApply', data),
+  });
+}
+
+const kDayText = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The add-on calendar's argument: its texts, `price` a number, `adults` and `quantity` whole,
+ * `isFlight` a flag, `takenDates` a list of "yyyy-MM-dd" days. Any field that does not fit makes none.
+ */
+function readAddonServiceCalendarArgument(
+  fields: Record<string, unknown>,
+): AddonServiceCalendarArgument | undefined {
+  const { name, description, price, checkInDate, checkOutDate, adults, hotelServiceId, image, isFlight } =
+    fields;
+  const { serviceDate, takenDates, quantity, currency } = fields;
+  if (!isText(name) || !isText(description) || !isText(checkInDate) || !isText(checkOutDate))
+    return undefined;
+  if (!isText(hotelServiceId) || !isText(image)) return undefined;
+  if (
+    typeof price !== 'number' ||
+    !Number.isFinite(price) ||
+    !isWhole(adults) ||
+    typeof isFlight !== 'boolean'
+  )
+    return undefined;
+  if (serviceDate !== undefined && !isText(serviceDate)) return undefined;
+  if (quantity !== undefined && !isWhole(quantity)) return undefined;
+  if (currency !== undefined && !isText(currency)) return undefined;
+  const helpers = new Helpers();
+  const days =
+    takenDates === undefined
+      ? undefined
+      : readList(takenDates, (d) => (isText(d) && kDayText.test(d) ? helpers.parseDateTime(d) : undefined));
+  if (takenDates !== undefined && !days) return undefined;
+  return new AddonServiceCalendarArgument({
+    name,
+    description,
+    price,
+    checkInDate,
+    checkOutDate,
+    adults,
+    serviceDate,
+    takenDates: days,
+    quantity,
+    currency,
+    hotelServiceId,
+    image,
+    isFlight,
   });
 }
 
