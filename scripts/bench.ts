@@ -56,6 +56,7 @@ import { startAuditor, type Audit } from './bench_lighthouse';
 import { measureSearchTyping, type TypingFigure } from './bench_search';
 import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
 import { addonTapRows, measureAddonTaps } from './bench_addons';
+import { calendarTapRows, measureCalendarTaps } from './bench_calendar';
 import { benchHotelListOnly, dayFromToday, hotelListRows, measureHotelListScroll } from './bench_hotel_list';
 import {
   kBenchHotel,
@@ -84,7 +85,16 @@ const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)
 // As `npm run build` makes them: the shipped module, then the sandbox's module and its own pages.
 for (const mode of [[], ['--mode', 'sandbox'], ['--mode', 'sandbox_pages']])
   execFileSync('npx', ['vite', 'build', ...mode, '--logLevel', 'error'], { cwd: kRoot, stdio: 'inherit' });
-const kParts = ['paint', 'memory', 'typing', 'filter-ota', 'hotel-list', 'addons', 'lighthouse'] as const;
+const kParts = [
+  'paint',
+  'memory',
+  'typing',
+  'filter-ota',
+  'hotel-list',
+  'addons',
+  'calendar',
+  'lighthouse',
+] as const;
 type Part = (typeof kParts)[number];
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? new Set((process.argv[onlyAt + 1] ?? '').split(',')) : undefined;
@@ -505,6 +515,7 @@ for (let i = 0; want('typing') && i < 3; i++) {
 const filterOtaTaps = want('filter-ota') ? await measureFilterOtaTaps(browser, sandbox) : undefined;
 const hotelList = want('hotel-list') ? await measureHotelListScroll(browser, sandbox) : undefined;
 const addonTaps = want('addons') ? await measureAddonTaps(browser, sandbox) : undefined;
+const calendarTaps = want('calendar') ? await measureCalendarTaps(browser, sandbox) : undefined;
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
@@ -659,6 +670,7 @@ const rows: Row[] = [
   ...(filterOtaTaps ? filterOtaTapRows(filterOtaTaps) : []),
   ...(hotelList ? hotelListRows(hotelList) : []),
   ...(addonTaps ? addonTapRows(addonTaps) : []),
+  ...(calendarTaps ? calendarTapRows(calendarTaps) : []),
   ...(want('paint') ? [scrollRow()] : []),
   ...(heap ? memoryRows(heap) : []),
 ];
@@ -747,6 +759,7 @@ const report = {
   filterOtaTaps,
   hotelList,
   addonTaps,
+  calendarTaps,
   audits,
 };
 mkdirSync(kOut, { recursive: true });

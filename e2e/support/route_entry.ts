@@ -89,6 +89,24 @@ export interface HotelServiceViewArgumentJson {
   selectedServices?: { hotelServiceId: string; serviceDate: string }[];
 }
 
+/** The add-on calendar's argument; days as "yyyy-MM-dd". */
+export interface AddonServiceCalendarArgumentJson {
+  type: 'AddonServiceCalendarArgument';
+  name: string;
+  description: string;
+  price: number;
+  checkInDate: string;
+  checkOutDate: string;
+  adults: number;
+  serviceDate?: string;
+  takenDates?: string[];
+  quantity?: number;
+  currency?: string;
+  hotelServiceId: string;
+  image: string;
+  isFlight: boolean;
+}
+
 /**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
@@ -102,6 +120,7 @@ export type RouteEntryArgument =
   | ContactInformationArgumentModelJson
   | PaymentMethodInitiateArgumentJson
   | HotelServiceViewArgumentJson
+  | AddonServiceCalendarArgumentJson
   | string
   | number
   | boolean

@@ -5,7 +5,8 @@
  * only (src/main/sandbox_route_entry.ts).
  *
  * An argument is JSON: `null`, a plain value handed over as it is, or an object whose `type` names
- * an argument class ("FilterArgument", "HotelRoomSelectionArgumentModel", "OtaSearchStateModel")
+ * an argument class ("FilterArgument", "HotelRoomSelectionArgumentModel", "OtaSearchStateModel",
+ * "AddonServiceCalendarArgument")
  * with its fields, or a factory ("HotelRoomSelectionArgumentModel.getFromConfig").
  *
  * What an argument's callbacks are handed while the route is open (the sort-and-filter page's
@@ -87,6 +88,27 @@ function presets(): Preset[] {
         email: 'somchai@example.com',
         phoneNumber: '0812345678',
         saveInformation: true,
+      },
+    },
+    {
+      label: 'Add-on calendar, editing a chosen service (AddonServiceCalendarArgument)',
+      route: '/addonServiceCalendarScreen',
+      argument: {
+        type: 'AddonServiceCalendarArgument',
+        name: 'Airport transfer',
+        description:
+          '<h2>Door to door</h2><p>A car for up to <b>three</b> guests.</p><ul><li>Meet and greet</li></ul>',
+        price: 850,
+        checkInDate: dayFromToday(1),
+        checkOutDate: dayFromToday(3),
+        adults: 2,
+        serviceDate: dayFromToday(2),
+        takenDates: [dayFromToday(1)],
+        quantity: 1,
+        currency: 'THB',
+        hotelServiceId: 'S1',
+        image: '',
+        isFlight: false,
       },
     },
   ];

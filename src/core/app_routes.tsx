@@ -130,7 +130,10 @@ export const AppRoutes = {
           () => import('@/modules/reservation/contact_information/contact_information_form_page'),
           'ContactInformationFormPage',
         ),
-        [RouteNames.addonServiceCalendarScreen]: () => <PlaceholderScreen title="AddonServiceCalendar" />,
+        [RouteNames.addonServiceCalendarScreen]: lazyScreen(
+          () => import('@/modules/reservation/addon_service_calendar/addon_service_calendar'),
+          'AddonServiceCalendar',
+        ),
         [RouteNames.hotelAddonServiceScreen]: lazyScreen(
           () => import('@/modules/reservation/addon_service/hotel_addon_service_screen'),
           'HotelAddonServiceScreen',

@@ -17,7 +17,9 @@ import {
   ContactInformationArgumentModel,
 } from '@/core/route_arguments/contact_information_argument_model';
 import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_method_initiate_argument';
-import { installSandboxRouteEntry, reviveRouteArgument } from './sandbox_route_entry';
+import { AddonServiceCalendarArgument } from '@/core/route_arguments/addon_service_calendar_argument';
+import { AddonServiceViewModel } from '@/modules/reservation/addon_service_calendar/addon_service_view_model';
+import { describeRouteOutcome, installSandboxRouteEntry, reviveRouteArgument } from './sandbox_route_entry';
 
 const kHost = 'http://127.0.0.1:4000';
 
@@ -300,5 +302,50 @@ describe('the sandbox route entry with the add-on list argument', () => {
     expect(posted()[0]?.message).toMatchObject({
       error: 'the fields do not make a HotelServiceViewArgument',
     });
+  });
+});
+
+describe('the sandbox route entry with the add-on calendar’s argument', () => {
+  const kFields = {
+    name: 'Airport transfer',
+    description: '<p>Car</p>',
+    price: 250.5,
+    checkInDate: '2025-03-10',
+    checkOutDate: '2025-03-12',
+    adults: 2,
+    hotelServiceId: 'S1',
+    image: '',
+    isFlight: false,
+  };
+
+  it('builds an edit with its taken days at local midnight, and names the result it pops with', () => {
+    const argument = reviveRouteArgument({
+      type: 'AddonServiceCalendarArgument',
+      ...kFields,
+      serviceDate: '2025-03-11',
+      quantity: 3,
+      currency: 'USD',
+      takenDates: ['2025-03-10'],
+    }) as AddonServiceCalendarArgument;
+    expect(argument).toBeInstanceOf(AddonServiceCalendarArgument);
+    expect(argument).toMatchObject({ ...kFields, serviceDate: '2025-03-11', quantity: 3, currency: 'USD' });
+    expect(argument.takenDates).toEqual([new Date(2025, 2, 10)]);
+    const result = new AddonServiceViewModel(new Date(2025, 2, 10), new Date(2025, 2, 12));
+    expect(describeRouteOutcome({ popped: true, result })).toMatchObject({
+      type: 'AddonServiceViewModel',
+      value: { quantity: 1, currency: 'THB' },
+    });
+  });
+
+  it.each([
+    ['a price in text', { price: '250' }],
+    ['a fractional quantity', { quantity: 1.5 }],
+    ['a taken day that is no day', { takenDates: ['10 March'] }],
+    ['no flight flag', { isFlight: undefined }],
+    ['a missing name', { name: undefined }],
+  ])('refuses %s', (_name, change) => {
+    expect(() =>
+      reviveRouteArgument({ type: 'AddonServiceCalendarArgument', ...kFields, ...change }),
+    ).toThrow('the fields do not make a AddonServiceCalendarArgument');
   });
 });

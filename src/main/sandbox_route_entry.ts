@@ -3,13 +3,15 @@ import {
   ContactInformationArgumentData,
   ContactInformationArgumentModel,
 } from '@/core/route_arguments/contact_information_argument_model';
+import { AddonServiceCalendarArgument } from '@/core/route_arguments/addon_service_calendar_argument';
+import { Helpers } from '@/core/utils/helpers';
+import { AddonServiceViewModel } from '@/modules/reservation/addon_service_calendar/addon_service_view_model';
 import { FilterArgument } from '@/core/route_arguments/filter_argument';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
 import {
   AddonServiceModel,
   HotelServiceViewArgument,
 } from '@/core/route_arguments/hotel_service_view_argument';
-import { Helpers } from '@/core/utils/helpers';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
 import type { OtaNavigator, RouteOutcome } from '@/platform/navigator/ota_navigator';
 import {
@@ -47,6 +49,7 @@ const kArgumentTypes: Record<
   ContactInformationArgumentModel: (fields, record) => contactInformationArgumentModel(fields, record),
   PaymentMethodInitiateArgument: (fields, record) => paymentMethodInitiateArgument(fields, record),
   HotelServiceViewArgument: (fields, record) => hotelServiceViewArgument(fields, record),
+  AddonServiceCalendarArgument: (fields) => readAddonServiceCalendarArgument(fields),
 };
 
 function readFilterArgument(fields: Record<string, unknown>): FilterArgument | undefined {
@@ -80,6 +83,7 @@ function readOtaSearchState(fields: Record<string, unknown>): OtaSearchStateMode
 const kResultTypes: readonly (readonly [string, abstract new (...args: never[]) => unknown])[] = [
   ['FilterArgument', FilterArgument],
   ['HotelRoomSelectionArgumentModel', HotelRoomSelectionArgumentModel],
+  ['AddonServiceViewModel', AddonServiceViewModel],
 ];
 
 export interface RouteEntryOutcome {
@@ -245,6 +249,52 @@ function hotelServiceViewArgument(
     checkOutDate,
     selectedServices,
     onAddonSelected: (choice) => record('onAddonSelected', choice),
+  });
+}
+
+/**
+ * The add-on calendar's argument: its texts, `price` a number, `adults` and `quantity` whole,
+ * `isFlight` a flag, `takenDates` a list of "yyyy-MM-dd" days. Any field that does not fit makes none.
+ */
+function readAddonServiceCalendarArgument(
+  fields: Record<string, unknown>,
+): AddonServiceCalendarArgument | undefined {
+  const { name, description, price, checkInDate, checkOutDate, adults, hotelServiceId, image, isFlight } =
+    fields;
+  const { serviceDate, takenDates, quantity, currency } = fields;
+  if (!isText(name) || !isText(description) || !isText(checkInDate) || !isText(checkOutDate))
+    return undefined;
+  if (!isText(hotelServiceId) || !isText(image)) return undefined;
+  if (
+    typeof price !== 'number' ||
+    !Number.isFinite(price) ||
+    !isWhole(adults) ||
+    typeof isFlight !== 'boolean'
+  )
+    return undefined;
+  if (serviceDate !== undefined && !isText(serviceDate)) return undefined;
+  if (quantity !== undefined && !isWhole(quantity)) return undefined;
+  if (currency !== undefined && !isText(currency)) return undefined;
+  const helpers = new Helpers();
+  const days =
+    takenDates === undefined
+      ? undefined
+      : readList(takenDates, (d) => (isText(d) && kDay.test(d) ? helpers.parseDateTime(d) : undefined));
+  if (takenDates !== undefined && !days) return undefined;
+  return new AddonServiceCalendarArgument({
+    name,
+    description,
+    price,
+    checkInDate,
+    checkOutDate,
+    adults,
+    serviceDate,
+    takenDates: days,
+    quantity,
+    currency,
+    hotelServiceId,
+    image,
+    isFlight,
   });
 }
 

@@ -1,8 +1,9 @@
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useContext, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/common/asset_url';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { NavigatorContext, RouteContext } from '@/platform/navigator/route_context';
 import { BackNavigationButton } from './back_navigation_button';
+import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
 import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
 import { OtaIconButton } from './ota_buttons';
 import './ota_app_bar.css';
@@ -12,6 +13,8 @@ export enum OtaAppBarAction {
   closeButton = 'closeButton',
   customTrailingWidget = 'customTrailingWidget',
   filterButton = 'filterButton',
+  /** The close cross in the back button's place, for screens that are left without a result. */
+  leadingCloseButton = 'leadingCloseButton',
 }
 
 /** The height every screen reserves for its app bar (ota_app_bar.css gives the bar this height). */
@@ -74,8 +77,26 @@ export function OtaAppBar({
     else if (isOwnRouteOnTop()) navigator!.pop();
   };
 
+  const closeControl = (testId: string, padding: number, icon: ReactNode) => (
+    <OtaIconButton
+      width={48}
+      height={48}
+      padding={padding}
+      ariaLabel={t('close')}
+      testId={testId}
+      onTap={close}
+      child={icon}
+    />
+  );
+
   const leading = has(OtaAppBarAction.backButton) ? (
     <BackNavigationButton look="appBar" testId="otaAppBarBack" onTap={back} />
+  ) : has(OtaAppBarAction.leadingCloseButton) ? (
+    closeControl(
+      'leading_close_icon',
+      16,
+      <OtaAssetIcon path="assets/images/icons/cross.svg" width={16} height={16} color={titleColor} />,
+    )
   ) : null;
 
   const trailing: ReactNode[] = [];
@@ -94,16 +115,7 @@ export function OtaAppBar({
   if (has(OtaAppBarAction.closeButton))
     // The cross takes the title colour, so it shows on the dark photo viewers too.
     trailing.push(
-      <OtaIconButton
-        key="close"
-        width={48}
-        height={48}
-        padding={12}
-        ariaLabel={t('close')}
-        testId="close_icon"
-        onTap={close}
-        child={<OtaCloseCross color={titleColor} />}
-      />,
+      <Fragment key="close">{closeControl('close_icon', 12, <OtaCloseCross color={titleColor} />)}</Fragment>,
     );
   if (has(OtaAppBarAction.customTrailingWidget))
     trailing.push(
