@@ -134,7 +134,10 @@ export const AppRoutes = {
         [RouteNames.successScreen]: () => <PlaceholderScreen title="SuccessScreen" />,
         [RouteNames.paymentLoading]: () => <PlaceholderScreen title="PaymentLoadingScreen" />,
         [RouteNames.hotelPaymentMainScreen]: () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
-        [RouteNames.hotelSuccessPaymentScreen]: () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
+        [RouteNames.hotelSuccessPaymentScreen]: lazyScreen(
+          () => import('@/modules/hotel_success_payment/hotel_success_payment_screen'),
+          'HotelSuccessPaymentScreen',
+        ),
         [RouteNames.paymentMethodListScreen]: () => <PlaceholderScreen title="PaymentMethodListScreen" />,
         [RouteNames.favouriteHotelScreen]: lazyScreen(
           () => import('@/modules/favourites/favourites_hotel_list'),
