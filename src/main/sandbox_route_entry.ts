@@ -9,6 +9,7 @@ import {
   SortingDataArgument,
 } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
+import { fillPaidBooking } from './sandbox_paid_booking';
 
 /**
  * The sandbox's route entry: the host page names a route and an argument, the module pushes it
@@ -33,6 +34,8 @@ const kArgumentTypes: Record<
   HotelRoomSelectionArgumentModel: (fields) => HotelRoomSelectionArgumentModel.readResult(fields),
   'HotelRoomSelectionArgumentModel.getFromConfig': () => HotelRoomSelectionArgumentModel.getFromConfig(),
   FilterOtaArgumentModel: (fields, record) => filterOtaArgumentModel(fields, record),
+  // No argument of its own: fills the app-wide paid booking and home-page services it reads.
+  HotelSuccessPaymentArgumentModel: (fields) => fillPaidBooking(fields),
 };
 
 function readFilterArgument(fields: Record<string, unknown>): FilterArgument | undefined {
