@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { kFixtureHotels, openHotel, openLanding } from './support/module_steps';
@@ -152,5 +152,61 @@ describe('the payment success screen', () => {
     await screen.getByRole('button', { name: 'กลับหน้าหลัก' }).click();
     await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen', '/landingPage']);
     expect(await routeOutcome(h)).toEqual({ popped: false });
+  });
+
+  it('with insurance recommended, opens its link through the launcher only on agree, and never a script address', async () => {
+    await h.control({ operation: 'getConfigDetails', variant: 'insuranceRecommended' });
+    await openLanding(h, frame, 'en');
+    const page = `${h.sandbox.backendOrigin}/files/free_delivery/free_delivery_en.html`;
+    const booking = paidBooking();
+    booking.landingServices = [
+      ...(booking.landingServices ?? []),
+      { service: 'INSURANCE', serviceText: 'Travel cover', deeplinkUrl: 'javascript:alert(1)' },
+    ].map((s) =>
+      s.service === 'INSURANCE' && s.serviceText === 'Insurance' ? { ...s, deeplinkUrl: page } : s,
+    );
+    await pushRoute(h, '/hotelSuccessPaymentScreen', booking);
+    const screen = success();
+    await screen.getByTestId('successReference').waitFor();
+    await untilSettled(frame);
+    // Five cards: a row of three, then a row of two beside an empty place.
+    const rows = screen.getByTestId('successCardRow');
+    expect(await rows.count()).toBe(2);
+    expect(await rows.nth(1).getByTestId('hotelSuccessPaymentServiceCard').count()).toBe(2);
+    expect(await rows.nth(1).getByTestId('successCardSpace').count()).toBe(1);
+    await shootSettled(h, 'payment_success_five_cards_en');
+
+    const dialog = () => routeNamed(frame, 'otaAlertDialog');
+    await screen.getByRole('button', { name: /^Insurance/ }).click();
+    await dialog().getByRole('dialog', { name: 'You have now left Quillmere Application' }).waitFor();
+    await expectAccessible(frame, 'payment_success_insurance_dialog_en');
+    await shootSettled(h, 'payment_success_insurance_dialog_en');
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => dialog().count()).toBe(0);
+
+    // A script address is refused: the dialog closes, nothing opens and the host is handed nothing.
+    const opened: Page[] = [];
+    const onPage = (p: Page) => opened.push(p);
+    h.context.on('page', onPage);
+    try {
+      await untilSettled(frame);
+      await screen.getByRole('button', { name: /^Travel cover/ }).click();
+      await dialog().getByRole('button', { name: 'Agree' }).click();
+      await expect.poll(() => dialog().count()).toBe(0);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(opened).toEqual([]);
+      expect(await h.page.locator('li[data-method="openAddress"]').count()).toBe(0);
+
+      await untilSettled(frame);
+      await screen.getByRole('button', { name: /^Insurance/ }).click();
+      await dialog().getByRole('button', { name: 'Agree' }).click();
+      await expect.poll(() => opened.length).toBe(1);
+      await opened[0]!.waitForLoadState();
+      expect(opened[0]!.url()).toBe(page);
+    } finally {
+      h.context.off('page', onPage);
+      await Promise.all(opened.map((p) => p.close()));
+    }
+    expect(await routeStack(frame)).toEqual(['/splashScreen', '/landingPage', '/hotelSuccessPaymentScreen']);
   });
 });
