@@ -20,7 +20,7 @@
  *
  * `npm run bench -- --only <parts>` measures some parts alone (comma-separated): `paint` (the
  * alternating paints, with the taps and the scroll), `memory`, `typing`, `filter-ota`, `hotel-list`
- * (which takes `--runs N`) and `lighthouse`. The JS before the first screen is always measured.
+ * (which takes `--runs N`), `success` (the success screen's two buttons) and `lighthouse`. The JS before the first screen is always measured.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -57,6 +57,7 @@ import { measureSearchTyping, type TypingFigure } from './bench_search';
 import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
 import { addonTapRows, measureAddonTaps } from './bench_addons';
 import { calendarTapRows, measureCalendarTaps } from './bench_calendar';
+import { measureSuccessTaps, successTapRows } from './bench_success';
 import { benchHotelListOnly, dayFromToday, hotelListRows, measureHotelListScroll } from './bench_hotel_list';
 import {
   kBenchHotel,
@@ -93,6 +94,7 @@ const kParts = [
   'hotel-list',
   'addons',
   'calendar',
+  'success',
   'lighthouse',
 ] as const;
 type Part = (typeof kParts)[number];
@@ -516,6 +518,7 @@ const filterOtaTaps = want('filter-ota') ? await measureFilterOtaTaps(browser, s
 const hotelList = want('hotel-list') ? await measureHotelListScroll(browser, sandbox) : undefined;
 const addonTaps = want('addons') ? await measureAddonTaps(browser, sandbox) : undefined;
 const calendarTaps = want('calendar') ? await measureCalendarTaps(browser, sandbox) : undefined;
+const successTaps = want('success') ? await measureSuccessTaps(browser, sandbox) : undefined;
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
@@ -671,6 +674,7 @@ const rows: Row[] = [
   ...(hotelList ? hotelListRows(hotelList) : []),
   ...(addonTaps ? addonTapRows(addonTaps) : []),
   ...(calendarTaps ? calendarTapRows(calendarTaps) : []),
+  ...(successTaps ? successTapRows(successTaps) : []),
   ...(want('paint') ? [scrollRow()] : []),
   ...(heap ? memoryRows(heap) : []),
 ];
@@ -760,6 +764,7 @@ const report = {
   hotelList,
   addonTaps,
   calendarTaps,
+  successTaps,
   audits,
 };
 mkdirSync(kOut, { recursive: true });

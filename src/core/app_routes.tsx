@@ -144,7 +144,10 @@ export const AppRoutes = {
           'PaymentLoadingScreen',
         ),
         [RouteNames.hotelPaymentMainScreen]: () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
-        [RouteNames.hotelSuccessPaymentScreen]: () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
+        [RouteNames.hotelSuccessPaymentScreen]: lazyScreen(
+          () => import('@/modules/hotel_success_payment/hotel_success_payment_screen'),
+          'HotelSuccessPaymentScreen',
+        ),
         [RouteNames.paymentMethodListScreen]: () => <PlaceholderScreen title="PaymentMethodListScreen" />,
         [RouteNames.favouriteHotelScreen]: lazyScreen(
           () => import('@/modules/favourites/favourites_hotel_list'),

@@ -22,6 +22,7 @@ import {
 import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
 import { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
 import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_method_initiate_argument';
+import { fillPaidBooking } from './sandbox_paid_booking';
 
 /**
  * The sandbox's route entry: the host page names a route and an argument, the module pushes it
@@ -50,6 +51,8 @@ const kArgumentTypes: Record<
   PaymentMethodInitiateArgument: (fields, record) => paymentMethodInitiateArgument(fields, record),
   HotelServiceViewArgument: (fields, record) => hotelServiceViewArgument(fields, record),
   AddonServiceCalendarArgument: (fields) => readAddonServiceCalendarArgument(fields),
+  // No argument of its own: fills the app-wide paid booking and home-page services it reads.
+  HotelSuccessPaymentArgumentModel: (fields) => fillPaidBooking(fields),
 };
 
 function readFilterArgument(fields: Record<string, unknown>): FilterArgument | undefined {
