@@ -135,7 +135,10 @@ export const AppRoutes = {
         [RouteNames.paymentLoading]: () => <PlaceholderScreen title="PaymentLoadingScreen" />,
         [RouteNames.hotelPaymentMainScreen]: () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
         [RouteNames.hotelSuccessPaymentScreen]: () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
-        [RouteNames.paymentMethodListScreen]: () => <PlaceholderScreen title="PaymentMethodListScreen" />,
+        [RouteNames.paymentMethodListScreen]: lazyScreen(
+          () => import('@/modules/payment_method/payment_method_list_screen'),
+          'PaymentMethodListScreen',
+        ),
         [RouteNames.favouriteHotelScreen]: lazyScreen(
           () => import('@/modules/favourites/favourites_hotel_list'),
           'FavouritesHotelList',
