@@ -14,7 +14,7 @@ import {
 } from './payment_method_view_model';
 
 /**
- * The traveller's payment methods, the banking app always first, and the one that is paid with
+ * The payment screen's list of the traveller's payment methods, the banking app always first, and the one that is paid with
  * (the default). The list is changed in place and published again. Loads may overlap (a
  * pull-to-refresh): only the most recently started one is applied.
  */
