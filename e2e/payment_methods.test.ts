@@ -1,8 +1,9 @@
+import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe_check';
-import { openSandbox, type Harness } from './support/harness';
-import { centre, touchTap } from './support/person';
+import { openSandbox, screenshotsDir, type Harness } from './support/harness';
+import { centre, touchTap, wheelAt } from './support/person';
 import { pushRoute, routeOutcome, setModuleLanguage } from './support/route_entry';
 import { routeNamed, shootSettled } from './support/search_steps';
 
@@ -135,5 +136,41 @@ describe("the host page's payment management", () => {
     expect(await ask(2, 'qozblix://pay')).toBe(false);
     expect(await ask(3, 'tel:021111111')).toBe(true);
     await h.screenshot('host_payment_management', 'page');
+  });
+});
+
+describe('the payment method row in the kit gallery', () => {
+  // The last journey of the file: it takes the host page's window to the gallery.
+  it('shows each kind with its picture and label, in both languages', async () => {
+    const page = h.page;
+    await page.setViewportSize({ width: 430, height: 900 });
+    for (const language of ['th', 'en'] as const) {
+      await page.goto(`${h.sandbox.moduleOrigin}/sandbox/kit_gallery/index.html?lang=${language}`);
+      const section = page.locator('[data-gallery-section="Payment method row"]');
+      await section.waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      // Sections off the screen are not drawn: the wheel, in the page's margin, brings it on.
+      for (let i = 0; i < 40 && ((await section.boundingBox())?.y ?? 0) > 100; i++)
+        await wheelAt(page, { x: 6, y: 400 }, 0, 600);
+      const rows = section.getByTestId('hotel_payment_card_item');
+      expect(await rows.allTextContents()).toEqual([
+        'QOZ BLIX APP',
+        'Travel card4111 XXXX XXXX 1111',
+        'Shopping card3530 XXXX XXXX 0000',
+        'A card nickname long enough to be cut at the end5555 XXXX XXXX 4444',
+        'Other card6011 XXXX XXXX 0004',
+      ]);
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      const pictures = await section
+        .getByTestId('payment_method_image')
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+      expect(pictures).toEqual([true, true, true, true, true]);
+      await expectAccessible(page.mainFrame(), `kit_gallery_payment_card_item_${language}`, {
+        include: '[data-gallery-section="Payment method row"]',
+      });
+      await section.screenshot({
+        path: join(screenshotsDir, `kit_gallery_payment_card_item_${language}.png`),
+      });
+    }
   });
 });
