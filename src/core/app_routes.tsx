@@ -148,7 +148,10 @@ export const AppRoutes = {
           () => import('@/modules/hotel_success_payment/hotel_success_payment_screen'),
           'HotelSuccessPaymentScreen',
         ),
-        [RouteNames.paymentMethodListScreen]: () => <PlaceholderScreen title="PaymentMethodListScreen" />,
+        [RouteNames.paymentMethodListScreen]: lazyScreen(
+          () => import('@/modules/payment_method/payment_method_list_screen'),
+          'PaymentMethodListScreen',
+        ),
         [RouteNames.favouriteHotelScreen]: lazyScreen(
           () => import('@/modules/favourites/favourites_hotel_list'),
           'FavouritesHotelList',
