@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CurrencyUtil } from './currency_util';
-import { amountFromText, isKnownPrice, priceForSorting } from './price_rule';
+import { isKnownPrice, priceForSorting } from './price_rule';
 
 describe('the price rule', () => {
   it.each([
@@ -14,21 +14,5 @@ describe('the price rule', () => {
     expect(isKnownPrice(price)).toBe(known);
     expect(priceForSorting(price)).toBe(sortKey);
     expect(new CurrencyUtil('THB', 'THB').getFormattedPrice(price)).toBe(shown);
-  });
-});
-
-describe('an amount kept as text', () => {
-  it.each([
-    ['2500.0', 2500],
-    [' 12.5 ', 12.5],
-    ['-3', -3],
-    ['', 0],
-    ['abc', 0],
-    ['12abc', 0],
-    ['0x10', 0],
-    ['1e3', 0],
-    [undefined, 0],
-  ])('%j reads as %d', (text, amount) => {
-    expect(amountFromText(text)).toBe(amount);
   });
 });

@@ -16,14 +16,3 @@ export function isKnownPrice(price: number | null | undefined): price is number 
 export function priceForSorting(price: number | null | undefined): number {
   return isKnownPrice(price) ? price : 0;
 }
-
-const kDecimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/**
- * An amount kept as text (a view model's shortest decimal text) read back as a number: an empty
- * or unreadable text counts as 0.
- */
-export function amountFromText(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim();
-  return kDecimalText.test(trimmed) ? Number(trimmed) : 0;
-}

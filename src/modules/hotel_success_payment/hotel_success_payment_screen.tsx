@@ -2,7 +2,7 @@ import { assetUrl } from '@/common/asset_url';
 import { useBloc } from '@/core_components/bloc_builder';
 import { useAppObjects } from '@/core/app_objects';
 import type { HotelSuccessPaymentArgumentModel } from '@/core/shared_objects/hotel_success_payment_argument_model';
-import { amountFromText } from '@/core/utils/price_rule';
+import { doubleOrZero } from '@/common/decimal_text';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
 import { OtaGradientText, OtaHorizontalDivider } from '@/core_pack/custom_widgets/basics/ota_basic_elements';
 import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
@@ -201,7 +201,7 @@ function PaidBooking({ booking }: { booking: HotelSuccessPaymentArgumentModel })
               showAddLink={false}
               showEditLink={false}
               serviceName={addon.name}
-              price={amountFromText(addon.price)}
+              price={doubleOrZero(addon.price)}
               currencyCode={booking.currency}
               quantity={addon.quantity}
               serviceDate={addon.serviceDate ?? new Date()}
