@@ -34,20 +34,11 @@ import {
   HotelDetailViewState,
   type HotelDetailViewDependencies,
 } from './hotel_detail_view_state';
-import {
-  AccommodationWidget,
-  HotelImageSlider,
-  HotelInfoSection,
-  HotelSliderBottom,
-  HotelSliderTop,
-} from './hotel_info_sections';
+import { AccommodationWidget, HotelInfoSection, HotelSliderTop } from './hotel_info_sections';
+import { HotelImageSlider, HotelSliderBottom } from '@/core_pack/custom_widgets/header/hotel_image_slider';
 import { PrimaryHotelView } from './room_type_cards';
-import {
-  applyHotelDetailHeaderOffsets,
-  CardHeadBlocState,
-  kCollapsedHeaderHeight,
-  StatusBarBlocState,
-} from './scroll_header_blocs';
+import { applyHotelDetailHeaderOffsets, kCollapsedHeaderHeight } from './header_offsets';
+import { CardHeadBlocState, StatusBarBlocState } from '@/core_pack/custom_widgets/header/scroll_header_blocs';
 import { SuggetionWidget } from './suggetion_widget';
 import './hotel_detail.css';
 
