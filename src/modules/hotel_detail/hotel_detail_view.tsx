@@ -1,12 +1,4 @@
-import {
-  memo,
-  useDeferredValue,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { BlocBuilder, useBloc } from '@/core_components/bloc_builder';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/basics/ota_basic_elements';
@@ -20,6 +12,7 @@ import {
 import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/booking/ota_tiles';
 import { useElementHeight } from '@/core_pack/custom_widgets/lists/use_element_size';
 import { useAppObjects } from '@/core/app_objects';
+import { useTopInset } from '@/core_pack/custom_widgets/header/use_top_inset';
 import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
@@ -47,19 +40,6 @@ const kExpandedHeaderHeight = 387;
 const kCoverHeight = 443;
 const kTopBarHeight = 89;
 const kBodyOverlap = 24;
-
-/** The system status bar's height, as the page's frame reports it (0 in a plain browser). */
-function useTopInset(probe: RefObject<HTMLElement | null>, given: number | undefined): number {
-  const [measured, setMeasured] = useState(0);
-  useLayoutEffect(() => {
-    if (given !== undefined) return;
-    const read = () => setMeasured(probe.current?.getBoundingClientRect().height ?? 0);
-    read();
-    window.addEventListener('resize', read);
-    return () => window.removeEventListener('resize', read);
-  }, [given, probe]);
-  return given ?? measured;
-}
 
 function getCardHeadCalender(
   state: HotelDetailViewState,
@@ -420,7 +400,7 @@ export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps
 
   return (
     <main ref={frame} data-testid="hotel_detail_view" className="hotel-detail-view">
-      <div ref={probe} aria-hidden="true" className="hotel-detail-inset-probe" />
+      <div ref={probe} aria-hidden="true" className="ota-top-inset-probe" />
       {state && <HotelDetailPage state={state} topInset={inset} height={height} />}
     </main>
   );
