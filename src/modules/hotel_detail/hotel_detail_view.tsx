@@ -10,9 +10,8 @@ import {
   OtaNoMatchingResultWidget,
 } from '@/core_pack/custom_widgets/screens/ota_result_states';
 import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/booking/ota_tiles';
-import { useElementHeight } from '@/core_pack/custom_widgets/lists/use_element_size';
 import { useAppObjects } from '@/core/app_objects';
-import { useTopInset } from '@/core_pack/custom_widgets/header/use_top_inset';
+import { useHeaderScreenFrame } from '@/core_pack/custom_widgets/header/use_top_inset';
 import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
@@ -374,11 +373,7 @@ export interface HotelDetailViewProps {
 export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps = {}) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const frame = useRef<HTMLElement>(null);
-  const probe = useRef<HTMLDivElement>(null);
-  const inset = useTopInset(probe, topInset);
-  // The page's own height, which the failure panel fills.
-  const height = useElementHeight(frame);
+  const { frame, probe, topInset: inset, height } = useHeaderScreenFrame(topInset);
   // The page's state starts its loads and subscribes after the first frame, which draws none of
   // the page; the page is drawn from the render after.
   const state = useScreenState(

@@ -32,7 +32,10 @@ import { PageController } from '@/core_pack/custom_widgets/header/hotel_image_sl
 import { SingleRun } from '@/common/single_run';
 import { mapHotelToReservation, mapHotelToRoom } from './offer_arguments';
 import type { PrimaryViewModel } from './primary_view_model';
-import { showRegisterSheet } from '@/core_pack/custom_widgets/overlays/register_sheet';
+import {
+  showRegisterSheet,
+  showRegistrationBanner,
+} from '@/core_pack/custom_widgets/overlays/register_sheet';
 import { CardHeadBloc, StatusBarBloc } from '@/core_pack/custom_widgets/header/scroll_header_blocs';
 import { waitForSuperAppToPushLandingPage } from '@/channels/booking_customer_register/wait_for_super_app_to_push_landing_page';
 import type { SecondaryViewModel } from './secondary_view_model';
@@ -285,15 +288,7 @@ export class HotelDetailViewState {
    */
   waitForReplyFromSuperApp(model: RegisterConfirmBookingModelChannel): void {
     if (this.disposed) return;
-    const login = this.app.loginModel;
-    if (login.userType !== UserType.loggedInUser) return;
-    if (model.existingCust === undefined || String(model.existingCust).toLowerCase() !== 'no') return;
-    new OtaBanner().showMaterialBanner(
-      this.navigator,
-      getTranslated('successful_registration'),
-      OtaBannerLook.success.color,
-      OtaBannerLook.success.iconPath,
-    );
+    showRegistrationBanner(this.navigator, this.app.loginModel.userType, model.existingCust);
   }
 
   /** A tap's push or request: only while the page is on top, and one run of `run` at a time. */

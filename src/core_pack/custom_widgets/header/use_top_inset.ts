@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useElementHeight } from '@/core_pack/custom_widgets/lists/use_element_size';
 import './hotel_image_slider.css';
 
 /**
@@ -15,4 +16,16 @@ export function useTopInset(probe: RefObject<HTMLElement | null>, given: number 
     return () => window.removeEventListener('resize', read);
   }, [given, probe]);
   return given ?? measured;
+}
+
+/**
+ * The frame of a screen with a collapsing header: `frame` goes on the screen's root (its height is
+ * measured, which the failure view fills), `probe` on its top-inset probe.
+ */
+export function useHeaderScreenFrame(given: number | undefined) {
+  const frame = useRef<HTMLElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const topInset = useTopInset(probe, given);
+  const height = useElementHeight(frame);
+  return { frame, probe, topInset, height };
 }
