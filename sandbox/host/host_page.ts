@@ -6,6 +6,8 @@
 import { hostCallButtons, hostFormFields } from './host_calls';
 import { answerModuleCall, answerSwitchNames, type AnswerMode } from './module_call_answers';
 import { setUpRouteEntryPanel } from './route_entry_panel';
+import { setUpBackendVariantPanel } from './backend_variant_panel';
+import { replyToRegistration } from './registration_reply';
 
 interface HostSettings {
   moduleUrl: string;
@@ -179,6 +181,8 @@ window.addEventListener('message', (event: MessageEvent) => {
         if (answer.kind === 'ok') {
           addLog('out', `${method} reply`, answer.reply ?? 'null');
           post({ type: 'reply', id, status: 'ok', reply: answer.reply });
+          if (method === 'bookingCustomerRegister')
+            replyToRegistration(formValues, { mintTokens }, callUntilTaken);
         } else if (answer.kind === 'error') {
           addLog('out', `${method} error`, answer.code);
           post({ type: 'reply', id, status: 'error', code: answer.code, message: answer.message });
@@ -277,6 +281,8 @@ for (const method of answerSwitchNames) {
   label.append(`${method} `, select);
   switchesBox.appendChild(label);
 }
+
+setUpBackendVariantPanel(document.getElementById('backend-variants')!, () => settings.backendOrigin);
 
 document.getElementById('system-back')!.addEventListener('click', () => {
   addLog('out', 'systemBack', '');
