@@ -55,6 +55,7 @@ import {
 import { startAuditor, type Audit } from './bench_lighthouse';
 import { measureSearchTyping, type TypingFigure } from './bench_search';
 import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
+import { measureRoomPageReserve, roomPageReserveRows } from './bench_room_page';
 import { benchHotelListOnly, dayFromToday, hotelListRows, measureHotelListScroll } from './bench_hotel_list';
 import {
   kBenchHotel,
@@ -83,7 +84,7 @@ const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)
 // As `npm run build` makes them: the shipped module, then the sandbox's module and its own pages.
 for (const mode of [[], ['--mode', 'sandbox'], ['--mode', 'sandbox_pages']])
   execFileSync('npx', ['vite', 'build', ...mode, '--logLevel', 'error'], { cwd: kRoot, stdio: 'inherit' });
-const kParts = ['paint', 'memory', 'typing', 'filter-ota', 'hotel-list', 'lighthouse'] as const;
+const kParts = ['paint', 'memory', 'typing', 'filter-ota', 'hotel-list', 'room-page', 'lighthouse'] as const;
 type Part = (typeof kParts)[number];
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? new Set((process.argv[onlyAt + 1] ?? '').split(',')) : undefined;
@@ -503,6 +504,7 @@ for (let i = 0; want('typing') && i < 3; i++) {
 }
 const filterOtaTaps = want('filter-ota') ? await measureFilterOtaTaps(browser, sandbox) : undefined;
 const hotelList = want('hotel-list') ? await measureHotelListScroll(browser, sandbox) : undefined;
+const roomPageTaps = want('room-page') ? await measureRoomPageReserve(browser, sandbox) : undefined;
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
@@ -656,6 +658,7 @@ const rows: Row[] = [
     : []),
   ...(filterOtaTaps ? filterOtaTapRows(filterOtaTaps) : []),
   ...(hotelList ? hotelListRows(hotelList) : []),
+  ...(roomPageTaps ? roomPageReserveRows(roomPageTaps) : []),
   ...(want('paint') ? [scrollRow()] : []),
   ...(heap ? memoryRows(heap) : []),
 ];
@@ -743,6 +746,7 @@ const report = {
   typingRuns,
   filterOtaTaps,
   hotelList,
+  roomPageTaps,
   audits,
 };
 mkdirSync(kOut, { recursive: true });
