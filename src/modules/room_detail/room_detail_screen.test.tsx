@@ -11,6 +11,7 @@ import { kOtaChannelName } from '@/core_components/ota_channel';
 import { RoomDetailData } from '@/domain/room_detail/room_detail_model_domain';
 import type { RoomDetailUseCases } from '@/domain/room_detail/room_detail_repository';
 import { settle } from '@/test_support/hotel_detail_test_support';
+import { kBreakfastOfferFields } from '@/test_support/hotel_detail_arguments';
 import { composeTestApp } from '@/test_support/test_app';
 import { TestAppView } from '@/test_support/test_app_view';
 import { RoomDetailScreen } from './room_detail_screen';
@@ -49,22 +50,7 @@ const reply = (data: object | undefined = roomData()): Reply =>
   right(RoomDetailData.fromMap({ getRoomDetailsV2: data ? { data } : {} }));
 
 const roomArgument = () =>
-  new RoomDetailArgument({
-    hotelId: 'H1',
-    cityId: 'C1',
-    checkInDate: '2025-03-05',
-    checkOutDate: '2025-03-07',
-    rooms: [new Room({ adults: 2, children: 0 })],
-    countryId: 'TH',
-    roomCode: 'DLX-BB',
-    roomCategory: 1,
-    price: 4200,
-    freefoodDelivery: false,
-    rating: '4',
-    address: 'Chiang Mai',
-    supplierId: 'S1',
-    supplierName: 'Lanna Supply',
-  });
+  new RoomDetailArgument({ ...kBreakfastOfferFields, rooms: [new Room({ adults: 2, children: 0 })] });
 
 /** The room page over a stack of splash and property page; each load answers the next reply. */
 async function renderRoomPage({
