@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '@/common/either';
 import { ServerFailure, type Failure } from '@/common/failures';
 import { appLocaleStore, kEngLocale, kThaiLocale } from '@/core/app_locale';
+import { UserType } from '@/core/login_model';
 import { Room } from '@/core/route_arguments/hotel_detail_argument';
 import { ReservationArgumentModel } from '@/core/route_arguments/reservation_argument_model';
 import { RoomDetailArgument } from '@/core/route_arguments/room_detail_argument';
@@ -213,6 +214,23 @@ describe('the room page', () => {
     fireEvent.click(reserve());
     await settle(1);
     expect(h.names().at(-1)).toBe('/reservationScreen');
+  });
+
+  it('stops taking the host answer once the page has closed', async () => {
+    const h = await renderRoomPage({ userType: 'GUEST' });
+    await act(async () => h.app.navigator.pop());
+    await settle();
+    await act(async () => {
+      await h.shell.callModule(
+        kOtaChannelName,
+        'registerConfirmToBooking',
+        JSON.stringify({ userType: 'ACTIVE', language: 'en', env: 'dev', existingCust: 'no' }),
+      );
+    });
+    await settle();
+    expect(screen.queryByRole('status')).toBeNull();
+    // Nothing listens any more: the answer's user is not stored either.
+    expect(h.app.objects.loginModel.userType).toBe(UserType.guestUser);
   });
 
   it.each([
