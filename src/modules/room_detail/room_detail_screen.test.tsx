@@ -101,6 +101,18 @@ async function renderRoomPage({
 
 const reserve = () => screen.getByTestId('BookNowButton');
 
+/** A finger pulls the list down past the refresh distance and lets go. */
+function pullDown(list: HTMLElement) {
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    act(() => {
+      fireEvent[type](list, { touches: type === 'touchEnd' ? [] : [{ clientY: y }] });
+    });
+  touch('touchStart', 10);
+  for (let i = 1; i <= 10; i++) touch('touchMove', 10 + 30 * i);
+  touch('touchEnd', 310);
+}
+
 describe('the room page', () => {
   it('shows the loaded offer: picture, gallery, rows with text, facility texts, policy and prices', async () => {
     const h = await renderRoomPage();
@@ -146,15 +158,7 @@ describe('the room page', () => {
     expect(p.getByTestId('roomDetailErrorWidget')).toBeInTheDocument();
     expect(screen.queryByTestId('BookNowButton')).toBeNull();
     const bloc = vi.spyOn(RoomDetailViewBloc.prototype, 'emit');
-    const list = p.getByTestId('otaNetworkErrorList');
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      act(() => {
-        fireEvent[type](list, { touches: type === 'touchEnd' ? [] : [{ clientY: y }] });
-      });
-    touch('touchStart', 10);
-    for (let i = 1; i <= 10; i++) touch('touchMove', 10 + 30 * i);
-    touch('touchEnd', 310);
+    pullDown(p.getByTestId('otaNetworkErrorList'));
     await vi.waitFor(() => expect(h.useCases.getRoomDetail).toHaveBeenCalledTimes(2), { timeout: 2000 });
     await settle();
     expect(bloc.mock.calls.map(([v]) => v.pageState)).toEqual(['success']);
@@ -164,6 +168,15 @@ describe('the room page', () => {
     const none = await renderRoomPage({ argument: { hotelId: 'H1' } });
     expect(none.useCases.getRoomDetail).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('roomDetailErrorWidget').length).toBeGreaterThan(0);
+  });
+
+  it('closes the pull spinner at once and keeps the failure view while the new load runs', async () => {
+    const h = await renderRoomPage({ replies: [left(new ServerFailure())] });
+    vi.mocked(h.useCases.getRoomDetail).mockImplementation(() => new Promise(() => undefined));
+    pullDown(screen.getByTestId('otaNetworkErrorList'));
+    await vi.waitFor(() => expect(h.useCases.getRoomDetail).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(screen.queryByTestId('otaRefreshSpinner')).toBeNull(), { timeout: 1000 });
+    expect(screen.getByTestId('roomDetailErrorWidget')).toBeInTheDocument();
   });
 
   it('pushes one reservation screen for a double tap, and takes Reserve again once it has gone', async () => {
