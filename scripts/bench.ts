@@ -58,6 +58,7 @@ import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
 import { addonTapRows, measureAddonTaps } from './bench_addons';
 import { calendarTapRows, measureCalendarTaps } from './bench_calendar';
 import { measureSuccessTaps, successTapRows } from './bench_success';
+import { measureRoomPageReserve, roomPageReserveRows } from './bench_room_page';
 import { benchHotelListOnly, dayFromToday, hotelListRows, measureHotelListScroll } from './bench_hotel_list';
 import {
   kBenchHotel,
@@ -95,6 +96,7 @@ const kParts = [
   'addons',
   'calendar',
   'success',
+  'room-page',
   'lighthouse',
 ] as const;
 type Part = (typeof kParts)[number];
@@ -519,6 +521,7 @@ const hotelList = want('hotel-list') ? await measureHotelListScroll(browser, san
 const addonTaps = want('addons') ? await measureAddonTaps(browser, sandbox) : undefined;
 const calendarTaps = want('calendar') ? await measureCalendarTaps(browser, sandbox) : undefined;
 const successTaps = want('success') ? await measureSuccessTaps(browser, sandbox) : undefined;
+const roomPageTaps = want('room-page') ? await measureRoomPageReserve(browser, sandbox) : undefined;
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
@@ -675,6 +678,7 @@ const rows: Row[] = [
   ...(addonTaps ? addonTapRows(addonTaps) : []),
   ...(calendarTaps ? calendarTapRows(calendarTaps) : []),
   ...(successTaps ? successTapRows(successTaps) : []),
+  ...(roomPageTaps ? roomPageReserveRows(roomPageTaps) : []),
   ...(want('paint') ? [scrollRow()] : []),
   ...(heap ? memoryRows(heap) : []),
 ];
@@ -765,6 +769,7 @@ const report = {
   addonTaps,
   calendarTaps,
   successTaps,
+  roomPageTaps,
   audits,
 };
 mkdirSync(kOut, { recursive: true });

@@ -8,6 +8,8 @@ import { answerModuleCall, answerSwitchNames, type AnswerMode } from './module_c
 import { setUpPaymentManagementPanel } from './payment_management_panel';
 import { setUpRouteEntryPanel } from './route_entry_panel';
 import { setUpBankingApp } from './banking_app';
+import { setUpBackendVariantPanel } from './backend_variant_panel';
+import { replyToRegistration } from './registration_reply';
 
 interface HostSettings {
   moduleUrl: string;
@@ -192,6 +194,8 @@ window.addEventListener('message', (event: MessageEvent) => {
         if (answer.kind === 'ok') {
           addLog('out', `${method} reply`, answer.reply ?? 'null');
           post({ type: 'reply', id, status: 'ok', reply: answer.reply });
+          if (method === 'bookingCustomerRegister')
+            replyToRegistration(formValues, { mintTokens }, callUntilTaken);
         } else if (answer.kind === 'error') {
           addLog('out', `${method} error`, answer.code);
           post({ type: 'reply', id, status: 'error', code: answer.code, message: answer.message });
@@ -299,6 +303,8 @@ for (const method of answerSwitchNames) {
   label.append(`${method} `, select);
   switchesBox.appendChild(label);
 }
+
+setUpBackendVariantPanel(document.getElementById('backend-variants')!, () => settings.backendOrigin);
 
 document.getElementById('system-back')!.addEventListener('click', () => {
   addLog('out', 'systemBack', '');

@@ -100,7 +100,10 @@ export const AppRoutes = {
           'GalleryScreen',
         ),
         [RouteNames.filterScreen]: lazyScreen(() => import('@/modules/filter/filter_screen'), 'FilterScreen'),
-        [RouteNames.roomDetails]: () => <PlaceholderScreen title="RoomDetailScreen" />,
+        [RouteNames.roomDetails]: lazyScreen(
+          () => import('@/modules/room_detail/room_detail_screen'),
+          'RoomDetailScreen',
+        ),
         [RouteNames.authLanding]: () => <PlaceholderScreen title="AuthLanding" />,
         [RouteNames.landingPage]: () => <PlaceholderScreen title="LandingPage" />,
         [RouteNames.playlistScreen]: () => <PlaceholderScreen title="PlaylistScreen" />,

@@ -5,6 +5,9 @@ import {
   HotelServiceViewArgument,
 } from '@/core/route_arguments/hotel_service_view_argument';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
+import { Room } from '@/core/route_arguments/hotel_detail_argument';
+import { kBreakfastOfferFields } from '@/test_support/hotel_detail_arguments';
+import { RoomDetailArgument } from '@/core/route_arguments/room_detail_argument';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
 import {
@@ -100,6 +103,32 @@ describe('the sandbox route entry', () => {
           pushScreen: '/hotelDetail',
         }),
       }),
+    );
+  });
+
+  const roomFields = {
+    type: 'RoomDetailArgument',
+    ...kBreakfastOfferFields,
+    rooms: [{ adults: 2, children: 1, childAge1: 7 }],
+  };
+
+  it('builds the room page’s argument with its rooms', () => {
+    const { type: _type, rooms: _rooms, ...fields } = roomFields;
+    expect(reviveRouteArgument(roomFields)).toEqual(
+      new RoomDetailArgument({ ...fields, rooms: [new Room({ adults: 2, children: 1, childAge1: 7 })] }),
+    );
+  });
+
+  it.each([
+    { rooms: [{ adults: 'two', children: 0 }] },
+    { rooms: [{ adults: 2, children: 0, childAge1: -1 }] },
+    { price: Number.NaN },
+    { roomCategory: 1.5 },
+    { hotelId: 7 },
+    { freefoodDelivery: 'no' },
+  ])('makes no room page argument of %j', (misfit) => {
+    expect(() => reviveRouteArgument({ ...roomFields, ...misfit })).toThrow(
+      'the fields do not make a RoomDetailArgument',
     );
   });
 
