@@ -212,7 +212,7 @@ function LoadedView({
       }}
     >
       <div className="ota-scroll-y hotel-payment-list" data-testid="hotelPaymentList">
-        <div className="hotel-payment-panel">
+        <div className="hotel-payment-panel hotel-payment-panel-first">
           <HotelPaymentReservationRoomInfo
             hotelImage={model.hotelImage}
             hotelName={model.hotelName}
