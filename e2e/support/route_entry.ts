@@ -141,6 +141,32 @@ export interface PaidBookingJson {
 }
 
 /**
+ * The payment screen's argument: the sandbox first starts a booking of `offer` (the room page's
+ * argument fields) as the signed-in user, then hands over the issued URN with a running countdown.
+ */
+export interface HotelPaymentMainArgumentJson {
+  type: 'HotelPaymentMainArgumentModel';
+  offer: Record<string, unknown>;
+  firstName: string;
+  lastName: string;
+  membershipId?: string;
+  guestFirstName?: string;
+  guestLastName?: string;
+  additionalNeeds?: string;
+  addons?: {
+    hotelServiceId: string;
+    name: string;
+    price: string;
+    quantity: number;
+    serviceDate?: string;
+    image?: string;
+    description?: string;
+    isFlightRequired?: boolean;
+  }[];
+  countdownSeconds?: number;
+}
+
+/**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
  */
@@ -155,6 +181,7 @@ export type RouteEntryArgument =
   | HotelServiceViewArgumentJson
   | AddonServiceCalendarArgumentJson
   | PaidBookingJson
+  | HotelPaymentMainArgumentJson
   | string
   | number
   | boolean
