@@ -2,7 +2,7 @@ import type { Frame, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
-import { kFixtureHotels, openLanding, routeStack } from './support/module_steps';
+import { kFixtureHotels, featureControl, openLanding, routeStack } from './support/module_steps';
 import { centre, doubleTap, faceThePhone, touchTap, untilSettled } from './support/person';
 import { pushRoute, type HotelPaymentMainArgumentJson } from './support/route_entry';
 import { routeNamed, scrollIntoSight, shootSettled } from './support/search_steps';
@@ -30,14 +30,6 @@ afterAll(async () => {
   await h?.close();
 });
 
-async function featureControl(feature: string, body: object): Promise<void> {
-  const res = await fetch(`${h.sandbox.backendOrigin}/__control/feature/${feature}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
-
 const argument = (): HotelPaymentMainArgumentJson => ({
   type: 'HotelPaymentMainArgumentModel',
   offer: {
@@ -64,7 +56,7 @@ const argument = (): HotelPaymentMainArgumentJson => ({
 /** The host opens the landing page, then the route entry the payment screen; resolves once it stands still. */
 async function openPaymentScreen(language: 'en' | 'th', config: Record<string, string> = {}) {
   await h.backend.reset();
-  if (Object.keys(config).length > 0) await featureControl('config', { set: config });
+  if (Object.keys(config).length > 0) await featureControl(h, 'config', { set: config });
   await h.page.reload();
   frame = await h.module();
   await openLanding(h, frame, language, kUser);
