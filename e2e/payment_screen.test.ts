@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { kFixtureHotels, featureControl, openLanding, routeStack } from './support/module_steps';
 import { centre, doubleTap, faceThePhone, touchTap, untilSettled } from './support/person';
-import { pushRoute, type HotelPaymentMainArgumentJson } from './support/route_entry';
+import { pushRoute, riversideBreakfastPayment } from './support/route_entry';
 import { routeNamed, scrollIntoSight, shootSettled } from './support/search_steps';
 
 /*
@@ -30,29 +30,6 @@ afterAll(async () => {
   await h?.close();
 });
 
-const argument = (): HotelPaymentMainArgumentJson => ({
-  type: 'HotelPaymentMainArgumentModel',
-  offer: {
-    hotelId: kFixtureHotels.riverside,
-    cityId: kFixtureHotels.cityId,
-    countryId: kFixtureHotels.countryId,
-    checkInDate: '2030-03-01',
-    checkOutDate: '2030-03-04',
-    rooms: [{ adults: 2, children: 0 }],
-    roomCode: 'DLX-BB',
-    roomCategory: 1,
-    price: 8670,
-    freefoodDelivery: true,
-    rating: '4',
-    address: 'Riverside',
-    supplierId: 'SUP01',
-    supplierName: 'Quillmere Direct',
-  },
-  firstName: 'Somchai',
-  lastName: 'Jaidee',
-  addons: [{ hotelServiceId: 'ADD-02', name: 'Spa', price: '100', quantity: 2, serviceDate: '2030-03-02' }],
-});
-
 /** The host opens the landing page, then the route entry the payment screen; resolves once it stands still. */
 async function openPaymentScreen(language: 'en' | 'th', config: Record<string, string> = {}) {
   await h.backend.reset();
@@ -60,7 +37,7 @@ async function openPaymentScreen(language: 'en' | 'th', config: Record<string, s
   await h.page.reload();
   frame = await h.module();
   await openLanding(h, frame, language, kUser);
-  await pushRoute(h, '/hotelPaymentMainScreen', argument());
+  await pushRoute(h, '/hotelPaymentMainScreen', riversideBreakfastPayment());
   const screen = routeNamed(frame, '/hotelPaymentMainScreen');
   await screen.getByTestId('hotelPaymentLoaded').waitFor();
   await untilSettled(frame);

@@ -167,6 +167,35 @@ export interface HotelPaymentMainArgumentJson {
 }
 
 /**
+ * The payment screen of the riverside hotel's breakfast offer (member rate, discount -150): three
+ * nights at 2,890 for two adults and one add-on of 100 twice.
+ */
+export function riversideBreakfastPayment(): HotelPaymentMainArgumentJson {
+  return {
+    type: 'HotelPaymentMainArgumentModel',
+    offer: {
+      hotelId: 'MA0511000344',
+      cityId: 'MA05110041',
+      countryId: 'MA05110001',
+      checkInDate: '2030-03-01',
+      checkOutDate: '2030-03-04',
+      rooms: [{ adults: 2, children: 0 }],
+      roomCode: 'DLX-BB',
+      roomCategory: 1,
+      price: 8670,
+      freefoodDelivery: true,
+      rating: '4',
+      address: 'Riverside',
+      supplierId: 'SUP01',
+      supplierName: 'Quillmere Direct',
+    },
+    firstName: 'Somchai',
+    lastName: 'Jaidee',
+    addons: [{ hotelServiceId: 'ADD-02', name: 'Spa', price: '100', quantity: 2, serviceDate: '2030-03-02' }],
+  };
+}
+
+/**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
  */
