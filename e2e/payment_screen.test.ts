@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { kFixtureHotels, featureControl, openLanding, routeStack } from './support/module_steps';
 import { centre, doubleTap, faceThePhone, touchTap, untilSettled } from './support/person';
-import { pushRoute, riversideBreakfastPayment } from './support/route_entry';
+import { pushRoute, riversideBreakfastPayment, routeCallbacks } from './support/route_entry';
 import { routeNamed, scrollIntoSight, shootSettled } from './support/search_steps';
 
 /*
@@ -31,13 +31,17 @@ afterAll(async () => {
 });
 
 /** The host opens the landing page, then the route entry the payment screen; resolves once it stands still. */
-async function openPaymentScreen(language: 'en' | 'th', config: Record<string, string> = {}) {
+async function openPaymentScreen(
+  language: 'en' | 'th',
+  config: Record<string, string> = {},
+  countdownSeconds?: number,
+) {
   await h.backend.reset();
   if (Object.keys(config).length > 0) await featureControl(h, 'config', { set: config });
   await h.page.reload();
   frame = await h.module();
   await openLanding(h, frame, language, kUser);
-  await pushRoute(h, '/hotelPaymentMainScreen', riversideBreakfastPayment());
+  await pushRoute(h, '/hotelPaymentMainScreen', { ...riversideBreakfastPayment(), countdownSeconds });
   const screen = routeNamed(frame, '/hotelPaymentMainScreen');
   await screen.getByTestId('hotelPaymentLoaded').waitFor();
   await untilSettled(frame);
@@ -185,4 +189,49 @@ describe('the payment screen with the banking app', () => {
     expect(await routeStack(frame)).toEqual(['/splashScreen', '/landingPage', '/hotelPaymentMainScreen']);
     expect(await h.backend.calls('initiatePayment')).toHaveLength(0);
   });
+});
+
+describe('a booking paid with the banking app', () => {
+  it.each([
+    ['en', 'NavigateToActivityPage', '/hotelBookingsScreen'],
+    ['th', 'NavigateToLandingPage', '/landingPage'],
+  ] as const)(
+    'ends on the success screen (%s); %s resets the stack with no time-out after the countdown ran out',
+    async (language, button, target) => {
+      const screen = await openPaymentScreen(language, { paymentStatusTimeIntervalInSec: '1' }, 6);
+      const started = Date.now();
+      await tap(payButton(screen));
+      const bank = h.page.getByRole('region', { name: 'Banking app' });
+      await bank.getByRole('button', { name: 'Approve' }).waitFor({ timeout: 10_000 });
+      // The countdown runs out while the payment is under way: nothing shows for it.
+      await new Promise((r) => setTimeout(r, Math.max(0, 7000 - (Date.now() - started))));
+      expect(await routeStack(frame)).toEqual([
+        '/splashScreen',
+        '/landingPage',
+        '/hotelPaymentMainScreen',
+        '/PaymentLoading',
+      ]);
+      await bank.getByRole('button', { name: 'Approve' }).click();
+      await faceThePhone(h.page);
+      const success = routeNamed(frame, '/hotelSuccessPaymentScreen');
+      await success.getByTestId('successReference').waitFor({ timeout: 10_000 });
+      await untilSettled(frame);
+      const [booking] = (await h.backend.store<{ bookings: { bookingUrn: string }[] }>('room_offer'))
+        .bookings;
+      expect(await success.getByTestId('successReference').textContent()).toContain(booking!.bookingUrn);
+      expect(await success.getByTestId('successAddons').textContent()).toContain('Spa');
+      await tap(success.getByTestId(button));
+      await expect
+        .poll(() => routeStack(frame), { timeout: 10_000 })
+        .not.toContain('/hotelSuccessPaymentScreen');
+      const stack = await routeStack(frame);
+      expect(stack.at(-1)).toBe(target);
+      expect(stack).not.toContain('/hotelPaymentMainScreen');
+      await new Promise((r) => setTimeout(r, 1500));
+      expect((await routeCallbacks(h)).map((c) => c.callback)).not.toContain('onComplete');
+      expect(await h.backend.calls('initiatePayment')).toHaveLength(1);
+      expect(await h.backend.calls('initiateBookingV2')).toHaveLength(1);
+      expect(await frame.getByTestId('otaAlertDialog').count()).toBe(0);
+    },
+  );
 });
