@@ -275,10 +275,21 @@ describe('the payment screen', () => {
     expect(screen.getByTestId('qozAlertDialog')).toBeInTheDocument();
   });
 
-  it('sends the host "paymentManagement" and shows the card it reports as the default row', async () => {
+  it('sends the host "paymentManagement" once a tap and shows the card it reports as the default row', async () => {
     await openScreen();
-    fireEvent.click(screen.getByRole('button', { name: 'Select payment method' }));
+    let answer: (reply: string) => void = () => undefined;
+    t.shell.answer = () => new Promise((resolve) => (answer = resolve));
+    const select = () => fireEvent.click(screen.getByRole('button', { name: 'Select payment method' }));
+    select();
+    select();
     await advance();
+    expect(invocations('paymentManagement')).toHaveLength(1);
+    // A host that does not answer leaves the action free after a while.
+    await advance(2000);
+    select();
+    await advance();
+    expect(invocations('paymentManagement')).toHaveLength(2);
+    answer('{}');
     const [call] = invocations('paymentManagement');
     expect(JSON.parse(call!.argument!)).toEqual({
       userId: 'traveller-1',

@@ -32,6 +32,8 @@ import { SuccessPaymentHelper } from './success_payment_helper';
 /** The banking app's payment method as the payment initiation names it. */
 export const kBankingAppPaymentMethod = 'PAYLARK';
 export const kCardPaymentMethod = 'CARD';
+/** How long the method header waits for the host's answer before it takes a tap again. */
+const kHostAnswerWaitMs = 2000;
 
 /** What the payment screen makes its holders, receiver and host-call chain with; tests hand in their own. */
 export interface HotelPaymentMainDependencies {
@@ -145,10 +147,18 @@ export class HotelPaymentMainScreenState implements ScreenState {
     this.payRun.run(() => this._checkNetPrice());
   }
 
-  /** "select_payment_method": the host's payment management. */
+  /**
+   * "select_payment_method": the host's payment management. A second tap is ignored until the
+   * host has answered, or for at most a while: a host that never answers leaves the action free.
+   */
   onSelectPaymentMethodTapped(): void {
     if (!this.canTap()) return;
-    this.selectRun.run(() => this._onPaymentSelectionTapped());
+    this.selectRun.run(() =>
+      Promise.race([
+        this._onPaymentSelectionTapped(),
+        new Promise<void>((resolve) => setTimeout(resolve, kHostAnswerWaitMs)),
+      ]),
+    );
   }
 
   /** The free food-delivery tile: its page of the app language, when one is configured. */
