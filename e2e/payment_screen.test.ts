@@ -203,6 +203,8 @@ describe('a booking paid with the banking app', () => {
       await tap(payButton(screen));
       const bank = h.page.getByRole('region', { name: 'Banking app' });
       await bank.getByRole('button', { name: 'Approve' }).waitFor({ timeout: 10_000 });
+      await untilSettled(frame);
+      await expectAccessible(frame, `payment_screen_loading_${language}`);
       // The countdown runs out while the payment is under way: nothing shows for it.
       await new Promise((r) => setTimeout(r, Math.max(0, 7000 - (Date.now() - started))));
       expect(await routeStack(frame)).toEqual([
@@ -216,6 +218,8 @@ describe('a booking paid with the banking app', () => {
       const success = routeNamed(frame, '/hotelSuccessPaymentScreen');
       await success.getByTestId('successReference').waitFor({ timeout: 10_000 });
       await untilSettled(frame);
+      await expectAccessible(frame, `payment_screen_success_${language}`);
+      await shootSettled(h, `payment_screen_success_${language}`);
       const [booking] = (await h.backend.store<{ bookings: { bookingUrn: string }[] }>('room_offer'))
         .bookings;
       expect(await success.getByTestId('successReference').textContent()).toContain(booking!.bookingUrn);
