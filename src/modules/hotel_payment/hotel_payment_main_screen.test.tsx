@@ -14,6 +14,9 @@ import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_m
 import { confirmationReply } from '@/test_support/hotel_payment_fixture';
 import { pullDownWithFinger } from '@/test_support/kit_test_frame';
 import { composeTestApp, type TestApp } from '@/test_support/test_app';
+import { loadGraphQlLanguage } from '@/core_pack/graphql/graphql_language';
+import { FirebaseCrashlytics, type CrashReport } from '@/core_pack/telemetry/firebase_crashlytics';
+import { QueriesPaymentStatus } from '@/domain/payment_status/queries_payment_status';
 import { TestAppView } from '@/test_support/test_app_view';
 import { HotelPaymentMainBloc } from './hotel_payment_main_bloc';
 import { HotelPaymentMainScreen } from './hotel_payment_main_screen';
@@ -260,6 +263,26 @@ describe('the payment screen', () => {
       cardType: 'VISA',
       cardRef: 'CARDREF-VISA-4111',
     });
+  });
+
+  it('lets the card reference, price and names reach a crash report of the payment only masked', async () => {
+    await openScreen({ methods: [{ ...kVisa, defaultMethodFlag: true }] });
+    pay();
+    await advance();
+    await loadGraphQlLanguage();
+    const sent: CrashReport[] = [];
+    const forwarder = new FirebaseCrashlytics((report) => (sent.push(report), Promise.resolve()));
+    const secrets = ['CARDREF-VISA-4111', '850.0', 'Riverside', 'PM-VISA-01', 'URN-BOOK-1'];
+    forwarder.pushQueryResultReport(
+      QueriesPaymentStatus.getPaymentInitiate(loadingArgument()),
+      'initiatePayment',
+      {
+        exception: { graphqlErrors: [{ message: 'Unknown card "CARDREF-VISA-4111" for 850.0' }] },
+      },
+    );
+    expect(sent).toHaveLength(1);
+    for (const secret of secrets) expect(sent[0]!.message).not.toContain(secret);
+    expect(sent[0]!.message).toContain('cardRef');
   });
 
   it('asks the host for another method from the install dialog, opening nothing, and Pay works again', async () => {
