@@ -239,3 +239,40 @@ describe('a booking paid with the banking app', () => {
     },
   );
 });
+
+describe('a declined banking-app payment', () => {
+  it('returns to the payment screen, times out once for a countdown that ran out meanwhile, and pays again with a new URN', async () => {
+    const screen = await openPaymentScreen('en', { paymentStatusTimeIntervalInSec: '1' }, 6);
+    const started = Date.now();
+    await tap(payButton(screen));
+    const bank = h.page.getByRole('region', { name: 'Banking app' });
+    await bank.getByRole('button', { name: 'Decline' }).waitFor({ timeout: 10_000 });
+    await new Promise((r) => setTimeout(r, Math.max(0, 7000 - (Date.now() - started))));
+    expect((await routeCallbacks(h)).map((c) => c.callback)).toEqual([]);
+    await bank.getByRole('button', { name: 'Decline' }).click();
+    await faceThePhone(h.page);
+    const dialog = frame.getByTestId('otaAlertDialog');
+    await dialog.waitFor({ timeout: 10_000 });
+    await untilSettled(frame);
+    await tap(dialog.getByRole('button'));
+    await expect
+      .poll(() => routeStack(frame), { timeout: 10_000 })
+      .toEqual(['/splashScreen', '/landingPage', '/hotelPaymentMainScreen']);
+    // The time-out that fell while the payment ran comes now, once.
+    await expect
+      .poll(async () => (await routeCallbacks(h)).map((c) => c.callback), { timeout: 5000 })
+      .toEqual(['onComplete']);
+    const [first] = await h.backend.calls('initiatePayment');
+    const returned = (first!.arguments.initiatePaymentRequest as { bookingUrn: string }).bookingUrn;
+
+    await untilSettled(frame);
+    await tap(payButton(screen));
+    await expect.poll(() => h.backend.calls('initiatePayment'), { timeout: 10_000 }).toHaveLength(2);
+    const [renewal] = await h.backend.calls('generateNewBookingUrn');
+    expect(renewal!.arguments).toEqual({ bookingUrn: returned });
+    const second = (await h.backend.calls('initiatePayment'))[1]!;
+    expect((second.arguments.initiatePaymentRequest as { bookingUrn: string }).bookingUrn).not.toBe(returned);
+    expect(await h.backend.calls('BookingConfirmation')).toHaveLength(1);
+    expect((await routeCallbacks(h)).map((c) => c.callback)).toEqual(['onComplete']);
+  });
+});
