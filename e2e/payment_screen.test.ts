@@ -72,6 +72,12 @@ describe.each(['en', 'th'] as const)('the payment screen in %s', (language) => {
     expect(confirmations[0]!.arguments).toMatchObject({
       BookingConfirmationRequest: { hotelId: kFixtureHotels.riverside, roomCode: 'DLX-BB' },
     });
+    const store = await h.backend.store<{
+      bookings: { confirmations?: { request: { addOnServices: unknown[] }; totalAmount: number }[] }[];
+    }>('room_offer');
+    expect(store.bookings[0]!.confirmations).toMatchObject([
+      { request: { addOnServices: [{ hotelServiceId: 'ADD-02', quantity: 2, serviceDate: '2030-03-02' }] } },
+    ]);
     const first = await countdown(screen).textContent();
     await expect.poll(() => countdown(screen).textContent(), { timeout: 5000 }).not.toBe(first);
 
