@@ -2,7 +2,7 @@
  * The bench's figure of the add-on list: the latency of a tap on a service card (input to the
  * next paint, which pushes the add-on calendar) at 4x CPU slowdown. The list is opened as the
  * reservation screen opens it, through the host page's route entry above the module's landing,
- * with its first page loaded; after each tap the host's system back key closes the calendar.
+ * with its first page loaded; after each tap the calendar's close cross closes it.
  */
 import type { Browser } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
@@ -41,11 +41,11 @@ export async function measureAddonTaps(browser: Browser, sandbox: Sandbox): Prom
       await frame.evaluate(inputWatch('click'));
       for (let i = 0; i < kTapsPerOpening; i++) {
         figure.card.push(await tapLatency(frame, cards.nth(i)));
-        // Back during the calendar's opening transition is not taken: wait until it has settled.
-        await frame
-          .locator('.ota-route[data-route="/addonServiceCalendarScreen"]:not([data-route-settling])')
-          .waitFor();
-        await page.locator('#system-back').click();
+        // The calendar's own close cross takes it away again, with no choice made.
+        const calendar = frame.locator(
+          '.ota-route[data-route="/addonServiceCalendarScreen"]:not([data-route-settling])',
+        );
+        await calendar.getByTestId('leading_close_icon').click();
         await frame
           .locator('.ota-route[data-route="/addonServiceCalendarScreen"]')
           .waitFor({ state: 'detached' });
