@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
-import { openLanding, routeStack } from './support/module_steps';
+import { featureControl, openLanding, routeStack } from './support/module_steps';
 import { centre, touchTap, untilSettled } from './support/person';
 import {
   isRouteOpen,
@@ -31,19 +31,10 @@ afterAll(async () => {
   await h?.close();
 });
 
-/** A feature's own control on the sandbox backend. */
-async function featureControl(feature: string, body: object): Promise<void> {
-  const res = await fetch(`${h.sandbox.backendOrigin}/__control/feature/${feature}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
-
 async function start(language: 'en' | 'th', schedule?: object): Promise<void> {
   await h.backend.reset();
-  await featureControl('config', { set: { paymentStatusTimeIntervalInSec: '1' } });
-  if (schedule) await featureControl('payment_status', { action: 'schedule', schedule });
+  await featureControl(h, 'config', { set: { paymentStatusTimeIntervalInSec: '1' } });
+  if (schedule) await featureControl(h, 'payment_status', { action: 'schedule', schedule });
   await h.page.reload();
   frame = await h.module();
   await openLanding(h, frame, language);

@@ -20,7 +20,8 @@
  *
  * `npm run bench -- --only <parts>` measures some parts alone (comma-separated): `paint` (the
  * alternating paints, with the taps and the scroll), `memory`, `typing`, `filter-ota`, `hotel-list`
- * (which takes `--runs N`), `success` (the success screen's two buttons) and `lighthouse`. The JS before the first screen is always measured.
+ * (which takes `--runs N`), `success` (the success screen's two buttons), `payment` (Pay and the method header on the
+ * payment screen) and `lighthouse`. The JS before the first screen is always measured.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -58,6 +59,7 @@ import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
 import { addonTapRows, measureAddonTaps } from './bench_addons';
 import { calendarTapRows, measureCalendarTaps } from './bench_calendar';
 import { measureSuccessTaps, successTapRows } from './bench_success';
+import { measurePaymentTaps, paymentTapRows } from './bench_payment';
 import { measureRoomPageReserve, roomPageReserveRows } from './bench_room_page';
 import { benchHotelListOnly, dayFromToday, hotelListRows, measureHotelListScroll } from './bench_hotel_list';
 import {
@@ -97,6 +99,7 @@ const kParts = [
   'calendar',
   'success',
   'room-page',
+  'payment',
   'lighthouse',
 ] as const;
 type Part = (typeof kParts)[number];
@@ -522,6 +525,7 @@ const addonTaps = want('addons') ? await measureAddonTaps(browser, sandbox) : un
 const calendarTaps = want('calendar') ? await measureCalendarTaps(browser, sandbox) : undefined;
 const successTaps = want('success') ? await measureSuccessTaps(browser, sandbox) : undefined;
 const roomPageTaps = want('room-page') ? await measureRoomPageReserve(browser, sandbox) : undefined;
+const paymentTaps = want('payment') ? await measurePaymentTaps(browser, sandbox) : undefined;
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
@@ -679,6 +683,7 @@ const rows: Row[] = [
   ...(calendarTaps ? calendarTapRows(calendarTaps) : []),
   ...(successTaps ? successTapRows(successTaps) : []),
   ...(roomPageTaps ? roomPageReserveRows(roomPageTaps) : []),
+  ...(paymentTaps ? paymentTapRows(paymentTaps) : []),
   ...(want('paint') ? [scrollRow()] : []),
   ...(heap ? memoryRows(heap) : []),
 ];
@@ -770,6 +775,7 @@ const report = {
   calendarTaps,
   successTaps,
   roomPageTaps,
+  paymentTaps,
   audits,
 };
 mkdirSync(kOut, { recursive: true });

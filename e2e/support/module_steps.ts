@@ -131,4 +131,13 @@ export async function openHotel(
 
 // Reads of the module's own state live in test_hooks.ts; these names stay for the journeys
 // written before it.
+/** A feature's own control on the sandbox backend (`POST /__control/feature/<name>`). */
+export async function featureControl(h: Harness, feature: string, body: object): Promise<void> {
+  const res = await fetch(`${h.sandbox.backendOrigin}/__control/feature/${feature}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+}
+
 export { moduleGraphql, routeStack, topRoute, type TopRoute } from './test_hooks';

@@ -141,6 +141,61 @@ export interface PaidBookingJson {
 }
 
 /**
+ * The payment screen's argument: the sandbox first starts a booking of `offer` (the room page's
+ * argument fields) as the signed-in user, then hands over the issued URN with a running countdown.
+ */
+export interface HotelPaymentMainArgumentJson {
+  type: 'HotelPaymentMainArgumentModel';
+  offer: Record<string, unknown>;
+  firstName: string;
+  lastName: string;
+  membershipId?: string;
+  guestFirstName?: string;
+  guestLastName?: string;
+  additionalNeeds?: string;
+  addons?: {
+    hotelServiceId: string;
+    name: string;
+    price: string;
+    quantity: number;
+    serviceDate?: string;
+    image?: string;
+    description?: string;
+    isFlightRequired?: boolean;
+  }[];
+  countdownSeconds?: number;
+}
+
+/**
+ * The payment screen of the riverside hotel's breakfast offer (member rate, discount -150): three
+ * nights at 2,890 for two adults and one add-on of 100 twice.
+ */
+export function riversideBreakfastPayment(): HotelPaymentMainArgumentJson {
+  return {
+    type: 'HotelPaymentMainArgumentModel',
+    offer: {
+      hotelId: 'MA0511000344',
+      cityId: 'MA05110041',
+      countryId: 'MA05110001',
+      checkInDate: '2030-03-01',
+      checkOutDate: '2030-03-04',
+      rooms: [{ adults: 2, children: 0 }],
+      roomCode: 'DLX-BB',
+      roomCategory: 1,
+      price: 8670,
+      freefoodDelivery: true,
+      rating: '4',
+      address: 'Riverside',
+      supplierId: 'SUP01',
+      supplierName: 'Quillmere Direct',
+    },
+    firstName: 'Somchai',
+    lastName: 'Jaidee',
+    addons: [{ hotelServiceId: 'ADD-02', name: 'Spa', price: '100', quantity: 2, serviceDate: '2030-03-02' }],
+  };
+}
+
+/**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
  */
@@ -155,6 +210,7 @@ export type RouteEntryArgument =
   | HotelServiceViewArgumentJson
   | AddonServiceCalendarArgumentJson
   | PaidBookingJson
+  | HotelPaymentMainArgumentJson
   | string
   | number
   | boolean

@@ -146,7 +146,10 @@ export const AppRoutes = {
           () => import('@/modules/hotel_payment/payment_loading/payment_loading_screen'),
           'PaymentLoadingScreen',
         ),
-        [RouteNames.hotelPaymentMainScreen]: () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
+        [RouteNames.hotelPaymentMainScreen]: lazyScreen(
+          () => import('@/modules/hotel_payment/hotel_payment_main_screen'),
+          'HotelPaymentMainScreen',
+        ),
         [RouteNames.hotelSuccessPaymentScreen]: lazyScreen(
           () => import('@/modules/hotel_success_payment/hotel_success_payment_screen'),
           'HotelSuccessPaymentScreen',

@@ -428,3 +428,17 @@ describe('the sandbox route entry with a paid booking', () => {
     expect(objects.landingPageViewModel.services).toEqual([]);
   });
 });
+
+describe('the sandbox route entry with the payment screen’s argument', () => {
+  it('reports an argument the backend could not make, once its asking is over, and pushes nothing', async () => {
+    const { navigator, send, posted } = frameWindow();
+    send(push({ type: 'HotelPaymentMainArgumentModel', firstName: 'A' }, '/home'));
+    expect(posted()).toEqual([]);
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(posted()[0]?.message).toMatchObject({
+      type: 'routeEntryError',
+      error: 'the fields do not make a HotelPaymentMainArgumentModel',
+    });
+  });
+});

@@ -25,6 +25,7 @@ import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_
 import { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
 import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_method_initiate_argument';
 import { fillPaidBooking } from './sandbox_paid_booking';
+import { hotelPaymentMainArgument } from './sandbox_payment_entry';
 
 /**
  * The sandbox's route entry: the host page names a route and an argument, the module pushes it
@@ -56,6 +57,9 @@ const kArgumentTypes: Record<
   // No argument of its own: fills the app-wide paid booking and home-page services it reads.
   HotelSuccessPaymentArgumentModel: (fields) => fillPaidBooking(fields),
   RoomDetailArgument: (fields) => readRoomDetailArgument(fields),
+  // Starts a booking first, so the payment screen's URN is one the backend issued.
+  HotelPaymentMainArgumentModel: (fields, record) =>
+    hotelPaymentMainArgument(fields, record, readRoomDetailArgument),
 };
 
 const kRoomDetailTexts = [
@@ -359,7 +363,10 @@ function readAddonServiceCalendarArgument(
   });
 }
 
-/** The argument object a push carries; its callbacks report through `record`. */
+/**
+ * The argument object a push carries; its callbacks report through `record`. A reviver that asks
+ * the backend first gives a promise of it.
+ */
 export function reviveRouteArgument(
   spec: unknown,
   record: (callback: string, value: unknown) => void = () => undefined,
@@ -368,9 +375,12 @@ export function reviveRouteArgument(
   const { type, ...fields } = spec;
   const revive = Object.hasOwn(kArgumentTypes, type) ? kArgumentTypes[type] : undefined;
   if (!revive) throw new RouteEntryArgumentError(`no argument type "${type}"`);
+  const made = (argument: unknown) => {
+    if (argument === undefined) throw new RouteEntryArgumentError(`the fields do not make a ${type}`);
+    return argument;
+  };
   const argument = revive(fields, record);
-  if (argument === undefined) throw new RouteEntryArgumentError(`the fields do not make a ${type}`);
-  return argument;
+  return argument instanceof Promise ? argument.then(made) : made(argument);
 }
 
 function jsonKind(value: unknown): string {
@@ -430,20 +440,26 @@ export function installSandboxRouteEntry(
     const fail = (error: string) => post({ type: 'routeEntryError', id, route, error });
     if (!nav) return fail('the module has no navigator yet');
     if (!nav.hasRoute(route)) return fail(`no route "${route}"`);
+    const failWith = (error: unknown) =>
+      fail(error instanceof RouteEntryArgumentError ? error.message : 'the argument cannot be read');
+    const push = (argument: unknown) => {
+      void nav
+        .pushNamedForOutcome(route, argument)
+        .then((outcome) =>
+          post({ type: 'routeEntryResult', id, route, outcome: describeRouteOutcome(outcome) }),
+        );
+      post({ type: 'routeEntryPushed', id, route });
+    };
     let argument: unknown;
     try {
       argument = reviveRouteArgument(msg.argument, (callback, value) =>
         post({ type: 'routeEntryCallback', id, route, callback, value: toCallbackJson(value) }),
       );
     } catch (error) {
-      return fail(error instanceof RouteEntryArgumentError ? error.message : 'the argument cannot be read');
+      return failWith(error);
     }
-    void nav
-      .pushNamedForOutcome(route, argument)
-      .then((outcome) =>
-        post({ type: 'routeEntryResult', id, route, outcome: describeRouteOutcome(outcome) }),
-      );
-    post({ type: 'routeEntryPushed', id, route });
+    if (argument instanceof Promise) argument.then(push, failWith);
+    else push(argument);
   };
   win.addEventListener('message', onMessage);
   return () => win.removeEventListener('message', onMessage);

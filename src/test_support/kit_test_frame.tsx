@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { AppObjectsContext, type AppObjects } from '@/core/app_objects';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
@@ -47,4 +47,16 @@ export async function flush(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
   });
+}
+
+/** A finger pulls a scrolling list down past the refresh distance and lets go (jsdom does no layout). */
+export function pullDownWithFinger(list: HTMLElement): void {
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: 500 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    act(() => {
+      fireEvent[type](list, { touches: type === 'touchEnd' ? [] : [{ clientY: y }] });
+    });
+  touch('touchStart', 10);
+  for (let i = 1; i <= 10; i++) touch('touchMove', 10 + 30 * i);
+  touch('touchEnd', 310);
 }

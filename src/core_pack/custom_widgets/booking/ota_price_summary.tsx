@@ -181,12 +181,15 @@ export interface OtaHotelAddonServiceTileProps {
   currencyCode?: string | null;
   /** Shown as given. */
   quantity: string;
-  serviceDate: Date;
+  /** Absent: an empty day. */
+  serviceDate: Date | undefined;
   showHeader: boolean;
   showAddLink: boolean;
   showEditLink: boolean;
   onAdd?: () => void;
   onEdit?: () => void;
+  /** The closing divider; shown unless false. */
+  showDivider?: boolean;
 }
 
 /** One chosen add-on service: its name and price, how many, on which day. */
@@ -201,6 +204,7 @@ export function OtaHotelAddonServiceTile({
   showEditLink,
   onAdd,
   onEdit,
+  showDivider = true,
 }: OtaHotelAddonServiceTileProps) {
   const t = useTranslated();
   const currency = new CurrencyUtil(currencyCode, useAppConfig().currency);
@@ -220,7 +224,10 @@ export function OtaHotelAddonServiceTile({
           </span>
         </div>
         <LabelValueRow label={t('noOfServices')} value={quantity} />
-        <LabelValueRow label={t('dateOfService')} value={Helpers.getEEEdMMMyyyy(serviceDate)} />
+        <LabelValueRow
+          label={t('dateOfService')}
+          value={serviceDate ? Helpers.getEEEdMMMyyyy(serviceDate) : ''}
+        />
       </div>
       {showEditLink ? (
         <div className="ota-addon-tile-edit">
@@ -229,7 +236,7 @@ export function OtaHotelAddonServiceTile({
       ) : (
         <div className="ota-addon-tile-end" />
       )}
-      <OtaHorizontalDivider color={OtaColors.divider} />
+      {showDivider && <OtaHorizontalDivider color={OtaColors.divider} />}
     </div>
   );
 }
