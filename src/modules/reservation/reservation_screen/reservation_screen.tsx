@@ -100,7 +100,7 @@ function ChosenAddons({ state }: { state: ReservationScreenState }) {
   const addons = useBloc(state.addonsListBloc);
   if (addons.state !== AddonsNetworkState.loaded) return null;
   return (
-    <div data-testid="reservationChosenAddons">
+    <div className="reservation-addons" data-testid="reservationChosenAddons">
       {addons.selectedAddons.map((addon, i) => (
         <OtaHotelAddonServiceTile
           key={`${addon.hotelServiceId}-${addon.serviceDate?.getTime() ?? ''}-${i}`}
@@ -148,7 +148,11 @@ function AddonCarousel({ state }: { state: ReservationScreenState }) {
   if (addons.state !== AddonsNetworkState.loaded) return null;
   const offered = state.addonsListBloc.getUnselectedAddons();
   if (offered.length === 0) return null;
-  return <ServiceCarouselWidget addons={offered} onTap={(i) => state.onCarouselTap(i)} />;
+  return (
+    <div className="reservation-carousel">
+      <ServiceCarouselWidget addons={offered} onTap={(i) => state.onCarouselTap(i)} />
+    </div>
+  );
 }
 
 function CustomerRow({ state }: { state: ReservationScreenState }) {
