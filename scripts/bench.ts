@@ -56,6 +56,7 @@ import { startAuditor, type Audit } from './bench_lighthouse';
 import { measureSearchTyping, type TypingFigure } from './bench_search';
 import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
 import { addonTapRows, measureAddonTaps } from './bench_addons';
+import { measureReservationTaps, reservationTapRows } from './bench_reservation';
 import { calendarTapRows, measureCalendarTaps } from './bench_calendar';
 import { benchHotelListOnly, dayFromToday, hotelListRows, measureHotelListScroll } from './bench_hotel_list';
 import {
@@ -93,6 +94,7 @@ const kParts = [
   'hotel-list',
   'addons',
   'calendar',
+  'reservation',
   'lighthouse',
 ] as const;
 type Part = (typeof kParts)[number];
@@ -516,6 +518,7 @@ const filterOtaTaps = want('filter-ota') ? await measureFilterOtaTaps(browser, s
 const hotelList = want('hotel-list') ? await measureHotelListScroll(browser, sandbox) : undefined;
 const addonTaps = want('addons') ? await measureAddonTaps(browser, sandbox) : undefined;
 const calendarTaps = want('calendar') ? await measureCalendarTaps(browser, sandbox) : undefined;
+const reservationTaps = want('reservation') ? await measureReservationTaps(browser, sandbox) : undefined;
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
@@ -671,6 +674,7 @@ const rows: Row[] = [
   ...(hotelList ? hotelListRows(hotelList) : []),
   ...(addonTaps ? addonTapRows(addonTaps) : []),
   ...(calendarTaps ? calendarTapRows(calendarTaps) : []),
+  ...(reservationTaps ? reservationTapRows(reservationTaps) : []),
   ...(want('paint') ? [scrollRow()] : []),
   ...(heap ? memoryRows(heap) : []),
 ];
@@ -760,6 +764,7 @@ const report = {
   hotelList,
   addonTaps,
   calendarTaps,
+  reservationTaps,
   audits,
 };
 mkdirSync(kOut, { recursive: true });
