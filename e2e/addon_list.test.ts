@@ -132,6 +132,11 @@ describe('the add-on list', () => {
       // Until a choice comes back, the list stays open and reports nothing.
       expect(await isRouteOpen(h)).toBe(true);
       expect(await routeCallbacks(h)).toEqual([]);
+      // The phone's back key closes the calendar with no choice, back onto the list.
+      await untilSettled(frame);
+      await h.page.locator('#system-back').click();
+      await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen', '/landingPage', kRoute]);
+      expect(await routeCallbacks(h)).toEqual([]);
     },
   );
 

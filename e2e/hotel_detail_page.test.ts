@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
-import { backendTokens, callModule, kFixtureHotels, openHotel } from './support/module_steps';
+import { kFixtureHotels, openHotel } from './support/module_steps';
 import { centre, touchDrag, touchTap, wheelAt, type Point } from './support/person';
 import { routeStack, topRoute } from './support/test_hooks';
 
@@ -405,6 +405,8 @@ describe('the property page in the sandbox', () => {
     const sheet = frame.getByTestId('otaAlertBottomSheet');
     await sheet.waitFor();
     await shoot('hotel_detail_register_sheet');
+    // The host's registration answers in the language its form holds.
+    await h.page.selectOption('#field-language', 'en');
     await sheet.getByTestId('RightButtonKey').click();
     await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen', '/hotelDetail']);
     const sent = await h.page.evaluate(() =>
@@ -413,14 +415,16 @@ describe('the property page in the sandbox', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]!.text).toContain('"userType":"GUEST"');
 
-    await callModule(h.page, 'registerConfirmToBooking', {
-      userId: 'guest-h9',
-      userType: 'ACTIVE',
-      language: 'en',
-      env: 'dev',
-      existingCust: 'No',
-      ...(await backendTokens(h, 'guest-h9')),
-    });
+    // The host reports the registration by itself, with its form's user: signed in, a new customer.
+    await expect
+      .poll(() =>
+        h.page.evaluate(() =>
+          window.sandboxHost!.log.filter(
+            (e) => e.method === 'registerConfirmToBooking' && e.direction === 'out',
+          ),
+        ),
+      )
+      .toHaveLength(1);
     await frame.getByTestId('otaTopBanner').getByText('Successful registration').waitFor();
     await shoot('hotel_detail_registered_banner');
     await page.getByTestId('hotel_reserve_label').first().click();

@@ -69,9 +69,7 @@ describe('the kit gallery’s HTML description', () => {
       }
       await page.waitForTimeout(500);
 
-      expect(
-        await page.evaluate(() => (window as { __descriptionScriptRan?: boolean }).__descriptionScriptRan),
-      ).toBe(undefined);
+      expect(await page.evaluate(() => (window as { __addonPwned?: unknown }).__addonPwned)).toBe(undefined);
       expect(dialogs).toEqual([]);
       // Still the gallery: no refresh or link moved the page.
       expect(new URL(page.url()).pathname).toBe('/sandbox/kit_gallery/index.html');
@@ -98,10 +96,10 @@ describe('the kit gallery’s HTML description', () => {
         Object.fromEntries(boxes.map((b) => [b.getAttribute('data-description-name'), b.textContent])),
       );
       expect(texts).toMatchObject({
-        'javascript: link': 'Book now and pay later',
-        'outside link': 'Read more',
-        'allowed elements with attributes': 'TransferCar or van',
-        'script element': 'Spa',
+        'a javascript link': 'safe text tap',
+        'a link to another origin': 'safe text away',
+        'allowed elements with attributes and handlers': 'TransferCar or van',
+        'a script element': 'safe text',
       });
 
       await section().scrollIntoViewIfNeeded();

@@ -11,7 +11,6 @@ import {
   type RoomDetailArgumentFields,
 } from '@/core/route_arguments/room_detail_argument';
 import { QueriesReservation } from '@/domain/reservation/queries_reservation';
-import { QueriesRoom } from '@/domain/room_detail/queries_room';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { kFixtureHotels, moduleGraphql, openHotel, topRoute } from './support/module_steps';
@@ -19,8 +18,8 @@ import { centre, touchDrag, touchTap, untilSettled, wheelAt, type Point } from '
 
 /*
  * From the host's "hotelProperty" to one offer's room page and its Reserve, by taps, finger drags
- * and the wheel. Both screens are still placeholders: their route arguments are read, and the
- * module's own caller sends the documents they give, one room load and one booking.
+ * and the wheel. The room page loads its room itself; the reservation screen is still a
+ * placeholder: its route argument is read, and the module's own caller sends the booking it gives.
  */
 
 let h: Harness;
@@ -63,15 +62,6 @@ async function bringOnScreen(target: Locator): Promise<void> {
   expect(await onScreen(target)).toBe(true);
 }
 
-async function placeholder(route: string): Promise<Locator> {
-  const screen = frame.locator(`.ota-route[data-route="${route}"]`);
-  await screen.getByTestId('placeholder-argument').waitFor({ state: 'attached' });
-  await untilSettled(frame);
-  // The argument is folded away; a person opens it to read it.
-  await touchTap(h.page, await centre(screen.getByText('Argument', { exact: true })));
-  return screen;
-}
-
 describe.each(['en', 'th'] as const)('a room offer in %s', (language) => {
   it('opens the room page and the Reserve of one offer, whose arguments load that room and start one booking', async () => {
     const page = await openHotel(h, frame, kFixtureHotels.riverside, { language, userId: 'traveller-r1' });
@@ -84,14 +74,16 @@ describe.each(['en', 'th'] as const)('a room offer in %s', (language) => {
     await bringOnScreen(arrow);
     await touchTap(h.page, await centre(arrow));
 
-    const roomScreen = await placeholder('/roomDetails');
+    const roomScreen = frame.locator('.ota-route[data-route="/roomDetails"]');
+    await roomScreen.getByTestId('room_detail_content').waitFor();
+    await untilSettled(frame);
     const roomRoute = (await topRoute(frame))!;
     expect(roomRoute.name).toBe('/roomDetails');
     const roomFields = roomRoute.argument as RoomDetailArgumentFields;
     await pause(300);
     await h.screenshot(`room_offer_room_page_${language}`);
     await expectAccessible(frame, `room_offer_room_page_${language}`);
-    await touchTap(h.page, await centre(roomScreen.getByRole('button', { name: 'Back' })));
+    await touchTap(h.page, await centre(roomScreen.getByTestId('back_navigation_button')));
     await expect.poll(async () => (await topRoute(frame))?.name).toBe('/hotelDetail');
     await untilSettled(frame);
 
@@ -128,17 +120,11 @@ describe.each(['en', 'th'] as const)('a room offer in %s', (language) => {
     expect(reservation.toReservationDataArgument().toMap()).toEqual(
       ReservationArgumentModel.mapFromRoomDetailArgument('', room).toReservationDataArgument().toMap(),
     );
-    const roomReply = await moduleGraphql(
-      frame,
-      QueriesRoom.getRoomDetailData(room.toRoomDataArgument()),
-      'getRoomDetailsV2',
-    );
     const bookReply = await moduleGraphql(
       frame,
       QueriesReservation.getData(reservation.toReservationDataArgument()),
       'initiateBookingV2',
     );
-    expect(roomReply.exception).toBeUndefined();
     expect(bookReply.exception).toBeUndefined();
 
     const request = {
@@ -174,9 +160,5 @@ describe.each(['en', 'th'] as const)('a room offer in %s', (language) => {
       expect.objectContaining({ roomCode: roomFields.roomCode, userId: 'traveller-r1' }),
       expect.objectContaining({ bookingUrn: urn, roomCode: roomFields.roomCode, userId: 'traveller-r1' }),
     ]);
-    expect(
-      (roomReply.data?.getRoomDetailsV2 as { data?: { supplierName?: string } } | undefined)?.data
-        ?.supplierName,
-    ).toBe(roomFields.supplierName);
   });
 });

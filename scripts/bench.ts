@@ -20,7 +20,7 @@
  *
  * `npm run bench -- --only <parts>` measures some parts alone (comma-separated): `paint` (the
  * alternating paints, with the taps and the scroll), `memory`, `typing`, `filter-ota`, `hotel-list`
- * (which takes `--runs N`) and `lighthouse`. The JS before the first screen is always measured.
+ * (which takes `--runs N`), `success` (the success screen's two buttons) and `lighthouse`. The JS before the first screen is always measured.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -58,6 +58,8 @@ import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
 import { addonTapRows, measureAddonTaps } from './bench_addons';
 import { measureReservationTaps, reservationTapRows } from './bench_reservation';
 import { calendarTapRows, measureCalendarTaps } from './bench_calendar';
+import { measureSuccessTaps, successTapRows } from './bench_success';
+import { measureRoomPageReserve, roomPageReserveRows } from './bench_room_page';
 import { benchHotelListOnly, dayFromToday, hotelListRows, measureHotelListScroll } from './bench_hotel_list';
 import {
   kBenchHotel,
@@ -94,6 +96,8 @@ const kParts = [
   'hotel-list',
   'addons',
   'calendar',
+  'success',
+  'room-page',
   'reservation',
   'lighthouse',
 ] as const;
@@ -518,6 +522,8 @@ const filterOtaTaps = want('filter-ota') ? await measureFilterOtaTaps(browser, s
 const hotelList = want('hotel-list') ? await measureHotelListScroll(browser, sandbox) : undefined;
 const addonTaps = want('addons') ? await measureAddonTaps(browser, sandbox) : undefined;
 const calendarTaps = want('calendar') ? await measureCalendarTaps(browser, sandbox) : undefined;
+const successTaps = want('success') ? await measureSuccessTaps(browser, sandbox) : undefined;
+const roomPageTaps = want('room-page') ? await measureRoomPageReserve(browser, sandbox) : undefined;
 const reservationTaps = want('reservation') ? await measureReservationTaps(browser, sandbox) : undefined;
 await browser.close();
 
@@ -674,6 +680,8 @@ const rows: Row[] = [
   ...(hotelList ? hotelListRows(hotelList) : []),
   ...(addonTaps ? addonTapRows(addonTaps) : []),
   ...(calendarTaps ? calendarTapRows(calendarTaps) : []),
+  ...(successTaps ? successTapRows(successTaps) : []),
+  ...(roomPageTaps ? roomPageReserveRows(roomPageTaps) : []),
   ...(reservationTaps ? reservationTapRows(reservationTaps) : []),
   ...(want('paint') ? [scrollRow()] : []),
   ...(heap ? memoryRows(heap) : []),
@@ -764,6 +772,8 @@ const report = {
   hotelList,
   addonTaps,
   calendarTaps,
+  successTaps,
+  roomPageTaps,
   reservationTaps,
   audits,
 };

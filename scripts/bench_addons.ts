@@ -41,7 +41,10 @@ export async function measureAddonTaps(browser: Browser, sandbox: Sandbox): Prom
       await frame.evaluate(inputWatch('click'));
       for (let i = 0; i < kTapsPerOpening; i++) {
         figure.card.push(await tapLatency(frame, cards.nth(i)));
-        await frame.locator('.ota-route[data-route="/addonServiceCalendarScreen"]').waitFor();
+        // Back during the calendar's opening transition is not taken: wait until it has settled.
+        await frame
+          .locator('.ota-route[data-route="/addonServiceCalendarScreen"]:not([data-route-settling])')
+          .waitFor();
         await page.locator('#system-back').click();
         await frame
           .locator('.ota-route[data-route="/addonServiceCalendarScreen"]')

@@ -198,6 +198,26 @@ export function latencySummary(samples: readonly InputLatency[]): {
   };
 }
 
+const msText = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
+
+/**
+ * The bench table's row of a set of taps: `what` (its count added), the 95th percentile to the next
+ * paint (the target's), the median and the task's 95th percentile, and whether it met `targetMs`.
+ */
+export function tapLatencyRow(
+  what: string,
+  samples: readonly InputLatency[],
+  targetMs: number,
+): [string, string, string, string] {
+  const { medianMs, p95Ms: p95, taskP95Ms } = latencySummary(samples);
+  return [
+    `${what} (${samples.length} taps): p95 to next paint`,
+    msText(p95),
+    `median ${msText(medianMs)}; p95 to a task after the next frame ${msText(taskP95Ms)}`,
+    `≤ ${targetMs} ms: ${p95 === undefined ? 'not measured' : p95 <= targetMs ? 'met' : 'NOT met'}`,
+  ];
+}
+
 /** The shortest event the browser reports a timing for. */
 const kEventTimingFloor = 16;
 

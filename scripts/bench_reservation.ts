@@ -4,54 +4,33 @@
  * opens it: the host's "hotelProperty", then an offer's Reserve; after each Confirm the host's
  * system back key closes the payment screen.
  */
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
-import { inputWatch, latencySummary, settle, tapLatency, type InputLatency } from './bench_browser';
-import { openLandingHost } from './bench_search';
+import {
+  inputWatch,
+  latencySummary,
+  propertyRoute,
+  settle,
+  tapLatency,
+  waitForPropertyPage,
+  type InputLatency,
+} from './bench_browser';
+import { kBenchHotel } from './bench_pages';
+import { callHostUntilTaken, openHostWith } from './bench_search';
 
 const kOpenings = 2;
 const kTapsPerOpening = 5;
 const kTarget = 100;
 const kPayment = '/hotelPaymentMainScreen';
-const kHotel = {
-  hotelId: 'MA0511000344',
-  cityId: 'MA05110041',
-  countryId: 'MA05110001',
-  userId: 'bench-traveller',
-  userType: 'ACTIVE',
-  language: 'en',
-  env: 'dev',
-};
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export interface ReservationTapFigure {
   confirm: InputLatency[];
 }
 
-/** The host page calls "hotelProperty" until the module takes it. */
-async function openProperty(page: Page, sandbox: Sandbox): Promise<void> {
-  const res = await fetch(`${sandbox.backendOrigin}/__tokens`, {
-    method: 'POST',
-    body: JSON.stringify({ sub: kHotel.userId, lifetimeSec: 600 }),
-  });
-  const argument = { ...kHotel, ...((await res.json()) as { accessToken: string; idToken: string }) };
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const answer = await page.evaluate(
-      `Promise.race([window.sandboxHost.callModule('hotelProperty', ${JSON.stringify(argument)}),
-        new Promise((resolve) => setTimeout(() => resolve('no answer'), 2000))])`,
-    );
-    if (answer === 'ok') return;
-    await pause(100);
-  }
-  throw new Error('the module never took "hotelProperty"');
-}
-
 /** From the property page, the first offer's Reserve, and the reservation loaded. */
-async function openReservation(page: Page, frame: Frame, sandbox: Sandbox) {
-  await openProperty(page, sandbox);
-  const property = frame.locator('.ota-route[data-route="/hotelDetail"]').last();
-  await property.getByTestId('room_type_header').first().waitFor({ timeout: 60_000 });
-  await settle(frame);
+async function openReservation(frame: Frame) {
+  const property = propertyRoute(frame);
   await property.getByTestId('room_type_header').first().click();
   await property.getByTestId('hotel_reserve_label').first().click();
   const screen = frame.locator('.ota-route[data-route="/reservationScreen"]').last();
@@ -67,9 +46,13 @@ export async function measureReservationTaps(
 ): Promise<ReservationTapFigure> {
   const figure: ReservationTapFigure = { confirm: [] };
   for (let opening = 0; opening < kOpenings; opening++) {
-    const { context, page, frame } = await openLandingHost(browser, sandbox);
+    const { context, page, frame } = await openHostWith(browser, sandbox, async (host, frame) => {
+      await callHostUntilTaken(host, sandbox, 'hotelProperty', { ...kBenchHotel });
+      await waitForPropertyPage(frame);
+    });
     try {
-      const screen = await openReservation(page, frame, sandbox);
+      await settle(frame);
+      const screen = await openReservation(frame);
       await frame.evaluate(inputWatch('click'));
       for (let i = 0; i < kTapsPerOpening; i++) {
         figure.confirm.push(await tapLatency(frame, screen.getByTestId('BookNowButton')));

@@ -42,23 +42,38 @@ async function suggestionRequests(sandbox: Sandbox): Promise<number> {
   return records.filter((r) => r.operations.includes('getSearchSuggestion')).length;
 }
 
-async function callLanding(page: Page, sandbox: Sandbox): Promise<void> {
+/** The host page makes a host call with a fresh token pair of `userId` until the module takes it. */
+export async function callHostUntilTaken(
+  page: Page,
+  sandbox: Sandbox,
+  method: string,
+  argument: Record<string, string>,
+): Promise<void> {
   const tokens = (await (
     await fetch(`${sandbox.backendOrigin}/__tokens`, {
       method: 'POST',
-      body: JSON.stringify({ sub: kUser, lifetimeSec: 600 }),
+      body: JSON.stringify({ sub: argument.userId, lifetimeSec: 600 }),
     })
   ).json()) as { accessToken: string; idToken: string };
-  const argument = { userId: kUser, userType: 'ACTIVE', language: 'en', env: 'dev', ...tokens };
+  const full = { ...argument, ...tokens };
   for (let attempt = 0; attempt < 50; attempt++) {
     const answer = await page.evaluate(
-      `Promise.race([window.sandboxHost.callModule('otaLandingNoti', ${JSON.stringify(argument)}),
+      `Promise.race([window.sandboxHost.callModule(${JSON.stringify(method)}, ${JSON.stringify(full)}),
         new Promise((resolve) => setTimeout(() => resolve('no answer'), 2000))])`,
     );
     if (answer === 'ok') return;
     await pause(100);
   }
-  throw new Error('the module never took "otaLandingNoti"');
+  throw new Error(`the module never took "${method}"`);
+}
+
+function callLanding(page: Page, sandbox: Sandbox): Promise<void> {
+  return callHostUntilTaken(page, sandbox, 'otaLandingNoti', {
+    userId: kUser,
+    userType: 'ACTIVE',
+    language: 'en',
+    env: 'dev',
+  });
 }
 
 /** Drags the list up with a finger until the list has asked for `pages` pages and shows them. */
@@ -96,9 +111,25 @@ export async function lastDrawnLine(list: Locator): Promise<number> {
  * The sandbox's host page at 4x CPU slowdown (the network unthrottled), the module's landing open
  * for a signed-in traveller after the host's "otaLandingNoti". Close the context when done.
  */
-export async function openLandingHost(
+export function openLandingHost(
   browser: Browser,
   sandbox: Sandbox,
+): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
+  return openHostWith(browser, sandbox, async (page, frame) => {
+    await callLanding(page, sandbox);
+    await frame.locator('.ota-route[data-route="/landingPage"]').waitFor({ timeout: 60_000 });
+  });
+}
+
+/**
+ * The host page on a phone at 4x CPU slowdown (page and module frame), the backend reset, the
+ * module started; then `open` makes the host call that opens the screen measured. Close the
+ * context when done.
+ */
+export async function openHostWith(
+  browser: Browser,
+  sandbox: Sandbox,
+  open: (page: Page, frame: Frame) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
   await fetch(`${sandbox.backendOrigin}/__control/reset`, { method: 'POST' });
   const context = await newPhoneContext(browser, { timesName: false });
@@ -110,8 +141,7 @@ export async function openLandingHost(
     await throttle(await frameSession(page, frame), { cpu: true, network: false });
     await frame.waitForSelector('#root > *', { timeout: 60_000 });
     await pause(1000);
-    await callLanding(page, sandbox);
-    await frame.locator('.ota-route[data-route="/landingPage"]').waitFor({ timeout: 60_000 });
+    await open(page, frame);
     return { context, page, frame };
   } catch (error) {
     await context.close();

@@ -108,6 +108,39 @@ export interface AddonServiceCalendarArgumentJson {
 }
 
 /**
+ * A paid booking: fills the app-wide record the success screen reads (dates "yyyy-MM-dd") and the
+ * home page's services; the success screen itself gets no argument.
+ */
+export interface PaidBookingJson {
+  type: 'HotelSuccessPaymentArgumentModel';
+  currency?: string;
+  checkInDate: string;
+  checkOutDate: string;
+  mealType?: string;
+  hotelName?: string;
+  hotelImage?: string;
+  numberOfNights: number;
+  numberOfRooms: number;
+  adults: number;
+  children?: number;
+  bookingUrn?: string;
+  addons?: { name: string; quantity: string; price: string; serviceDate?: string }[];
+  landingServices?: Partial<
+    Record<
+      | 'serviceText'
+      | 'title'
+      | 'description'
+      | 'imageUrl'
+      | 'largeImageUrl'
+      | 'serviceBackgroundUrl'
+      | 'service'
+      | 'deeplinkUrl',
+      string
+    >
+  >[];
+}
+
+/**
  * What a push carries: an argument class by its `type` and fields, a factory by its name, or a
  * plain JSON value handed over as it is (`null`: no argument).
  */
@@ -121,6 +154,7 @@ export type RouteEntryArgument =
   | PaymentMethodInitiateArgumentJson
   | HotelServiceViewArgumentJson
   | AddonServiceCalendarArgumentJson
+  | PaidBookingJson
   | string
   | number
   | boolean

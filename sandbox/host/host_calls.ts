@@ -52,7 +52,7 @@ export interface HostCallButton {
  * form's lifetime, an already expired pair (the module must refresh before its first request), or
  * none at all.
  */
-async function tokens(
+export async function tokens(
   form: Record<string, string>,
   helpers: HostCallHelpers,
 ): Promise<{ idToken?: string; accessToken?: string }> {

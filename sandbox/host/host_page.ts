@@ -5,8 +5,11 @@
  */
 import { hostCallButtons, hostFormFields } from './host_calls';
 import { answerModuleCall, answerSwitchNames, type AnswerMode } from './module_call_answers';
+import { setUpPaymentManagementPanel } from './payment_management_panel';
 import { setUpRouteEntryPanel } from './route_entry_panel';
 import { setUpBankingApp } from './banking_app';
+import { setUpBackendVariantPanel } from './backend_variant_panel';
+import { replyToRegistration } from './registration_reply';
 
 interface HostSettings {
   moduleUrl: string;
@@ -158,6 +161,12 @@ window.addEventListener('message', (event: MessageEvent) => {
       addLog('in', 'openAddress', `${String(msg.url)} (${String(msg.mode)})`);
       bankingApp.opened(String(msg.url));
       break;
+    case 'canOpen': {
+      const canOpen = paymentManagement.canOpen(String(msg.url));
+      addLog('in', 'canOpen', `${String(msg.url)}: ${canOpen ? 'yes' : 'no'}`);
+      post({ type: 'canOpenAnswer', id: msg.id, canOpen });
+      break;
+    }
     case 'callAnswer': {
       const id = typeof msg.id === 'number' ? msg.id : -1;
       const answer = String(msg.answer);
@@ -171,7 +180,9 @@ window.addEventListener('message', (event: MessageEvent) => {
       const argument = typeof msg.argument === 'string' ? msg.argument : null;
       addLog('in', method, argument ?? '');
       const id = msg.id;
-      void answerModuleCall(method, argument, answerModes.get(method) ?? 'normal', {
+      const mode = answerModes.get(method) ?? 'normal';
+      if (method === 'paymentManagement' && (mode === 'normal' || mode === 'slow')) paymentManagement.open();
+      void answerModuleCall(method, argument, mode, {
         mintTokens,
         form: formValues,
       }).then((answer) => {
@@ -183,6 +194,8 @@ window.addEventListener('message', (event: MessageEvent) => {
         if (answer.kind === 'ok') {
           addLog('out', `${method} reply`, answer.reply ?? 'null');
           post({ type: 'reply', id, status: 'ok', reply: answer.reply });
+          if (method === 'bookingCustomerRegister')
+            replyToRegistration(formValues, { mintTokens }, callUntilTaken);
         } else if (answer.kind === 'error') {
           addLog('out', `${method} error`, answer.code);
           post({ type: 'reply', id, status: 'error', code: answer.code, message: answer.message });
@@ -227,6 +240,15 @@ async function callUntilTaken(method: string, argument: Record<string, unknown>)
 }
 
 // --- the page's controls -------------------------------------------------------------------
+
+const paymentManagementBox = document.createElement('section');
+document.querySelector('.controls')!.appendChild(paymentManagementBox);
+const paymentManagement = setUpPaymentManagementPanel(paymentManagementBox, {
+  form: formValues,
+  mintTokens,
+  call: callUntilTaken,
+  log: (method, text) => addLog('note', method, text),
+});
 
 for (const field of hostFormFields) {
   const label = document.createElement('label');
@@ -281,6 +303,8 @@ for (const method of answerSwitchNames) {
   label.append(`${method} `, select);
   switchesBox.appendChild(label);
 }
+
+setUpBackendVariantPanel(document.getElementById('backend-variants')!, () => settings.backendOrigin);
 
 document.getElementById('system-back')!.addEventListener('click', () => {
   addLog('out', 'systemBack', '');

@@ -16,30 +16,28 @@ export function doubleText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/** A decimal text read as a double (blanks around it allowed); NaN when it is not one. */
-export function parseDouble(text: string | null | undefined): number {
+/** The double a decimal text holds (blanks around it allowed); none for any other text. */
+export function readDecimal(text: string | null | undefined): number | undefined {
   const trimmed = (text ?? '').trim();
-  if (!kDecimal.test(trimmed)) return Number.NaN;
+  if (!kDecimal.test(trimmed)) return undefined;
   const value = Number(trimmed);
-  return Number.isFinite(value) ? value : Number.NaN;
+  return Number.isFinite(value) ? value : undefined;
 }
 
-/** A decimal integer text read as a number (blanks around it allowed); NaN when it is not one. */
-export function parseInteger(text: string | null | undefined): number {
+/** The whole number a decimal integer text holds (blanks around it allowed); none otherwise. */
+export function readInteger(text: string | null | undefined): number | undefined {
   const trimmed = (text ?? '').trim();
-  if (!kWhole.test(trimmed)) return Number.NaN;
+  if (!kWhole.test(trimmed)) return undefined;
   const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value + 0 : Number.NaN;
+  return Number.isSafeInteger(value) ? value + 0 : undefined;
 }
 
-/** `parseDouble`, with 0 for an empty or unreadable text. */
+/** `readDecimal`, with 0 for an empty or unreadable text. */
 export function doubleOrZero(text: string | null | undefined): number {
-  const value = parseDouble(text);
-  return Number.isNaN(value) ? 0 : value;
+  return readDecimal(text) ?? 0;
 }
 
-/** `parseInteger`, with 0 for an empty or unreadable text. */
+/** `readInteger`, with 0 for an empty or unreadable text. */
 export function integerOrZero(text: string | null | undefined): number {
-  const value = parseInteger(text);
-  return Number.isNaN(value) ? 0 : value;
+  return readInteger(text) ?? 0;
 }

@@ -100,7 +100,10 @@ export const AppRoutes = {
           'GalleryScreen',
         ),
         [RouteNames.filterScreen]: lazyScreen(() => import('@/modules/filter/filter_screen'), 'FilterScreen'),
-        [RouteNames.roomDetails]: () => <PlaceholderScreen title="RoomDetailScreen" />,
+        [RouteNames.roomDetails]: lazyScreen(
+          () => import('@/modules/room_detail/room_detail_screen'),
+          'RoomDetailScreen',
+        ),
         [RouteNames.authLanding]: () => <PlaceholderScreen title="AuthLanding" />,
         [RouteNames.landingPage]: () => <PlaceholderScreen title="LandingPage" />,
         [RouteNames.playlistScreen]: () => <PlaceholderScreen title="PlaylistScreen" />,
@@ -147,8 +150,14 @@ export const AppRoutes = {
           'PaymentLoadingScreen',
         ),
         [RouteNames.hotelPaymentMainScreen]: () => <PlaceholderScreen title="HotelPaymentMainScreen" />,
-        [RouteNames.hotelSuccessPaymentScreen]: () => <PlaceholderScreen title="HotelSuccessPaymentScreen" />,
-        [RouteNames.paymentMethodListScreen]: () => <PlaceholderScreen title="PaymentMethodListScreen" />,
+        [RouteNames.hotelSuccessPaymentScreen]: lazyScreen(
+          () => import('@/modules/hotel_success_payment/hotel_success_payment_screen'),
+          'HotelSuccessPaymentScreen',
+        ),
+        [RouteNames.paymentMethodListScreen]: lazyScreen(
+          () => import('@/modules/payment_method/payment_method_list_screen'),
+          'PaymentMethodListScreen',
+        ),
         [RouteNames.favouriteHotelScreen]: lazyScreen(
           () => import('@/modules/favourites/favourites_hotel_list'),
           'FavouritesHotelList',

@@ -1,3 +1,4 @@
+import { readDecimal, readInteger } from '@/common/decimal_text';
 import { buildSettings } from '@/common/build_settings';
 import { appLocaleStore } from './app_locale';
 import { builtAppObjects } from './global_keys';
@@ -74,9 +75,6 @@ function entryValue(value: unknown): string | undefined {
   if (typeof value === 'boolean') return String(value);
   return undefined;
 }
-
-const kIntegerText = /^\s*[+-]?\d+\s*$/;
-const kRealText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** The banking app's consent link with the partner identifier of this module. */
 const kQozBlixDefaultDeepLink = 'qozblix://partner/consent/7f3e2a10-b4c6-4d8e-9a1b-c2d3e4f5a6b7';
@@ -156,7 +154,7 @@ export class ConfigModel {
       const fallbackValue = fallback[key];
       if (raw === undefined) continue;
       if (typeof fallbackValue === 'string') values[key] = raw;
-      else if (key === 'netPriceBoundaryInBaht') values[key] = readReal(raw) ?? fallbackValue;
+      else if (key === 'netPriceBoundaryInBaht') values[key] = readDecimal(raw) ?? fallbackValue;
       else values[key] = readInteger(raw) ?? fallbackValue;
     }
     return new ConfigModel(values as Partial<ConfigFields>);
@@ -166,18 +164,6 @@ export class ConfigModel {
   get freeFoodDeliveryUrlHotelLocalized(): string {
     return currentLanguage() === 'EN' ? this.freeFoodDeliveryUrlHotel : this.freeFoodDeliveryUrlHotelTh;
   }
-}
-
-function readInteger(text: string): number | undefined {
-  if (!kIntegerText.test(text)) return undefined;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-function readReal(text: string): number | undefined {
-  if (!kRealText.test(text)) return undefined;
-  const n = Number(text.trim());
-  return Number.isFinite(n) ? n : undefined;
 }
 
 function currentLanguage(): 'EN' | 'TH' {

@@ -5,6 +5,9 @@ import {
   HotelServiceViewArgument,
 } from '@/core/route_arguments/hotel_service_view_argument';
 import { OtaNavigator } from '@/platform/navigator/ota_navigator';
+import { Room } from '@/core/route_arguments/hotel_detail_argument';
+import { kBreakfastOfferFields } from '@/test_support/hotel_detail_arguments';
+import { RoomDetailArgument } from '@/core/route_arguments/room_detail_argument';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
 import {
@@ -20,6 +23,9 @@ import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_m
 import { AddonServiceCalendarArgument } from '@/core/route_arguments/addon_service_calendar_argument';
 import { AddonServiceViewModel } from '@/modules/reservation/addon_service_calendar/addon_service_view_model';
 import { describeRouteOutcome, installSandboxRouteEntry, reviveRouteArgument } from './sandbox_route_entry';
+import { AddonsModel } from '@/core/shared_objects/hotel_success_payment_argument_model';
+import { ServiceViewModel } from '@/core/shared_objects/service_view_model';
+import { composeTestApp } from '@/test_support/test_app';
 
 const kHost = 'http://127.0.0.1:4000';
 
@@ -97,6 +103,32 @@ describe('the sandbox route entry', () => {
           pushScreen: '/hotelDetail',
         }),
       }),
+    );
+  });
+
+  const roomFields = {
+    type: 'RoomDetailArgument',
+    ...kBreakfastOfferFields,
+    rooms: [{ adults: 2, children: 1, childAge1: 7 }],
+  };
+
+  it('builds the room page’s argument with its rooms', () => {
+    const { type: _type, rooms: _rooms, ...fields } = roomFields;
+    expect(reviveRouteArgument(roomFields)).toEqual(
+      new RoomDetailArgument({ ...fields, rooms: [new Room({ adults: 2, children: 1, childAge1: 7 })] }),
+    );
+  });
+
+  it.each([
+    { rooms: [{ adults: 'two', children: 0 }] },
+    { rooms: [{ adults: 2, children: 0, childAge1: -1 }] },
+    { price: Number.NaN },
+    { roomCategory: 1.5 },
+    { hotelId: 7 },
+    { freefoodDelivery: 'no' },
+  ])('makes no room page argument of %j', (misfit) => {
+    expect(() => reviveRouteArgument({ ...roomFields, ...misfit })).toThrow(
+      'the fields do not make a RoomDetailArgument',
     );
   });
 
@@ -347,5 +379,52 @@ describe('the sandbox route entry with the add-on calendar’s argument', () => 
     expect(() =>
       reviveRouteArgument({ type: 'AddonServiceCalendarArgument', ...kFields, ...change }),
     ).toThrow('the fields do not make a AddonServiceCalendarArgument');
+  });
+});
+
+describe('the sandbox route entry with a paid booking', () => {
+  const paid = {
+    type: 'HotelSuccessPaymentArgumentModel',
+    checkInDate: '2026-01-09',
+    checkOutDate: '2026-01-11',
+    hotelName: 'Riverside Grand',
+    numberOfNights: 2,
+    numberOfRooms: 1,
+    adults: 2,
+    bookingUrn: 'URN-1',
+    addons: [{ name: 'Spa', quantity: '1', price: '900', serviceDate: '2026-01-10' }],
+    landingServices: [{ service: 'TOUR', serviceText: 'Tours' }],
+  };
+
+  it('fills the app-wide paid booking and home-page services, and gives no argument', () => {
+    const { objects } = composeTestApp().app;
+    expect(reviveRouteArgument(paid)).toBeNull();
+    const booking = objects.hotelSuccessPaymentArgumentModel;
+    expect(booking).toMatchObject({
+      hotelName: 'Riverside Grand',
+      bookingUrn: 'URN-1',
+      adults: 2,
+      children: undefined,
+    });
+    expect(booking.checkInDate).toEqual(new Date(2026, 0, 9));
+    expect(booking.addons).toEqual([new AddonsModel('Spa', '1', new Date(2026, 0, 10), '900')]);
+    expect(objects.landingPageViewModel.services).toEqual([
+      new ServiceViewModel({ service: 'TOUR', serviceText: 'Tours' }),
+    ]);
+  });
+
+  it.each([
+    ['a date that is no day', { checkInDate: '9 Jan' }],
+    ['a count that is no whole number', { adults: 1.5 }],
+    ['an add-on price that is no text', { addons: [{ name: 'Spa', quantity: '1', price: 900 }] }],
+    ['a service text that is no text', { landingServices: [{ service: 1 }] }],
+    ['an unknown service key', { landingServices: [{ services: 'TOUR' }] }],
+  ])('makes nothing of %s and changes nothing', (_n, change) => {
+    const { objects } = composeTestApp().app;
+    expect(() => reviveRouteArgument({ ...paid, ...change })).toThrow(
+      'the fields do not make a HotelSuccessPaymentArgumentModel',
+    );
+    expect(objects.hotelSuccessPaymentArgumentModel.hotelName).toBeUndefined();
+    expect(objects.landingPageViewModel.services).toEqual([]);
   });
 });

@@ -12,6 +12,8 @@ import {
   AddonServiceModel,
   HotelServiceViewArgument,
 } from '@/core/route_arguments/hotel_service_view_argument';
+import { Room } from '@/core/route_arguments/hotel_detail_argument';
+import { RoomDetailArgument } from '@/core/route_arguments/room_detail_argument';
 import { OtaSearchStateModel, PageType } from '@/modules/search/hotel_list/ota_search_state_model';
 import type { OtaNavigator, RouteOutcome } from '@/platform/navigator/ota_navigator';
 import {
@@ -22,6 +24,7 @@ import {
 import { FilterOtaArgumentModel } from '@/modules/search/ota_filters/filter_ota_argument_model';
 import { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
 import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_method_initiate_argument';
+import { fillPaidBooking } from './sandbox_paid_booking';
 
 /**
  * The sandbox's route entry: the host page names a route and an argument, the module pushes it
@@ -50,7 +53,65 @@ const kArgumentTypes: Record<
   PaymentMethodInitiateArgument: (fields, record) => paymentMethodInitiateArgument(fields, record),
   HotelServiceViewArgument: (fields, record) => hotelServiceViewArgument(fields, record),
   AddonServiceCalendarArgument: (fields) => readAddonServiceCalendarArgument(fields),
+  // No argument of its own: fills the app-wide paid booking and home-page services it reads.
+  HotelSuccessPaymentArgumentModel: (fields) => fillPaidBooking(fields),
+  RoomDetailArgument: (fields) => readRoomDetailArgument(fields),
 };
+
+const kRoomDetailTexts = [
+  'hotelId',
+  'cityId',
+  'checkInDate',
+  'checkOutDate',
+  'countryId',
+  'roomCode',
+  'rating',
+  'address',
+  'supplierId',
+  'supplierName',
+] as const;
+
+/**
+ * The room page's argument: its texts, `rooms` (each with whole `adults` and `children`, ages
+ * optional), a whole `roomCategory`, a finite `price`, `freefoodDelivery` and an optional `mealCode`.
+ */
+const isCount = (x: unknown): x is number => isWhole(x) && x >= 0;
+
+function readRoomDetailArgument(fields: Record<string, unknown>): RoomDetailArgument | undefined {
+  const texts: Partial<Record<(typeof kRoomDetailTexts)[number], string>> = {};
+  for (const key of kRoomDetailTexts) {
+    const value = fields[key];
+    if (!isText(value)) return undefined;
+    texts[key] = value;
+  }
+  const { rooms, roomCategory, price, freefoodDelivery, mealCode } = fields;
+  if (!Array.isArray(rooms) || !isCount(roomCategory) || typeof price !== 'number') return undefined;
+  if (!Number.isFinite(price) || typeof freefoodDelivery !== 'boolean') return undefined;
+  if (mealCode !== undefined && typeof mealCode !== 'string') return undefined;
+  const read: Room[] = [];
+  for (const room of rooms as unknown[]) {
+    if (!isPlainObject(room)) return undefined;
+    const { adults, children, childAge1, childAge2 } = room;
+    if (!isCount(adults) || !isCount(children)) return undefined;
+    if ([childAge1, childAge2].some((age) => age !== undefined && !isCount(age))) return undefined;
+    read.push(
+      new Room({
+        adults,
+        children,
+        ...(childAge1 !== undefined ? { childAge1: childAge1 as number } : {}),
+        ...(childAge2 !== undefined ? { childAge2: childAge2 as number } : {}),
+      }),
+    );
+  }
+  return new RoomDetailArgument({
+    ...(texts as Record<(typeof kRoomDetailTexts)[number], string>),
+    rooms: read,
+    roomCategory,
+    price,
+    freefoodDelivery,
+    mealCode,
+  });
+}
 
 function readFilterArgument(fields: Record<string, unknown>): FilterArgument | undefined {
   const { type: _type, ...rest } = fields;

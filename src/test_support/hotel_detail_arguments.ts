@@ -15,3 +15,20 @@ export function threeRoomStay(): HotelDetailArgument {
     ],
   });
 }
+
+/** The fields of the breakfast offer of the test hotel, as the property page hands them on. */
+export const kBreakfastOfferFields = {
+  hotelId: 'H1',
+  cityId: 'C1',
+  checkInDate: '2025-03-05',
+  checkOutDate: '2025-03-07',
+  countryId: 'TH',
+  roomCode: 'DLX-BB',
+  roomCategory: 1,
+  price: 4200,
+  freefoodDelivery: false,
+  rating: '4',
+  address: 'Chiang Mai',
+  supplierId: 'S1',
+  supplierName: 'Lanna Supply',
+} as const;

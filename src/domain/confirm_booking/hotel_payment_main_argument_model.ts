@@ -1,4 +1,4 @@
-import { parseDouble, parseInteger } from '@/common/decimal_text';
+import { readDecimal, readInteger } from '@/common/decimal_text';
 import { Helpers } from '@/core/utils/helpers';
 import type { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
 import {
@@ -126,7 +126,7 @@ export class HotelPaymentMainArgumentModel {
             hotelServiceId: addon.hotelServiceId,
             hotelServiceName: addon.name,
             serviceDate: Helpers.getYYYYmmddFromDateTime(addon.serviceDate),
-            quantity: parseInteger(addon.quantity),
+            quantity: readInteger(addon.quantity) ?? Number.NaN,
             isFlightRequired: addon.isFlightRequired,
           }),
       ),
@@ -141,7 +141,7 @@ export class HotelPaymentMainArgumentModel {
         : undefined,
       roomCode: this.roomCode,
       additionalNeedsText: this.additionalNeeds,
-      totalPrice: parseDouble(this.totalPrice),
+      totalPrice: readDecimal(this.totalPrice) ?? Number.NaN,
     });
   }
 }

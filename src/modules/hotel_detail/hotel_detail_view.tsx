@@ -1,12 +1,4 @@
-import {
-  memo,
-  useDeferredValue,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useDeferredValue, useRef, type ReactNode } from 'react';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { BlocBuilder, useBloc } from '@/core_components/bloc_builder';
 import { OtaHorizontalDivider } from '@/core_pack/custom_widgets/basics/ota_basic_elements';
@@ -18,8 +10,8 @@ import {
   OtaNoMatchingResultWidget,
 } from '@/core_pack/custom_widgets/screens/ota_result_states';
 import { OtaTextWidgetTile } from '@/core_pack/custom_widgets/booking/ota_tiles';
-import { useElementHeight } from '@/core_pack/custom_widgets/lists/use_element_size';
 import { useAppObjects } from '@/core/app_objects';
+import { useHeaderScreenFrame } from '@/core_pack/custom_widgets/header/use_top_inset';
 import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { useBackGuard, useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
@@ -34,20 +26,11 @@ import {
   HotelDetailViewState,
   type HotelDetailViewDependencies,
 } from './hotel_detail_view_state';
-import {
-  AccommodationWidget,
-  HotelImageSlider,
-  HotelInfoSection,
-  HotelSliderBottom,
-  HotelSliderTop,
-} from './hotel_info_sections';
+import { AccommodationWidget, HotelInfoSection, HotelSliderTop } from './hotel_info_sections';
+import { HotelImageSlider, HotelSliderBottom } from '@/core_pack/custom_widgets/header/hotel_image_slider';
 import { PrimaryHotelView } from './room_type_cards';
-import {
-  applyHotelDetailHeaderOffsets,
-  CardHeadBlocState,
-  kCollapsedHeaderHeight,
-  StatusBarBlocState,
-} from './scroll_header_blocs';
+import { applyHotelDetailHeaderOffsets, kCollapsedHeaderHeight } from './header_offsets';
+import { CardHeadBlocState, StatusBarBlocState } from '@/core_pack/custom_widgets/header/scroll_header_blocs';
 import { SuggetionWidget } from './suggetion_widget';
 import './hotel_detail.css';
 
@@ -56,19 +39,6 @@ const kExpandedHeaderHeight = 387;
 const kCoverHeight = 443;
 const kTopBarHeight = 89;
 const kBodyOverlap = 24;
-
-/** The system status bar's height, as the page's frame reports it (0 in a plain browser). */
-function useTopInset(probe: RefObject<HTMLElement | null>, given: number | undefined): number {
-  const [measured, setMeasured] = useState(0);
-  useLayoutEffect(() => {
-    if (given !== undefined) return;
-    const read = () => setMeasured(probe.current?.getBoundingClientRect().height ?? 0);
-    read();
-    window.addEventListener('resize', read);
-    return () => window.removeEventListener('resize', read);
-  }, [given, probe]);
-  return given ?? measured;
-}
 
 function getCardHeadCalender(
   state: HotelDetailViewState,
@@ -403,11 +373,7 @@ export interface HotelDetailViewProps {
 export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps = {}) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const frame = useRef<HTMLElement>(null);
-  const probe = useRef<HTMLDivElement>(null);
-  const inset = useTopInset(probe, topInset);
-  // The page's own height, which the failure panel fills.
-  const height = useElementHeight(frame);
+  const { frame, probe, topInset: inset, height } = useHeaderScreenFrame(topInset);
   // The page's state starts its loads and subscribes after the first frame, which draws none of
   // the page; the page is drawn from the render after.
   const state = useScreenState(
@@ -429,7 +395,7 @@ export function HotelDetailView({ topInset, dependencies }: HotelDetailViewProps
 
   return (
     <main ref={frame} data-testid="hotel_detail_view" className="hotel-detail-view">
-      <div ref={probe} aria-hidden="true" className="hotel-detail-inset-probe" />
+      <div ref={probe} aria-hidden="true" className="ota-top-inset-probe" />
       {state && <HotelDetailPage state={state} topInset={inset} height={height} />}
     </main>
   );

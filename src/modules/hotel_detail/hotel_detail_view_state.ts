@@ -28,12 +28,16 @@ import {
   HotelFavoritesBloc,
   UnFavoriteHotelState,
 } from './hotel_favorites_bloc';
-import { PageController } from './hotel_info_sections';
+import { PageController } from '@/core_pack/custom_widgets/header/hotel_image_slider';
 import { SingleRun } from '@/common/single_run';
 import { mapHotelToReservation, mapHotelToRoom } from './offer_arguments';
 import type { PrimaryViewModel } from './primary_view_model';
-import { showRegisterSheet } from './register_sheet';
-import { CardHeadBloc, StatusBarBloc } from './scroll_header_blocs';
+import {
+  showRegisterSheet,
+  showRegistrationBanner,
+} from '@/core_pack/custom_widgets/overlays/register_sheet';
+import { CardHeadBloc, StatusBarBloc } from '@/core_pack/custom_widgets/header/scroll_header_blocs';
+import { waitForSuperAppToPushLandingPage } from '@/channels/booking_customer_register/wait_for_super_app_to_push_landing_page';
 import type { SecondaryViewModel } from './secondary_view_model';
 import type { SuggetionViewModel } from './suggetion_view_model';
 
@@ -284,15 +288,7 @@ export class HotelDetailViewState {
    */
   waitForReplyFromSuperApp(model: RegisterConfirmBookingModelChannel): void {
     if (this.disposed) return;
-    const login = this.app.loginModel;
-    if (login.userType !== UserType.loggedInUser) return;
-    if (model.existingCust === undefined || String(model.existingCust).toLowerCase() !== 'no') return;
-    new OtaBanner().showMaterialBanner(
-      this.navigator,
-      getTranslated('successful_registration'),
-      OtaBannerLook.success.color,
-      OtaBannerLook.success.iconPath,
-    );
+    showRegistrationBanner(this.navigator, this.app.loginModel.userType, model.existingCust);
   }
 
   /** A tap's push or request: only while the page is on top, and one run of `run` at a time. */
@@ -361,7 +357,7 @@ export class HotelDetailViewState {
           RouteNames.reservationScreen,
           mapHotelToReservation(login.userName, argument, offer),
         );
-      return showRegisterSheet(this.navigator, login);
+      return showRegisterSheet(this.navigator, () => waitForSuperAppToPushLandingPage(login));
     });
   }
 

@@ -1,4 +1,4 @@
-import { doubleOrZero, doubleText, integerOrZero, parseInteger } from '@/common/decimal_text';
+import { doubleOrZero, doubleText, integerOrZero, readInteger } from '@/common/decimal_text';
 import { OtaCancellationPolicyListModel } from '@/core_pack/custom_widgets/booking/ota_cancellation_policy_controller';
 import { HotelPaymentAddonsModel } from '@/domain/confirm_booking/hotel_payment_main_argument_model';
 import type {
@@ -167,12 +167,12 @@ export class HotelPaymentMainViewModel implements HotelPaymentMainViewModelField
     if (!data || !booking || !room || !customer) return undefined;
     const { checkInDate, checkOutDate, requestedRoomDetails } = booking;
     const { mealType, hotelName, hotelImage, roomCategories, cancellationPolicy } = room;
-    const nights = parseInteger(room.numberOfNights);
+    const nights = readInteger(room.numberOfNights);
     const cancellationStatus = cancellationPolicy?.[0]?.cancellationStatus;
     const { firstName, lastName } = customer;
     if (!checkInDate || !checkOutDate || !requestedRoomDetails || !roomCategories) return undefined;
     if (mealType === undefined || hotelName === undefined || hotelImage === undefined) return undefined;
-    if (Number.isNaN(nights) || !cancellationPolicy || cancellationStatus === undefined) return undefined;
+    if (nights === undefined || !cancellationPolicy || cancellationStatus === undefined) return undefined;
     if (data.totalDiscount === undefined || firstName === undefined || lastName === undefined)
       return undefined;
     const rooms: HotelPaymentRoom[] = [];

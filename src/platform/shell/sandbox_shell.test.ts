@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SandboxShell } from './sandbox_shell';
+import { kCanOpenWaitMs, SandboxShell } from './sandbox_shell';
 import { ChannelErrorAnswer, ChannelNotImplemented } from './shell';
 
 const hostOrigin = 'http://127.0.0.1:4000';
@@ -108,6 +108,28 @@ describe('SandboxShell', () => {
     await expect(ok).resolves.toBe('{"real":true}');
     await expect(error).rejects.toBeInstanceOf(ChannelErrorAnswer);
     await expect(missing).rejects.toBeInstanceOf(ChannelNotImplemented);
+  });
+
+  it("asks the host whether an address can be opened and takes only the host's yes or no", async () => {
+    vi.useFakeTimers();
+    try {
+      const w = framedWindow();
+      const shell = new SandboxShell(hostOrigin, w.self);
+      const answered = shell.canOpenAddress('qozblix://pay');
+      const unanswered = shell.canOpenAddress('tel:021111111');
+      const [first, second] = w.posted.map((p) => p.message);
+      expect(first).toEqual({ ota: 'module', type: 'canOpen', id: first!.id, url: 'qozblix://pay' });
+      w.deliver({ ota: 'host', type: 'canOpenAnswer', id: first!.id, canOpen: true }, 'http://evil');
+      w.deliver({ ota: 'host', type: 'canOpenAnswer', id: first!.id, canOpen: 'no' });
+      w.deliver({ ota: 'host', type: 'canOpenAnswer', id: first!.id, canOpen: false });
+      await expect(answered).resolves.toBe(false);
+      // A host page that never answers leaves it to the scheme allow-list.
+      expect(second).toMatchObject({ type: 'canOpen', url: 'tel:021111111' });
+      await vi.advanceTimersByTimeAsync(kCanOpenWaitMs);
+      await expect(unanswered).resolves.toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('posts nothing when the module is not inside a frame', () => {

@@ -1,21 +1,27 @@
 import { IncomingCalls, PendingCalls, type HostMessage } from './channel_bookkeeping';
 import type { ChannelTransport, DeviceInfo, Shell } from './shell';
 
+/** How long the sandbox shell waits for the host page's can-open answer. */
+export const kCanOpenWaitMs = 1000;
+
 /**
  * The shell of the sandbox: the module runs in a frame of the host page and speaks to it with
  * window messages. Only messages from the parent window whose origin is the configured host
  * origin count; everything else, the module's own frames included, is ignored.
  *
  * Module to host: {ota: 'module', type: 'invoke', id, channel, method, argument} | {type: 'close'}
- *   | {type: 'open', url, mode} | {type: 'callAnswer', id, answer: 'ok' | 'notImplemented'} | {type: 'ready'}
+ *   | {type: 'open', url, mode} | {type: 'canOpen', id, url}
+ *   | {type: 'callAnswer', id, answer: 'ok' | 'notImplemented'} | {type: 'ready'}
  * Host to module: {ota: 'host', type: 'reply', id, status: 'ok', reply}
  *   | {type: 'reply', id, status: 'error', code, message} | {type: 'reply', id, status: 'notImplemented'}
- *   | {type: 'call', id, channel, method, argument} | {type: 'back'}
+ *   | {type: 'call', id, channel, method, argument} | {type: 'back'} | {type: 'canOpenAnswer', id, canOpen}
  */
 export class SandboxShell implements Shell {
   readonly kind = 'sandbox' as const;
   private readonly pending = new PendingCalls();
   private readonly incoming = new IncomingCalls();
+  private nextCanOpenId = 1;
+  private readonly canOpenQuestions = new Map<number, (canOpen: boolean) => void>();
   private readonly target: Window;
   /** The configured host origin when it is one exact origin; empty makes the shell inert. */
   private readonly hostOrigin: string;
@@ -45,6 +51,25 @@ export class SandboxShell implements Shell {
 
   openAddress(url: string, mode: 'external' | 'inApp'): void {
     this.post({ type: 'open', url, mode });
+  }
+
+  /**
+   * Whether the phone has an app for the address, as the host page plays it (the banking app
+   * installed or not). A host page that does not answer within `kCanOpenWaitMs` leaves the
+   * answer to the scheme allow-list, as a shell without the question does.
+   */
+  canOpenAddress(url: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      const id = this.nextCanOpenId++;
+      const settle = (canOpen: boolean) => {
+        clearTimeout(timer);
+        this.canOpenQuestions.delete(id);
+        resolve(canOpen);
+      };
+      const timer = setTimeout(() => settle(true), kCanOpenWaitMs);
+      this.canOpenQuestions.set(id, settle);
+      this.post({ type: 'canOpen', id, url });
+    });
   }
 
   deviceInfo(): Promise<DeviceInfo> {
@@ -84,6 +109,11 @@ export class SandboxShell implements Shell {
       }
       case 'back':
         this.incoming.back();
+        break;
+      case 'canOpenAnswer':
+        // Only a yes or no of a question asked counts.
+        if (typeof msg.id === 'number' && typeof msg.canOpen === 'boolean')
+          this.canOpenQuestions.get(msg.id)?.(msg.canOpen);
         break;
       default:
         break;

@@ -30,6 +30,8 @@ export const kAllowedDescriptions: readonly FixtureDescription[] = [
 
 /** The hostile set; `strangerOrigin` is an origin of the sandbox that must never be asked. */
 export function hostileDescriptions(strangerOrigin = 'http://127.0.0.3:4002'): FixtureDescription[] {
+  // A script that ran would set the global or open a dialog; a browser test checks for both.
+  const kMark = "window.__addonPwned='ran';alert(1)";
   const pixel = `${strangerOrigin}/pixel.png`;
   return [
     { name: 'a script element', html: '<p>safe text</p><script>window.__addonPwned = "script"</script>' },
@@ -102,6 +104,34 @@ export function hostileDescriptions(strangerOrigin = 'http://127.0.0.3:4002'): F
     {
       name: 'a template',
       html: '<template><script>window.__addonPwned=1</script></template><p>safe text</p>',
+    },
+    {
+      name: 'a script from another origin',
+      html: `<p>safe text</p><script src="${strangerOrigin}/s.js"></script>`,
+    },
+    {
+      name: 'a frameset',
+      html: `<frameset onload="${kMark}"><frame src="${strangerOrigin}/f"></frameset>safe text`,
+    },
+    {
+      name: 'a picture and media',
+      html: `<picture><source srcset="${pixel}"><img src="${pixel}"></picture><video src="${strangerOrigin}/m.mp4" poster="${pixel}"></video>safe text`,
+    },
+    {
+      name: 'a button with a javascript action',
+      html: `<form><button formaction="javascript:${kMark}">Pay</button></form><p>safe text</p>`,
+    },
+    {
+      name: 'details ontoggle',
+      html: `<details open ontoggle="${kMark}"><summary>More</summary>safe text</details>`,
+    },
+    {
+      name: 'markup hidden in an attribute',
+      html: `<noscript><p title="</noscript><img src=${pixel} onerror=${kMark}>">safe text</p></noscript>`,
+    },
+    {
+      name: 'allowed elements with attributes and handlers',
+      html: `<h2 id="x" class="big" style="color:red">Transfer</h2><ul data-x="1"><li onclick="${kMark}"><b style="color:red">Car</b> or <em title="t">van</em></li></ul>`,
     },
   ];
 }

@@ -18,12 +18,23 @@ function load(): ConfigEntry[] {
 
 let entries = load();
 
+/** The switch variant that also recommends insurance on the payment success screen. */
+export const kInsuranceRecommended = 'insuranceRecommended';
+
+function withVariant(entry: ConfigEntry, variant: string | undefined): ConfigEntry {
+  if (variant === kInsuranceRecommended && entry.name === 'Payment_confirmation_recommandations')
+    return { ...entry, value: `${entry.value},INSURANCE` };
+  return entry;
+}
+
 export const resolvers: FeatureResolvers = {
   Query: {
     getConfigDetails: (_parent, _args, context) => ({
       status: { code: '1000', header: 'Success' },
       // Pages the backend serves itself (the free food-delivery pages) are named by full address.
-      data: entries.map((e) => ({ ...e, value: e.value.replaceAll(kBackendPlaceholder, context.origin) })),
+      data: entries
+        .map((e) => withVariant(e, context.variant))
+        .map((e) => ({ ...e, value: e.value.replaceAll(kBackendPlaceholder, context.origin) })),
     }),
   },
 };

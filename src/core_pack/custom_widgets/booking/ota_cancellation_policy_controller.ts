@@ -1,4 +1,5 @@
 import { Bloc } from '@/core_components/bloc';
+import { withLineBreaks } from '@/core_pack/custom_widgets/basics/ota_line_breaks';
 
 export enum OtaCancellationPolicyListModelState {
   collapsed = 'collapsed',
@@ -46,4 +47,12 @@ export class OtaCancellationPolicyController extends Bloc<OtaCancellationPolicyL
         : OtaCancellationPolicyListModelState.collapsed;
     this.emit(model);
   }
+}
+
+/**
+ * The footnote under every cancellation policy: the configured text with its escaped line breaks
+ * made real, trimmed. Empty means no footnote, so clearing the text on the server removes it.
+ */
+export function getCancellationPolicyLine(translate: (key: string) => string): string {
+  return withLineBreaks(translate('cancelpolicy_config_Line')).trim();
 }

@@ -9,12 +9,12 @@ import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
 import { OtaGradientText, OtaHorizontalDivider } from '@/core_pack/custom_widgets/basics/ota_basic_elements';
 import { OtaIconButton } from '@/core_pack/custom_widgets/buttons/ota_buttons';
 import {
+  getCancellationPolicyLine,
   OtaCancellationPolicyListModelState,
   type OtaCancellationPolicyController,
   type OtaCancellationPolicyListModel,
 } from './ota_cancellation_policy_controller';
 import { OtaColors } from '@/core_pack/custom_widgets/basics/ota_colors';
-import { withLineBreaks } from '@/core_pack/custom_widgets/basics/ota_line_breaks';
 import '@/core_pack/custom_widgets/basics/custom_widgets.css';
 import '@/core_pack/custom_widgets/basics/ota_tap.css';
 import './ota_price_summary.css';
@@ -251,7 +251,7 @@ export function OtaCancellationPolicyListWidget({
       bloc={controller}
       builder={() => {
         const expanded = controller.value.state === OtaCancellationPolicyListModelState.expanded;
-        const line = withLineBreaks(t('cancelpolicy_config_Line')).trim();
+        const line = getCancellationPolicyLine(t);
         return (
           <div data-testid="otaCancellationPolicyList" data-state={controller.value.state}>
             <div className="ota-cancellation-policy-header">

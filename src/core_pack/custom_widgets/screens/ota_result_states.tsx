@@ -88,16 +88,14 @@ export function OtaPullToRefreshPanel({
 export function OtaNetworkErrorWidgetWithRefresh({
   height,
   onRefresh,
+  testId = 'otaNetworkErrorWidgetWithRefresh',
 }: {
   height: number;
   onRefresh: () => Promise<unknown> | unknown;
+  testId?: string;
 }) {
   return (
-    <div
-      data-testid="otaNetworkErrorWidgetWithRefresh"
-      className="ota-network-error-refreshable"
-      style={{ height }}
-    >
+    <div data-testid={testId} className="ota-network-error-refreshable" style={{ height }}>
       <OtaPullToRefreshPanel
         areaHeight={height - 24}
         onRefresh={onRefresh}
@@ -111,6 +109,23 @@ export function OtaNetworkErrorWidgetWithRefresh({
 }
 
 /** Nothing matches what was asked for. */
+/**
+ * The failure view of the room page and the playlist screens: the network-error panel of `height`
+ * that a pull refreshes. A refresh that returns at once closes the spinner at once; the view stays
+ * until the screen's new outcome replaces it.
+ */
+export function RoomDetailErrorWidget({
+  height,
+  onRefresh,
+}: {
+  height: number;
+  onRefresh: () => Promise<unknown> | unknown;
+}) {
+  return (
+    <OtaNetworkErrorWidgetWithRefresh height={height} onRefresh={onRefresh} testId="roomDetailErrorWidget" />
+  );
+}
+
 export function OtaNoMatchingResultWidget({ title, message }: { title?: string; message?: string }) {
   const t = useTranslated();
   return (

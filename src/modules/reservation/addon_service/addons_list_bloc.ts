@@ -11,7 +11,7 @@ import {
   HotelServiceRepositoryImpl,
   type HotelReservationUseCases,
 } from '@/domain/hotel_addon_service/hotel_service_repository';
-import { readDecimal, readInteger } from './addon_amounts';
+import { readDecimal, readInteger } from '@/common/decimal_text';
 import { AddonsModel } from './addons_model';
 
 export enum AddonsNetworkState {

@@ -1,6 +1,6 @@
 import type { AddonServiceChoice } from '@/core/route_arguments/hotel_service_view_argument';
 import type { HotelEnhancement } from '@/domain/hotel_addon_service/hotel_service_result_model';
-import { decimalText, readDecimal } from './addon_amounts';
+import { doubleText, readDecimal } from '@/common/decimal_text';
 
 export interface AddonsModelFields {
   name: string;
@@ -93,7 +93,7 @@ export class AddonsModel {
       image: choice.image,
       quantity: String(choice.quantity),
       serviceDate: choice.serviceDate,
-      price: decimalText(choice.price),
+      price: doubleText(choice.price),
       hotelServiceId: choice.hotelServiceId,
       description: choice.description,
       isFlight: choice.isFlight,

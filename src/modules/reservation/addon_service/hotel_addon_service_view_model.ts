@@ -1,6 +1,6 @@
 import { PageEndState } from '@/common/later_page_retry';
 import type { HotelEnhancement } from '@/domain/hotel_addon_service/hotel_service_result_model';
-import { readDecimal } from './addon_amounts';
+import { readDecimal } from '@/common/decimal_text';
 
 /** The price of a card that has none to show. */
 export const kNoValidPrice = -1;

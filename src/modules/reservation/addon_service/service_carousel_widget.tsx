@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { OtaAddOnServiceCard } from '@/core_pack/custom_widgets/booking/ota_tiles';
 import { OtaLazyList } from '@/core_pack/custom_widgets/lists/ota_lazy_list';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
-import { readDecimal } from './addon_amounts';
+import { readDecimal } from '@/common/decimal_text';
 import type { AddonsModel } from './addons_model';
 import './addon_service.css';
 

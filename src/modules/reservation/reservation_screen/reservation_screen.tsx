@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAppConfig, useAppObjects } from '@/core/app_objects';
-import { integerOrZero, parseInteger } from '@/common/decimal_text';
+import { integerOrZero, readDecimal, readInteger } from '@/common/decimal_text';
 import { Helpers } from '@/core/utils/helpers';
 import { CurrencyUtil } from '@/core/utils/currency_util';
 import { useBloc } from '@/core_components/bloc_builder';
@@ -22,7 +22,6 @@ import { OtaNetworkErrorWidgetWithRefresh } from '@/core_pack/custom_widgets/scr
 import { useScreenState } from '@/core_pack/custom_widgets/screens/use_screen_state';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import { AddonsNetworkState } from '@/modules/reservation/addon_service/addons_list_bloc';
-import { readDecimal } from '@/modules/reservation/addon_service/addon_amounts';
 import { ServiceCarouselWidget } from '@/modules/reservation/addon_service/service_carousel_widget';
 import { GuestInformationFieldWidget } from '@/modules/reservation/customer_details/guest_information_field_widget';
 import { GuestUserDetailWidget } from '@/modules/reservation/customer_details/guest_user_detail_widget';
@@ -77,10 +76,7 @@ function RoomSummary({ state }: { state: ReservationScreenState }) {
 function ReservationDetails({ state }: { state: ReservationScreenState }) {
   const details = useBloc(state.filterViewBloc);
   const { configModel } = useAppConfig();
-  const asInteger = (text: string, fallback: number) => {
-    const n = parseInteger(text);
-    return Number.isNaN(n) ? fallback : n;
-  };
+  const asInteger = (text: string, fallback: number) => readInteger(text) ?? fallback;
   return (
     <OtaReservationDetailsWidget
       checkInDate={Helpers.getOnlyDateFromDateTime(details.checkInDate)}

@@ -1,4 +1,4 @@
-import { doubleOrZero, integerOrZero, parseDouble } from '@/common/decimal_text';
+import { doubleOrZero, integerOrZero, readDecimal } from '@/common/decimal_text';
 import { SingleRun } from '@/common/single_run';
 import type { AppObjects } from '@/core/app_objects';
 import { AddonServiceCalendarArgument } from '@/core/route_arguments/addon_service_calendar_argument';
@@ -141,8 +141,8 @@ export class ReservationScreenState {
 
   /** Remembers the price; answers whether it differs from an earlier initiation's. */
   isRoomPriceChanged(perNightPrice: string): boolean {
-    const value = parseDouble(perNightPrice);
-    if (Number.isNaN(value)) return false;
+    const value = readDecimal(perNightPrice);
+    if (value === undefined) return false;
     const changed = this.lastPerNightPrice !== -1 && this.lastPerNightPrice !== value;
     this.lastPerNightPrice = value;
     return changed;

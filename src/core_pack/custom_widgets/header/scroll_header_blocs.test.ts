@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CardHeadBloc,
-  CardHeadBlocState,
-  StatusBarBloc,
-  StatusBarBlocState,
-  applyHotelDetailHeaderOffsets,
-} from './scroll_header_blocs';
+import { CardHeadBloc, StatusBarBloc } from './scroll_header_blocs';
 
 function record<T>(bloc: { stream: { listen(l: (v: T) => void): () => void } }, read: (v: T) => string) {
   const seen: string[] = [];
@@ -20,30 +14,7 @@ function scrollBoth(status: StatusBarBloc, card: CardHeadBloc, offset: number) {
   card.setStatusOnScroll({ offset });
 }
 
-describe('header thresholds', () => {
-  it.each([
-    // inset, status bar closes at, card head pins at
-    [undefined, 350, 480],
-    [0, 323, 453],
-    [24, 299, 477],
-    [44, 279, 497],
-  ])('with top inset %s the bar closes at %s and the card pins at %s', (inset, closesAt, pinsAt) => {
-    const status = new StatusBarBloc();
-    const card = new CardHeadBloc();
-    if (inset !== undefined) applyHotelDetailHeaderOffsets(status, card, inset);
-
-    scrollBoth(status, card, closesAt - 1);
-    expect(status.value.state).toBe(StatusBarBlocState.opened);
-    scrollBoth(status, card, closesAt);
-    expect(status.value.state).toBe(StatusBarBlocState.closing);
-    expect(card.value.state).toBe(CardHeadBlocState.sticky);
-
-    scrollBoth(status, card, pinsAt - 1);
-    expect(card.value.state).toBe(CardHeadBlocState.sticky);
-    scrollBoth(status, card, pinsAt);
-    expect(card.value.state).toBe(CardHeadBlocState.nonSticky);
-  });
-
+describe('the header state holders', () => {
   it('publishes once per change of side, the same model each time, never for the offsets', async () => {
     const status = new StatusBarBloc();
     const card = new CardHeadBloc();
@@ -51,7 +22,9 @@ describe('header thresholds', () => {
     const cardSeen = record(card, (v) => v.state);
     const model = status.value;
 
-    applyHotelDetailHeaderOffsets(status, card, 44);
+    // As the property page sets them for a top inset of 44.
+    status.setDynamicCardHeadOffset(49);
+    card.setDynamicCardHeadOffset(137);
     for (const offset of [0, 100, 279, 300, 500, 600, 496, 278, 10]) {
       scrollBoth(status, card, offset);
       // The model is changed in place: read what each publication carries when it is delivered.
@@ -62,7 +35,6 @@ describe('header thresholds', () => {
     expect(cardSeen).toEqual(['nonSticky', 'sticky']);
     expect(status.value).toBe(model);
   });
-
   it('returns to the top state on request, publishing only when it changes', async () => {
     const status = new StatusBarBloc();
     const card = new CardHeadBloc();

@@ -88,16 +88,3 @@ export class CardHeadBloc extends Bloc<CardHeadBlocModel> {
     this.emit(this.value);
   }
 }
-
-/** The collapsed header with the system status bar is this high on the property page. */
-export const kCollapsedHeaderHeight = 93;
-
-/** The offsets the property page gives both holders for the screen's top inset. */
-export function applyHotelDetailHeaderOffsets(
-  statusBarBloc: StatusBarBloc,
-  cardHeadBloc: CardHeadBloc,
-  topInset: number,
-): void {
-  cardHeadBloc.setDynamicCardHeadOffset(kCollapsedHeaderHeight + topInset);
-  statusBarBloc.setDynamicCardHeadOffset(kCollapsedHeaderHeight - topInset);
-}
