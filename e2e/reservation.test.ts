@@ -96,12 +96,20 @@ async function typeInto(field: Locator, text: string): Promise<void> {
   await h.page.keyboard.type(text, { delay: 15 });
 }
 
-/** Opens the property page as the host does and reserves the first offer; the reservation loaded. */
+/**
+ * Opens the property page as the host does, the first offer's room page by its arrow, and taps
+ * Reserve there; the reservation loaded.
+ */
 async function reserve(language: 'en' | 'th'): Promise<void> {
   const page = await openHotel(h, frame, kRiverside, { language, userId: 'U1001' });
-  await page.getByTestId('room_type_header').first().click();
-  const offer = page.getByTestId('primary_hotel_view').first().getByTestId('secondary_hotel_view').first();
-  await offer.getByTestId('hotel_reserve_label').click();
+  await touchTap(h.page, await centre(page.getByTestId('room_type_header').first()));
+  const arrow = page.getByTestId('secondary_hotel_view').first().getByTestId('room_detail_key');
+  await arrow.waitFor();
+  await touchTap(h.page, await centre(arrow));
+  const room = routeNamed(frame, '/roomDetails');
+  await room.getByTestId('room_detail_content').waitFor();
+  await untilSettled(frame);
+  await touchTap(h.page, await centre(room.getByTestId('BookNowButton')));
   await list().waitFor();
   await untilSettled(frame);
 }
@@ -150,6 +158,12 @@ describe('the reservation screen', () => {
     await reserve('en');
     const [first] = await bookings();
     expect((await h.backend.calls('initiateBookingV2')).length).toBe(1);
+    expect(await routeStack(frame)).toEqual([
+      '/splashScreen',
+      '/hotelDetail',
+      '/roomDetails',
+      '/reservationScreen',
+    ]);
 
     // The configured 15 minutes less what the initiation took, running.
     const timer = countDownBar().getByRole('timer');
@@ -201,7 +215,7 @@ describe('the reservation screen', () => {
     await chooseOnCalendar();
     await expect
       .poll(() => routeStack(frame))
-      .toEqual(['/splashScreen', '/hotelDetail', '/reservationScreen']);
+      .toEqual(['/splashScreen', '/hotelDetail', '/roomDetails', '/reservationScreen']);
     await untilSettled(frame);
     expect(await reservation().getByTestId('otaHotelAddonServiceTile').count()).toBe(2);
     await expectAccessible(frame, 'reservation_addons_en');
@@ -268,7 +282,13 @@ describe('the reservation screen', () => {
     await touchTap(h.page, at);
     await expect
       .poll(() => routeStack(frame))
-      .toEqual(['/splashScreen', '/hotelDetail', '/reservationScreen', '/hotelPaymentMainScreen']);
+      .toEqual([
+        '/splashScreen',
+        '/hotelDetail',
+        '/roomDetails',
+        '/reservationScreen',
+        '/hotelPaymentMainScreen',
+      ]);
     await expectPaymentHandOff({ bookingUrn: customerFirst[0]!.bookingUrn });
 
     // The minute runs out while the payment screen is open: the alert shows over it.
