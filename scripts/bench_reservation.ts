@@ -16,6 +16,7 @@ import {
   type InputLatency,
 } from './bench_browser';
 import { kBenchHotel } from './bench_pages';
+import { untilStill } from './bench_room_page';
 import { callHostUntilTaken, openHostWith } from './bench_search';
 
 const kOpenings = 2;
@@ -56,9 +57,15 @@ export async function measureReservationTaps(
       await frame.evaluate(inputWatch('click'));
       for (let i = 0; i < kTapsPerOpening; i++) {
         figure.confirm.push(await tapLatency(frame, screen.getByTestId('BookNowButton')));
-        await frame.locator(`.ota-route[data-route="${kPayment}"]`).waitFor();
-        await page.locator('#system-back').click();
-        await frame.locator(`.ota-route[data-route="${kPayment}"]`).waitFor({ state: 'detached' });
+        const payment = frame.locator(`.ota-route[data-route="${kPayment}"]`);
+        await payment.waitFor();
+        await untilStill(frame);
+        // The phone's back key, pressed again should a slow frame not have taken it.
+        for (let press = 0; press < 5 && (await payment.count()) > 0; press++) {
+          await page.locator('#system-back').click();
+          await payment.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+        }
+        await untilStill(frame);
         await settle(frame);
         await pause(150);
       }
