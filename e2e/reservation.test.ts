@@ -3,7 +3,7 @@ import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { kFixtureHotels, openHotel } from './support/module_steps';
-import { centre, touchDrag, touchTap, untilSettled } from './support/person';
+import { centre, touchDrag, touchTap, untilSettled, wheelAt } from './support/person';
 import { plusOf, routeNamed, scrollIntoSight, shootSettled } from './support/search_steps';
 import { routeStack } from './support/test_hooks';
 
@@ -96,15 +96,35 @@ async function typeInto(field: Locator, text: string): Promise<void> {
   await h.page.keyboard.type(text, { delay: 15 });
 }
 
+/** Turns the wheel over the phone until the whole of `target` is on its screen. */
+async function wheelUntilShown(target: Locator): Promise<void> {
+  const phone = (await h.page.locator('iframe[title="Module"]').boundingBox())!;
+  for (let i = 0; i < 20; i++) {
+    const box = await target.boundingBox();
+    if (box && box.y >= phone.y + 80 && box.y + box.height <= phone.y + phone.height - 120) return;
+    const down = !box || box.y > phone.y + phone.height / 2;
+    await wheelAt(
+      h.page,
+      { x: phone.x + phone.width / 2, y: phone.y + phone.height * 0.6 },
+      0,
+      down ? 200 : -200,
+    );
+  }
+  throw new Error('the wheel did not bring the element onto the screen');
+}
+
 /**
  * Opens the property page as the host does, the first offer's room page by its arrow, and taps
  * Reserve there; the reservation loaded.
  */
 async function reserve(language: 'en' | 'th'): Promise<void> {
   const page = await openHotel(h, frame, kRiverside, { language, userId: 'U1001' });
-  await touchTap(h.page, await centre(page.getByTestId('room_type_header').first()));
-  const arrow = page.getByTestId('secondary_hotel_view').first().getByTestId('room_detail_key');
+  const roomType = page.getByTestId('primary_hotel_view').first();
+  await wheelUntilShown(roomType.getByTestId('room_type_header'));
+  await touchTap(h.page, await centre(roomType.getByTestId('room_type_header')));
+  const arrow = roomType.getByTestId('secondary_hotel_view').first().getByTestId('room_detail_key');
   await arrow.waitFor();
+  await wheelUntilShown(arrow);
   await touchTap(h.page, await centre(arrow));
   const room = routeNamed(frame, '/roomDetails');
   await room.getByTestId('room_detail_content').waitFor();
@@ -304,6 +324,7 @@ describe('the reservation screen', () => {
     expect(await routeStack(frame)).toEqual([
       '/splashScreen',
       '/hotelDetail',
+      '/roomDetails',
       '/reservationScreen',
       'otaAlertDialog',
     ]);
