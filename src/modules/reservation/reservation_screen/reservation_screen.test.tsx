@@ -21,10 +21,12 @@ async function showScreen({
   replies,
   customer,
   argument = reservationArgument(),
+  config,
 }: {
   replies: InitiationReply[];
   customer?: object;
   argument?: unknown;
+  config?: ConfigModel;
 }) {
   const backend = fakeReservationBackend({ replies, ...(customer ? { customer } : {}) });
   const { app } = composeTestApp({
@@ -35,6 +37,7 @@ async function showScreen({
       '/webViewScreen': () => <p>web</p>,
     },
   });
+  if (config) app.config.configModel = config;
   render(<TestAppView app={app} />);
   await act(async () => {
     void app.navigator.pushNamed('/home');
@@ -103,5 +106,21 @@ describe('the reservation screen', () => {
     await userEvent.click(screen.getByTestId('otaTextWidgetTile'));
     expect(app.navigator.top?.name).toBe('/webViewScreen');
     expect(app.navigator.top?.argument).toBe('https://food.example.test/en');
+  });
+
+  it('on a time-out starts the booking again, its policy folded as the new summary comes', async () => {
+    const user = userEvent.setup();
+    // A countdown of no minutes runs out at its first tick.
+    const { backend } = await showScreen({
+      replies: [initiated('U1'), initiated('U2')],
+      config: new ConfigModel({ timerValue: 0 }),
+    });
+    await user.click(screen.getByTestId('otaCancellationPolicyArrow'));
+    expect(screen.getByTestId('otaCancellationPolicyList')).toHaveAttribute('data-state', 'expanded');
+    expect(await screen.findByText('Unable to proceed', {}, { timeout: 2000 })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByTestId('reservationList');
+    expect(backend.initiations()).toBe(2);
+    expect(screen.getByTestId('otaCancellationPolicyList')).toHaveAttribute('data-state', 'collapsed');
   });
 });
