@@ -3,7 +3,7 @@ import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { kFixtureHotels, openHotel } from './support/module_steps';
-import { centre, touchDrag, touchTap, untilSettled, wheelAt } from './support/person';
+import { centre, doubleTap, touchDrag, touchTap, untilSettled, wheelAt } from './support/person';
 import { plusOf, routeNamed, scrollIntoSight, shootSettled } from './support/search_steps';
 import { routeStack } from './support/test_hooks';
 
@@ -298,8 +298,7 @@ describe('the reservation screen', () => {
 
     // A double tap on Confirm opens one payment screen.
     const at = await centre(confirmButton());
-    await touchTap(h.page, at);
-    await touchTap(h.page, at);
+    await doubleTap(h.page, at);
     await expect
       .poll(() => routeStack(frame))
       .toEqual([
