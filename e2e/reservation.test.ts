@@ -285,6 +285,12 @@ describe('the reservation screen', () => {
     await expect.poll(() => remaining(timer), { timeout: 4_000 }).toBeLessThan(shown);
     await expectAccessible(frame, 'reservation_th');
     await shootSettled(h, 'reservation_th');
+    await tapConfirm();
+    // The refused first initiation stored nothing: the pull's is the one booking.
+    const [booked] = await bookings();
+    await expectPaymentHandOff({ bookingUrn: booked!.bookingUrn, guestFirstName: '', addons: [] });
+    await expectAccessible(frame, 'reservation_payment_placeholder_th');
+    await shootSettled(h, 'reservation_payment_placeholder_th');
   });
 
   it('times out over the payment screen; the new initiation’s price change stops the countdown until OK', async () => {
