@@ -431,29 +431,31 @@ describe('the property page in the sandbox', () => {
     await expect.poll(async () => (await topRoute(frame))?.name).toBe('/reservationScreen');
   });
 
-  it('opens the reservation with the offer, and back closes the module from [splash, page]', async () => {
+  it('opens the reservation of the offer, and back closes the module from [splash, page]', async () => {
     const page = await openHotel(h, frame, kRiverside, { language: 'en', userId: 'U1001' });
     await page.getByTestId('room_type_header').first().click();
     const offer = page.getByTestId('primary_hotel_view').first().getByTestId('secondary_hotel_view').first();
     await offer.getByTestId('hotel_reserve_label').click();
-    const placeholder = frame.locator('.ota-route[data-route="/reservationScreen"]');
-    const argument = JSON.parse(
-      (await placeholder.getByTestId('placeholder-argument').textContent()) ?? '{}',
-    ) as Record<string, unknown>;
-    expect(argument).toMatchObject({
+    const reservation = frame.locator('.ota-route[data-route="/reservationScreen"]');
+    await reservation.getByTestId('reservationList').waitFor();
+    // The reservation started the offer's booking: its request names the hotel, the stay's rooms
+    // and the price the page shows.
+    const [initiation] = await h.backend.calls('initiateBookingV2');
+    const request = initiation!.arguments.initiateBookingRequest as Record<string, unknown>;
+    expect(request).toMatchObject({
       hotelId: kRiverside,
       cityId: kFixtureHotels.cityId,
       countryId: kFixtureHotels.countryId,
-      rating: '4',
       currency: 'THB',
-      rooms: [{ adults: 2, children: 0 }],
+      room: [{ adults: 2, children: 0 }],
     });
-    // The price reserved is the offer's total as the page shows it.
     const total = (await offer.getByTestId('otaTotalPrice').textContent())!.replace(/[^\d.]/g, '');
-    expect(argument.price).toBe(Number(total));
-    await shoot('hotel_detail_reservation_placeholder');
+    expect(request.price).toBe(Number(total));
+    // The summary shows the hotel and its rating as the page had them.
+    await reservation.getByText('Bang Rak, Bangkok').waitFor();
+    await shoot('hotel_detail_reservation');
 
-    await placeholder.getByRole('button', { name: 'Back' }).click();
+    await reservation.getByTestId('otaAppBarBack').click();
     await expect.poll(() => routeStack(frame)).toEqual(['/splashScreen', '/hotelDetail']);
     expect(await h.page.evaluate(() => window.sandboxHost!.closedCount())).toBe(0);
     await page.getByTestId('back_navigation_button').click();

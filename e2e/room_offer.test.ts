@@ -62,15 +62,6 @@ async function bringOnScreen(target: Locator): Promise<void> {
   expect(await onScreen(target)).toBe(true);
 }
 
-async function placeholder(route: string): Promise<Locator> {
-  const screen = frame.locator(`.ota-route[data-route="${route}"]`);
-  await screen.getByTestId('placeholder-argument').waitFor({ state: 'attached' });
-  await untilSettled(frame);
-  // The argument is folded away; a person opens it to read it.
-  await touchTap(h.page, await centre(screen.getByText('Argument', { exact: true })));
-  return screen;
-}
-
 describe.each(['en', 'th'] as const)('a room offer in %s', (language) => {
   it('opens the room page and the Reserve of one offer, whose arguments load that room and start one booking', async () => {
     const page = await openHotel(h, frame, kFixtureHotels.riverside, { language, userId: 'traveller-r1' });
@@ -99,7 +90,12 @@ describe.each(['en', 'th'] as const)('a room offer in %s', (language) => {
     const reserve = offer.getByTestId('hotel_reserve_label');
     await bringOnScreen(reserve);
     await touchTap(h.page, await centre(reserve));
-    await placeholder('/reservationScreen');
+    // The reservation screen starts the booking itself; the test's own document below is a second.
+    await frame
+      .locator('.ota-route[data-route="/reservationScreen"]')
+      .getByTestId('reservationList')
+      .waitFor();
+    await untilSettled(frame);
     const reserveRoute = (await topRoute(frame))!;
     expect(reserveRoute.name).toBe('/reservationScreen');
     await pause(300);
@@ -150,11 +146,10 @@ describe.each(['en', 'th'] as const)('a room offer in %s', (language) => {
     expect(roomCalls.map((c) => c.arguments)).toEqual([
       { roomRequest: { ...request, roomCategory: roomFields.roomCategory, checkPrice: 0 } },
     ]);
-    expect(bookCalls.map((c) => c.arguments)).toEqual([
-      {
-        initiateBookingRequest: { ...request, roomCategory: String(roomFields.roomCategory), checkPrice: 1 },
-      },
-    ]);
+    const booked = {
+      initiateBookingRequest: { ...request, roomCategory: String(roomFields.roomCategory), checkPrice: 1 },
+    };
+    expect(bookCalls.map((c) => c.arguments)).toEqual([booked, booked]);
     expect((await h.backendRequests()).every((r) => r.valid)).toBe(true);
     const urn = (bookReply.data?.initiateBookingV2 as { data?: { bookingUrn?: string } } | undefined)?.data
       ?.bookingUrn;
@@ -162,6 +157,7 @@ describe.each(['en', 'th'] as const)('a room offer in %s', (language) => {
       bookings: { bookingUrn: string; roomCode: string; userId: string }[];
     }>('room_offer');
     expect(store.bookings).toEqual([
+      expect.objectContaining({ roomCode: roomFields.roomCode, userId: 'traveller-r1' }),
       expect.objectContaining({ bookingUrn: urn, roomCode: roomFields.roomCode, userId: 'traveller-r1' }),
     ]);
   });

@@ -166,7 +166,7 @@ describe.each(['en', 'th'] as const)('the room page in %s', (language) => {
     await shoot('reservation');
     await expectAccessible(frame, `room_page_reservation_${language}`);
 
-    // Double taps, by finger and by mouse: one screen pushed per Reserve, none sent by the page.
+    // Double taps, by finger and by mouse: one screen pushed per Reserve, and one booking started.
     for (const by of ['finger', 'mouse'] as const) {
       await h.page.locator('#system-back').click();
       await expect.poll(async () => (await topRoute(frame))?.name).toBe('/roomDetails');
@@ -177,6 +177,7 @@ describe.each(['en', 'th'] as const)('the room page in %s', (language) => {
       expect(await reservations()).toBe(1);
     }
     expect(await h.backend.calls('getRoomDetailsV2')).toHaveLength(1);
-    expect(await h.backend.calls('initiateBookingV2')).toHaveLength(0);
+    // The reservation screen starts one booking each time it opens: three Reserves, three bookings.
+    await expect.poll(async () => (await h.backend.calls('initiateBookingV2')).length).toBe(3);
   });
 });

@@ -57,6 +57,7 @@ import { startAuditor, type Audit } from './bench_lighthouse';
 import { measureSearchTyping, type TypingFigure } from './bench_search';
 import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
 import { addonTapRows, measureAddonTaps } from './bench_addons';
+import { measureReservationTaps, reservationTapRows } from './bench_reservation';
 import { calendarTapRows, measureCalendarTaps } from './bench_calendar';
 import { measureSuccessTaps, successTapRows } from './bench_success';
 import { measurePaymentTaps, paymentTapRows } from './bench_payment';
@@ -100,6 +101,7 @@ const kParts = [
   'success',
   'room-page',
   'payment',
+  'reservation',
   'lighthouse',
 ] as const;
 type Part = (typeof kParts)[number];
@@ -526,6 +528,7 @@ const calendarTaps = want('calendar') ? await measureCalendarTaps(browser, sandb
 const successTaps = want('success') ? await measureSuccessTaps(browser, sandbox) : undefined;
 const roomPageTaps = want('room-page') ? await measureRoomPageReserve(browser, sandbox) : undefined;
 const paymentTaps = want('payment') ? await measurePaymentTaps(browser, sandbox) : undefined;
+const reservationTaps = want('reservation') ? await measureReservationTaps(browser, sandbox) : undefined;
 await browser.close();
 
 // --- Lighthouse, alternating --------------------------------------------------------------------
@@ -684,6 +687,7 @@ const rows: Row[] = [
   ...(successTaps ? successTapRows(successTaps) : []),
   ...(roomPageTaps ? roomPageReserveRows(roomPageTaps) : []),
   ...(paymentTaps ? paymentTapRows(paymentTaps) : []),
+  ...(reservationTaps ? reservationTapRows(reservationTaps) : []),
   ...(want('paint') ? [scrollRow()] : []),
   ...(heap ? memoryRows(heap) : []),
 ];
@@ -776,6 +780,7 @@ const report = {
   successTaps,
   roomPageTaps,
   paymentTaps,
+  reservationTaps,
   audits,
 };
 mkdirSync(kOut, { recursive: true });

@@ -23,7 +23,7 @@ const kTarget = 100;
 const kWaitMs = 60_000;
 
 /** No screen is still moving in: a route that has just come on top takes no input until then. */
-const untilStill = (frame: Frame) =>
+export const untilStill = (frame: Frame) =>
   frame.locator('.ota-route[data-route-settling]').first().waitFor({ state: 'detached', timeout: kWaitMs });
 
 const topRouteIs = (frame: Frame, name: string) =>

@@ -128,7 +128,10 @@ export const AppRoutes = {
           () => import('@/modules/search/ota_search_screen/ota_search_screen'),
           'OtaSearchScreen',
         ),
-        [RouteNames.reservationScreen]: () => <PlaceholderScreen title="ReservationScreen" />,
+        [RouteNames.reservationScreen]: lazyScreen(
+          () => import('@/modules/reservation/reservation_screen/reservation_screen'),
+          'ReservationScreen',
+        ),
         [RouteNames.contactInformationFormPage]: lazyScreen(
           () => import('@/modules/reservation/contact_information/contact_information_form_page'),
           'ContactInformationFormPage',

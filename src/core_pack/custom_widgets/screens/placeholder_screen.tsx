@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { SingleRun } from '@/common/single_run';
 import { NavigatorHelper } from '@/core/navigator_helper';
 import { useNavigator, useRouteEntry } from '@/platform/navigator/route_context';
+import { OtaCountDownTimer } from '@/core_pack/custom_widgets/booking/ota_count_down';
+import { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
 import '@/core_pack/custom_widgets/basics/custom_widgets.css';
 
 function describe(value: unknown): string {
@@ -10,6 +12,7 @@ function describe(value: unknown): string {
   try {
     const text = JSON.stringify(value, (_key, v: unknown) => {
       if (typeof v === 'function') return '[function]';
+      if (v instanceof OtaCountDownController) return '[countdown]';
       if (v && typeof v === 'object') {
         if (seen.has(v)) return '[circular]';
         seen.add(v);
@@ -22,7 +25,17 @@ function describe(value: unknown): string {
   }
 }
 
-/** Stands in for a screen that a later feature builds: names its route and its argument. */
+/** The reservation countdown an argument carries, which the screen it stands in for shows. */
+function carriedCountDown(argument: unknown): OtaCountDownController | undefined {
+  if (!argument || typeof argument !== 'object' || !('otaCountDownController' in argument)) return undefined;
+  const held = argument.otaCountDownController;
+  return held instanceof OtaCountDownController ? held : undefined;
+}
+
+/**
+ * Stands in for a screen that a later feature builds: names its route and its argument, and shows
+ * the running reservation countdown when the argument carries one.
+ */
 export function PlaceholderScreen({ title }: { title: string }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
@@ -30,8 +43,10 @@ export function PlaceholderScreen({ title }: { title: string }) {
   const [returned, setReturned] = useState<string | null>(null);
   const [opening] = useState(() => new SingleRun());
   const name = entry?.name ?? '';
+  const countDown = carriedCountDown(entry?.argument);
   return (
     <main className="ota-placeholder ota-scroll-y" data-testid="placeholder-screen">
+      {countDown && <OtaCountDownTimer controller={countDown} />}
       <h1 className="ota-placeholder-title">{title}</h1>
       <p>
         Route: <code data-testid="placeholder-route">{name}</code>

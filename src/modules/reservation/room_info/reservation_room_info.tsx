@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import { useBloc } from '@/core_components/bloc_builder';
 import { OtaAssetIcon } from '@/core_pack/custom_widgets/basics/ota_asset_icon';
 import { OtaNetworkImage } from '@/core_pack/custom_widgets/basics/ota_network_image';
@@ -7,6 +7,7 @@ import { ArrowIcon } from '@/core_pack/custom_widgets/buttons/ota_buttons';
 import { HotelBookingDetailHelper } from '@/core_pack/facility/facility_text';
 import { useTranslated } from '@/core_pack/i18n/get_translated';
 import type { TextKey } from '@/core_pack/i18n/text_keys';
+import { useGenerationBloc } from '@/modules/reservation/use_generation_bloc';
 import type { RoomDetails } from '@/modules/reservation/your_list_bloc';
 import {
   ReservationRoomInfoController,
@@ -73,18 +74,8 @@ function Row({ icon, text, testId }: { icon: string; text: string; testId: strin
 /** The reservation's panel of what is booked: the hotel, the room offer, and its foldable details. */
 export function ReservationRoomInfo(props: ReservationRoomInfoProps) {
   const { summaryGeneration } = props;
-  // A new controller, collapsed, for each new summary; the old one is disposed.
-  const [held, setHeld] = useState(() => ({
-    generation: summaryGeneration,
-    controller: new ReservationRoomInfoController(),
-  }));
-  let current = held;
-  if (!Object.is(held.generation, summaryGeneration)) {
-    current = { generation: summaryGeneration, controller: new ReservationRoomInfoController() };
-    setHeld(current);
-  }
-  const controller = current.controller;
-  useEffect(() => () => controller.dispose(), [controller]);
+  // A new controller, collapsed, for each new summary.
+  const controller = useGenerationBloc(summaryGeneration, () => new ReservationRoomInfoController());
   return <ReservationRoomInfoBody {...props} controller={controller} />;
 }
 
