@@ -3,7 +3,15 @@ import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
 import { kFixtureHotels, openHotel } from './support/module_steps';
-import { centre, doubleTap, touchDrag, touchTap, untilSettled, wheelAt } from './support/person';
+import {
+  centre,
+  doubleTap,
+  faceThePhone,
+  touchDrag,
+  touchTap,
+  untilSettled,
+  wheelAt,
+} from './support/person';
 import { plusOf, routeNamed, scrollIntoSight, shootSettled } from './support/search_steps';
 import { routeStack } from './support/test_hooks';
 
@@ -292,6 +300,74 @@ describe('the reservation screen', () => {
     expect(handed.addons[0]!.quantity).toBe('2');
     await expectAccessible(frame, 'reservation_payment_en');
     await shootSettled(h, 'reservation_payment_en');
+  });
+
+  it('pays a whole booking from the host’s hotelProperty and ends on the success screen', async () => {
+    await start({ paymentStatusTimeIntervalInSec: '1' });
+    await reserve('en');
+
+    // Someone else's names, a request and one add-on through the carousel.
+    await tap(reservation().getByTestId('bookForSomeoneElse'));
+    await typeInto(reservation().getByLabel("Guest's first name (required)"), 'Mary');
+    await typeInto(reservation().getByLabel("Guest's last name (required)"), 'Smith');
+    await typeInto(reservation().getByPlaceholder('Enter your request'), 'Quiet room');
+    await tap(reservation().getByTestId('serviceCarouselWidget').getByTestId('otaAddOnServiceCard').first());
+    await chooseOnCalendar();
+    await expect.poll(() => confirmButton().isDisabled()).toBe(false);
+    await tapConfirm();
+    const handed = await expectPaymentHandOff({ guestFirstName: 'Mary', additionalNeeds: 'Quiet room' });
+    expect(handed.addons).toHaveLength(1);
+
+    // The banking app, chosen in the host's payment management, then Pay.
+    const payment = routeNamed(frame, '/hotelPaymentMainScreen');
+    const method = payment.getByTestId('hotelPaymentMethodSection');
+    const paymentList = payment.getByTestId('hotelPaymentList');
+    const pay = payment.getByTestId('BookNowButton');
+    await scrollIntoSight(h, paymentList, method.getByTestId('hotel_payment_card_item'), {
+      by: 'finger',
+      above: pay,
+    });
+    await touchTap(h.page, await centre(method.getByTestId('hotelPaymentHeaderAction')));
+    const chooser = h.page.getByRole('group', { name: 'Choose a payment method' });
+    await chooser.waitFor({ timeout: 5_000 });
+    await chooser.getByRole('button', { name: 'QOZ BLIX app' }).click();
+    await faceThePhone(h.page);
+    await untilSettled(frame);
+    await touchTap(h.page, await centre(pay));
+
+    // The host's banking app approves; polling ends in success.
+    const bank = h.page.getByRole('region', { name: 'Banking app' });
+    await bank.getByRole('button', { name: 'Approve' }).waitFor({ timeout: 15_000 });
+    await bank.getByRole('button', { name: 'Approve' }).click();
+    await faceThePhone(h.page);
+    const success = routeNamed(frame, '/hotelSuccessPaymentScreen');
+    await success.getByTestId('successReference').waitFor({ timeout: 15_000 });
+    await untilSettled(frame);
+    expect(await routeStack(frame)).toEqual([
+      '/splashScreen',
+      '/hotelDetail',
+      '/roomDetails',
+      '/reservationScreen',
+      '/hotelPaymentMainScreen',
+      '/PaymentLoading',
+      '/hotelSuccessPaymentScreen',
+    ]);
+    expect(await success.getByTestId('successReference').textContent()).toContain(handed.bookingUrn);
+    expect(await success.getByTestId('successAddons').textContent()).not.toBe('');
+    await expectAccessible(frame, 'reservation_paid_en');
+    await shootSettled(h, 'reservation_paid_en');
+    const [initiation] = await h.backend.calls('initiatePayment');
+    expect(initiation!.arguments).toMatchObject({
+      initiatePaymentRequest: { bookingUrn: handed.bookingUrn, paymentMethod: 'PAYLARK', currency: 'THB' },
+    });
+    expect(await h.backend.calls('initiatePayment')).toHaveLength(1);
+    expect((await h.backend.calls('paymentStatus')).length).toBeGreaterThan(0);
+
+    // The activities: the bookings list alone, as no landing page lies below.
+    await touchTap(h.page, await centre(success.getByTestId('NavigateToActivityPage')));
+    await expect.poll(() => routeStack(frame), { timeout: 10_000 }).toEqual(['/hotelBookingsScreen']);
+    expect(await h.backend.calls('initiateBookingV2')).toHaveLength(1);
+    expect(await frame.getByTestId('otaAlertDialog').count()).toBe(0);
   });
 
   it('in Thai: the page and its failure view, which a pull brings back with a running countdown', async () => {
