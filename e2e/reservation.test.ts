@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
 import { openSandbox, type Harness } from './support/harness';
-import { kFixtureHotels, openHotel } from './support/module_steps';
+import { featureControl, kFixtureHotels, openHotel } from './support/module_steps';
 import {
   centre,
   doubleTap,
@@ -55,14 +55,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-async function featureControl(feature: string, body: object): Promise<void> {
-  const res = await fetch(`${h.sandbox.backendOrigin}/__control/feature/${feature}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
 
 const reservation = () => routeNamed(frame, '/reservationScreen');
 const list = () => reservation().getByTestId('reservationList');
@@ -145,7 +137,7 @@ async function reserve(language: 'en' | 'th'): Promise<void> {
 
 async function start(config: Record<string, string> = {}): Promise<void> {
   await h.backend.reset();
-  if (Object.keys(config).length > 0) await featureControl('config', { set: config });
+  if (Object.keys(config).length > 0) await featureControl(h, 'config', { set: config });
   await h.page.reload();
   frame = await h.module();
 }
