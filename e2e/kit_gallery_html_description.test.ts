@@ -73,10 +73,12 @@ describe('the kit gallery’s HTML description', () => {
       expect(dialogs).toEqual([]);
       // Still the gallery: no refresh or link moved the page.
       expect(new URL(page.url()).pathname).toBe('/sandbox/kit_gallery/index.html');
-      const moduleOrigin = new URL(h.sandbox.moduleOrigin).origin;
+      // The module's own origins only: its files, and its backend (the kit's connectivity check
+      // may ask it for its health at any time).
+      const own = new Set([h.sandbox.moduleOrigin, h.sandbox.backendOrigin].map((o) => new URL(o).origin));
       const elsewhere = requests
         .map((r) => r.url())
-        .filter((u) => !u.startsWith('data:') && new URL(u).origin !== moduleOrigin);
+        .filter((u) => !u.startsWith('data:') && !own.has(new URL(u).origin));
       expect(elsewhere).toEqual([]);
 
       const found = await section()
