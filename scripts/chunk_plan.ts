@@ -8,8 +8,11 @@
  *     forwarder) is one chunk, "first_request", asked for right after the splash has been drawn;
  *     the Thai texts, asked for at the same time, are a chunk of their own, so that the first
  *     request's code does not wait for a table an English opening does not show;
- *   - every other module that more than one lazily loaded screen uses is one chunk, "screens_shared",
- *     with the module that stands for it, so that importing that module loads the chunk ahead;
+ *   - every other module that more than one lazily loaded screen uses is in one of two chunks, each
+ *     with a module that stands for it, so that importing that module loads the chunk ahead: what
+ *     the first screens use ("screens_shared", asked for before any screen), and the rest
+ *     ("more_screens_shared", asked for once the first screen is shown), so that a traveller's
+ *     first screen does not wait for the code of the booking steps;
  *   - what one screen alone uses stays in that screen's chunk.
  * What loads before the first screen is two files: the entry script and "first_screen", every
  * other module it loads (left alone, the bundler splits off each module a lazy chunk shares with
@@ -39,8 +42,22 @@ const kFirstRequestEntries = [
   'src/core/route_arguments/hotel_detail_argument.ts',
 ];
 
+/**
+ * The screens travellers open first: the property page, which the host opens most often, and the
+ * result list, where every search leads. Of the code the screens share, what these use is the
+ * chunk asked for ahead of any screen ("screens_shared"); the rest ("more_screens_shared") loads
+ * with the screens that use it, so that the first screen a traveller sees does not wait for the
+ * code of the booking steps.
+ */
+const kFirstScreens = [
+  'src/modules/hotel_detail/hotel_detail_view.tsx',
+  'src/modules/search/hotel_list/hotel_list_view.tsx',
+];
+
 /** Imported to load "screens_shared" before any screen is asked for. */
 const kSharedScreenCode = 'src/core/shared_screen_code.ts';
+/** Imported to load "more_screens_shared" once the first screen is shown. */
+const kMoreSharedScreenCode = 'src/core/more_shared_screen_code.ts';
 
 /** Every module an import of `from` loads with it, leaving out those in `skip`. */
 function staticClosure(ctx: ChunkingContextLike, from: string, skip: ReadonlySet<string>): Set<string> {
@@ -90,8 +107,14 @@ export function chunkPlan(root: string, entry: string) {
       for (const id of staticClosure(ctx, lazy, leftAlone))
         if (!lazyEntries.has(id)) users.set(id, (users.get(id) ?? 0) + 1);
     }
-    for (const [id, n] of users) if (n > 1 && !planned.has(id)) planned.set(id, 'screens_shared');
+    const firstScreens = new Set(
+      kFirstScreens.flatMap((screen) => [...staticClosure(ctx, resolve(root, screen), leftAlone)]),
+    );
+    for (const [id, n] of users)
+      if (n > 1 && !planned.has(id))
+        planned.set(id, firstScreens.has(id) ? 'screens_shared' : 'more_screens_shared');
     planned.set(resolve(root, kSharedScreenCode), 'screens_shared');
+    planned.set(resolve(root, kMoreSharedScreenCode), 'more_screens_shared');
     return planned;
   }
 

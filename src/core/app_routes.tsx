@@ -6,7 +6,7 @@ import { RouteFailureScreen } from '@/core_pack/custom_widgets/screens/route_fai
 import type { RouteBuilder } from '@/platform/navigator/ota_navigator';
 import { RouteErrorBoundary } from '@/platform/navigator/route_error_boundary';
 import { RouteNames, type RouteName } from '@/core/route_names';
-import { provideScreenCode } from './screen_code';
+import { preloadMoreSharedScreenCodeWhenIdle, provideScreenCode } from './screen_code';
 // The first screen loads with the module; every other screen family loads when it opens.
 import { SplashScreen } from '@/modules/splash/splash_screen';
 
@@ -63,6 +63,11 @@ export function lazyScreen<M extends Record<string, unknown>>(
     // this anew and so loads again.
     if (!code.loaded && arrived?.isLeft) throw arrived.value;
     const Screen = code.loaded ?? (arrived?.isRight ? arrived.value : undefined);
+    const shown = Screen !== undefined;
+    // Once a screen is shown, the rest of the shared code comes while the browser is idle.
+    useEffect(() => {
+      if (shown) preloadMoreSharedScreenCodeWhenIdle();
+    }, [shown]);
     return Screen ? <Screen /> : <div className="ota-route-loading" />;
   }
   const build = () => <LazyRoute />;

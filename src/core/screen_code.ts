@@ -24,3 +24,17 @@ export function preloadScreenCode(routeName: string): void {
 export function preloadSharedScreenCode(): void {
   void import('./shared_screen_code').catch(() => undefined);
 }
+
+let moreSharedAsked = false;
+
+/**
+ * Once a screen has been shown, asks for the rest of the code the screens share when the browser
+ * is idle, so that the next screen a traveller opens does not wait for it; asked for once a run.
+ */
+export function preloadMoreSharedScreenCodeWhenIdle(): void {
+  if (moreSharedAsked) return;
+  moreSharedAsked = true;
+  const load = () => void import('./more_shared_screen_code').catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 1000);
+}

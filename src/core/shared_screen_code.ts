@@ -1,5 +1,5 @@
 /**
- * Stands for the code that the screens share: the build puts this module in that one chunk, so
+ * Stands for the code that the first screens share: the build puts this module in that chunk, so
  * importing it loads the chunk (its styles with it) before any screen is asked for.
  */
 export const kSharedScreenCode = 'screens_shared';
