@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import {
   buildSchema,
   defaultFieldResolver,
@@ -16,6 +17,9 @@ import {
 } from 'graphql';
 import type { FeatureModule, FeatureResolvers, RequestContext } from './feature';
 import { verifyJwt, mintTokenPair } from './jwt';
+
+/** Replies shorter than this go out as they are, as production servers send them. */
+const kCompressFromBytes = 1024;
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const featuresDir = join(here, 'features');
@@ -192,6 +196,24 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     res.end(body);
   };
 
+  /**
+   * A reply as a production server sends it: compressed when the caller accepts gzip and the body
+   * is long enough to gain from it.
+   */
+  const sendAccepted = (req: IncomingMessage, res: ServerResponse, status: number, body: string): void => {
+    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (!accepts || Buffer.byteLength(body) < kCompressFromBytes) {
+      send(res, status, body);
+      return;
+    }
+    res.writeHead(status, {
+      'Content-Type': 'application/json',
+      'Content-Encoding': 'gzip',
+      Vary: res.getHeader('Vary') ? `${String(res.getHeader('Vary'))}, Accept-Encoding` : 'Accept-Encoding',
+    });
+    res.end(gzipSync(body));
+  };
+
   const takeSwitch = (operations: string[]): OperationSwitch | undefined => {
     for (const op of operations) {
       const s = switches.get(op);
@@ -224,7 +246,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     }
     const reply = (status: number, body: string): void => {
       record.status = status;
-      send(res, status, body);
+      sendAccepted(req, res, status, body);
     };
     let body: { query?: unknown };
     try {
