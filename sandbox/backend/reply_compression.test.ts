@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mintTokenPair } from './jwt';
-import { startBackend, type Backend } from './server';
+import { inProcessBackend } from './test_caller';
 
 // The shared test setup clears the browser store after each test; the backend runs under Node.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'compression-test-key';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
+const backend = inProcessBackend(jwtKey, { resetEach: false });
 
 /** A GraphQL POST as raw bytes, so that what the backend chose to send is seen as it was sent. */
 function post(query: string, acceptEncoding?: string) {

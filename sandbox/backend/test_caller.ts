@@ -1,6 +1,40 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { GraphQlResponse, GraphQlResult } from '@/core_pack/graphql/graphql_response';
 import { mintTokenPair } from './jwt';
-import type { Backend, RequestRecord } from './server';
+import { startBackend, type Backend, type RequestRecord } from './server';
+
+/**
+ * The backend run in-process for the tests of one file: started on a free port, signing with
+ * `jwtKey`, before the first test and closed after the last; unless `resetEach` is false, its stores
+ * and request log start afresh before each test. What it returns reads the running backend, so it
+ * can be handed to callers before the tests start.
+ */
+export function inProcessBackend(jwtKey: string, { resetEach = true } = {}): Backend {
+  let started: Backend | undefined;
+  const running = (): Backend => {
+    if (!started) throw new Error('The backend is read before its tests started it');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  if (resetEach)
+    beforeEach(async () => {
+      await fetch(`${running().origin}/__control/reset`, { method: 'POST' });
+    });
+  return {
+    get server() {
+      return running().server;
+    },
+    get origin() {
+      return running().origin;
+    },
+    close: () => running().close(),
+  };
+}
 
 /**
  * For tests that run the backend in-process: the module's documents sent as the module sends

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/common/failures';
 import { HotelServiceDataArgument } from '@/core/route_arguments/hotel_service_view_argument';
 import { HotelServiceResultModel } from '@/domain/hotel_addon_service/hotel_service_result_model';
@@ -8,25 +8,14 @@ import {
   HotelServiceRepositoryImpl,
 } from '@/domain/hotel_addon_service/hotel_service_repository';
 import { online } from '@/test_support/fake_graphql';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller, backendRequests } from '../../test_caller';
+import { inProcessBackend, backendCaller, backendRequests } from '../../test_caller';
 import { kAddonHotelId } from './fixture_services';
 import { kAddonsEmpty, kAddonsWithoutData } from './resolvers';
 
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'addon-services-test-key';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
-});
+const backend = inProcessBackend(jwtKey);
 
 const setSwitch = (operation: string, values: object) =>
   fetch(`${backend.origin}/__control`, { method: 'POST', body: JSON.stringify({ operation, ...values }) });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Room } from '@/core/route_arguments/hotel_detail_argument';
 import { ReservationArgumentModel } from '@/core/route_arguments/reservation_argument_model';
 import { RoomDetailArgument } from '@/core/route_arguments/room_detail_argument';
@@ -13,24 +13,13 @@ import {
 import { ReservationDataSourceImpl } from '@/domain/reservation/reservation_repository';
 import { HotelPaymentMainViewModel } from '@/modules/hotel_payment/hotel_payment_main_view_model';
 import { kHostileTexts } from '@/test_support/hostile_texts';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller } from '../../test_caller';
+import { inProcessBackend, backendCaller } from '../../test_caller';
 import { kConfirmationFailure, kMissingRequiredField } from './resolvers';
 
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'booking-confirmation-test-key';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
-});
+const backend = inProcessBackend(jwtKey);
 
 const setSwitch = (operation: string, values: object) =>
   fetch(`${backend.origin}/__control`, { method: 'POST', body: JSON.stringify({ operation, ...values }) });

@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ContactInformationArgumentData } from '@/core/route_arguments/contact_information_argument_model';
 import { UpdateCustomerRemoteDataSourceImpl } from '@/domain/contact_information/update_customer_repository';
 import { CustomerRemoteDataSourceImpl } from '@/domain/get_customer_details/customer_repository';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller } from '../../test_caller';
+import { inProcessBackend, backendCaller } from '../../test_caller';
 import { kCustomerVariants } from './fixture_customers';
 
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'customer-test-key';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
-});
+const backend = inProcessBackend(jwtKey);
 
 const setSwitch = (operation: string, values: object) =>
   fetch(`${backend.origin}/__control`, { method: 'POST', body: JSON.stringify({ operation, ...values }) });

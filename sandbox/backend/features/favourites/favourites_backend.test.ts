@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FavouritesRemoteDataSourceImpl } from '@/domain/favourites/favourites_repository';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller } from '../../test_caller';
+import { inProcessBackend, backendCaller } from '../../test_caller';
 import { kManyFavouritesCount, kManyFavouritesTraveller } from './many_favourites';
 
 // The shared test setup clears the browser store after each test; the backend runs under Node.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'favourites-test-key';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
+const backend = inProcessBackend(jwtKey, { resetEach: false });
 
 const list = (lang = 'en') =>
   new FavouritesRemoteDataSourceImpl(backendCaller(backend, jwtKey, lang, kManyFavouritesTraveller));

@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HotelDetailDataArgument } from '@/core/route_arguments/hotel_detail_argument';
 import { GalleryRemoteDataSourceImpl } from '@/domain/gallery/gallery_repository';
 import { RoomGalleryArgumentDomain } from '@/domain/gallery/room_gallery_argument_domain';
 import { RoomGalleryRemoteDataSourceImpl } from '@/domain/gallery/room_gallery_repository';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller, backendRequests } from '../../test_caller';
+import { inProcessBackend, backendCaller, backendRequests } from '../../test_caller';
 
 // The shared test setup clears the browser store after each test; the backend runs under Node.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'gallery-test-key';
 const kBeachVillas = 'MA0511000348';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
+const backend = inProcessBackend(jwtKey, { resetEach: false });
 
 function stay(hotelId: string): HotelDetailDataArgument {
   return new HotelDetailDataArgument({

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HotelDetailArgument, Room } from '@/core/route_arguments/hotel_detail_argument';
 import { FavouritesRemoteDataSourceImpl } from '@/domain/favourites/favourites_repository';
 import { AddFavoriteArgumentModelDomain } from '@/domain/hotel_detail/add_favorite_argument_model_domain';
@@ -8,24 +8,13 @@ import { QueriesHotel } from '@/domain/hotel_detail/queries_hotel';
 import { HotelDetailInterestRemoteDataSourceImpl } from '@/domain/hotels_you_may_like/hotel_detail_interest_repository';
 import { HotelDetailModel } from '@/modules/hotel_detail/hotel_detail_model';
 import { HotelDetailInterestViewModel } from '@/modules/hotel_detail/hotel_detail_interest_bloc';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller, backendRequests } from '../../test_caller';
+import { inProcessBackend, backendCaller, backendRequests } from '../../test_caller';
 
 // The shared test setup clears the browser store after each test; the backend runs under Node.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'hotel-detail-test-key';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
-});
+const backend = inProcessBackend(jwtKey);
 
 /** The module's documents sent as the module sends them, by a plain caller over fetch. */
 const caller = (lang = 'en', user = 'traveller-1') => backendCaller(backend, jwtKey, lang, user);

@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServerException } from '@/common/server_exception';
 import { OtaPreference } from '@/core_pack/caching/ota_preference';
 import { LoadingRemoteDataSourceImpl } from '@/domain/loading/loading_repository';
 import { InMemoryPreferencesStore } from '@/platform/preferences/preferences_store';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller, backendRequests } from '../../test_caller';
+import { inProcessBackend, backendCaller, backendRequests } from '../../test_caller';
 import { kLoadScreenPicture, kWithoutLoadScreenUrl } from './resolvers';
 
 // The shared test setup clears the browser store after each test; the backend runs under Node.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'load-screen-test-key';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
-});
+const backend = inProcessBackend(jwtKey);
 
 const remote = () =>
   new LoadingRemoteDataSourceImpl(

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/common/failures';
 import {
   PaymentStatusRemoteDataSourceImpl,
@@ -7,24 +7,13 @@ import {
 } from '@/domain/payment_status/payment_status_repository';
 import { online } from '@/test_support/fake_graphql';
 import { paymentMethodInitiateArgument } from '@/test_support/payment_method_initiate_arguments';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller } from '../../test_caller';
+import { inProcessBackend, backendCaller } from '../../test_caller';
 import { kHostileDeepLinks, kSandboxBookingUrn, type PaymentSchedule } from './resolvers';
 
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'payment-status-test-key';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
-});
+const backend = inProcessBackend(jwtKey);
 
 const control = (body: object) =>
   fetch(`${backend.origin}/__control/feature/payment_status`, { method: 'POST', body: JSON.stringify(body) });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Room } from '@/core/route_arguments/hotel_detail_argument';
 import { ReservationArgumentModel } from '@/core/route_arguments/reservation_argument_model';
 import {
@@ -11,24 +11,13 @@ import { RoomDetailRemoteDataSourceImpl } from '@/domain/room_detail/room_detail
 import { RoomDetailModel } from '@/modules/room_detail/room_detail_model';
 import { RoomDetailCancellationPolicyType } from '@/modules/room_detail/room_detail_helper';
 import { ReservationHelper } from '@/modules/reservation/reservation_helper';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller, backendRequests } from '../../test_caller';
+import { inProcessBackend, backendCaller, backendRequests } from '../../test_caller';
 import { kErrorStatus, kPriceChange, kRoomUnavailable } from './resolvers';
 
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'room-offer-test-key';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
-});
+const backend = inProcessBackend(jwtKey);
 
 const setSwitch = (operation: string, values: object) =>
   fetch(`${backend.origin}/__control`, { method: 'POST', body: JSON.stringify({ operation, ...values }) });

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OtaSearchSortRemoteDataSourceImpl } from '@/domain/search/ota_search_sort_repository';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller } from '../../test_caller';
+import { inProcessBackend, backendCaller } from '../../test_caller';
 
 // The shared test setup clears the browser store after each test; the backend runs under Node.
 vi.stubGlobal('localStorage', { clear: () => undefined });
 
 const jwtKey = 'sort-criteria-test-key';
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
-});
-afterAll(async () => {
-  await backend?.close();
-});
+const backend = inProcessBackend(jwtKey, { resetEach: false });
 
 async function sortInfo(lang: string) {
   const reply = await new OtaSearchSortRemoteDataSourceImpl(
