@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe_check';
-import { openSandbox, type Harness } from './support/harness';
+import type { Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import { openLanding } from './support/module_steps';
 import { centre, faceThePhone, touchDrag, untilSettled, wheelAt } from './support/person';
 import { isRouteOpen, pushRoute, routeCallbacks } from './support/route_entry';
@@ -20,18 +21,9 @@ const kRiverside = 'MA0511000344';
 const kRoute = '/hotelAddonServiceScreen';
 const kTitle = { en: 'Recommended services', th: 'บริการแนะนำ' } as const;
 
-beforeAll(async () => {
-  h = await openSandbox();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 const screen = () => routeNamed(frame, kRoute);

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Route } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
-import { openSandbox, type Harness } from './support/harness';
+import type { Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import { backendTokens, callModule, kFixtureHotels } from './support/module_steps';
 import { routeStack } from './support/test_hooks';
 
@@ -20,18 +21,9 @@ const kPropertyChunk = /\/assets\/hotel_detail_view-[^/]*\.js$/;
  */
 const kFirstRequestChunk = /\/assets\/first_request-[^/]*\.js$/;
 
-beforeAll(async () => {
-  h = await openSandbox();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 afterEach(async () => {

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
-import { openSandbox, type Harness } from './support/harness';
+import type { Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import * as steps from './support/module_steps';
 import * as hooks from './support/test_hooks';
 import { thaiBreaksInsideWords } from './support/thai_screen';
@@ -25,19 +26,9 @@ async function splashPictureShown(): Promise<void> {
   });
 }
 
-beforeAll(async () => {
-  h = await openSandbox();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  // A fresh module process for each journey: the splash subscribes anew.
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 describe('entry from the host', () => {

@@ -1,8 +1,9 @@
 import type { Frame, Locator } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe_check';
 import { englishControlNames, thaiBreaksInsideWords } from './support/thai_screen';
-import { openSandbox, type Harness } from './support/harness';
+import type { Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import { backendTokens, callModule } from './support/module_steps';
 import { collectFrameConsole } from './support/frame_console';
 import { centre, touchDrag, wheelAt } from './support/person';
@@ -16,19 +17,9 @@ const kTraveller = 'traveller-many-favourites';
 const kRiverside = 'MA0511000344';
 const kCourtyard = 'MA0511000345';
 
-beforeAll(async () => {
-  h = await openSandbox();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  // A fresh module process for each journey.
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 /**

@@ -1,8 +1,9 @@
 import type { Frame, Locator } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe_check';
 import { englishControlNames } from './support/thai_screen';
-import { openSandbox, type Harness } from './support/harness';
+import type { Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import { backendTokens, callModule, openHotel } from './support/module_steps';
 import { centre, touchDrag, touchTap, wheelAt, type Point } from './support/person';
 import { routeStack } from './support/test_hooks';
@@ -15,19 +16,9 @@ const kBeachVillas = 'MA0511000348';
 const kPoolVilla = 'PVL-BB';
 const kTraveller = 'gallery-traveller';
 
-beforeAll(async () => {
-  h = await openSandbox();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  // A fresh module process for each journey.
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 const route = (name: string) => frame.locator(`.ota-route[data-route="${name}"]`).last();

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openSandbox, type Harness } from './support/harness';
+import type { Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import { kFixtureHotels, openHotel } from './support/module_steps';
 
 let h: Harness;
@@ -19,18 +20,9 @@ interface HotelRequest {
 const amount = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 const days = (from: string, to: string) => (Date.parse(to) - Date.parse(from)) / 86_400_000;
 
-beforeAll(async () => {
-  h = await openSandbox();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 describe('the property page and the backend', () => {

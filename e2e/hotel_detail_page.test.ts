@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
-import { openSandbox, type Harness } from './support/harness';
+import type { Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import { kFixtureHotels, openHotel } from './support/module_steps';
 import { centre, touchDrag, touchTap, wheelAt, type Point } from './support/person';
 import { routeStack, topRoute } from './support/test_hooks';
@@ -127,19 +128,9 @@ function inside(
   );
 }
 
-beforeAll(async () => {
-  h = await openSandbox();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  // A fresh module process for each journey.
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 describe.each([

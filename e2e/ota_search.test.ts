@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
-import { openSandbox, type Harness } from './support/harness';
+import type { Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import { openLanding } from './support/module_steps';
 import { centre, touchDrag, wheelAt } from './support/person';
 import { pushRoute, routeOutcome } from './support/route_entry';
@@ -19,18 +20,9 @@ import { routeStack, topRoute } from './support/test_hooks';
 let h: Harness;
 let frame: Frame;
 
-beforeAll(async () => {
-  h = await openSandbox();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 type Language = 'en' | 'th';

@@ -1,8 +1,9 @@
 import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/axe_check';
-import { openSandbox, screenshotsDir, type Harness } from './support/harness';
+import { screenshotsDir, type Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import { centre, touchTap, wheelAt } from './support/person';
 import { pushRoute, routeOutcome, setModuleLanguage } from './support/route_entry';
 import { routeNamed, shootSettled } from './support/search_steps';
@@ -15,18 +16,9 @@ import { routeNamed, shootSettled } from './support/search_steps';
 let h: Harness;
 let frame: Frame;
 
-beforeAll(async () => {
-  h = await openSandbox();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 const texts = {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { Room } from '@/core/route_arguments/hotel_detail_argument';
 import {
@@ -12,7 +12,8 @@ import {
 } from '@/core/route_arguments/room_detail_argument';
 import { QueriesReservation } from '@/domain/reservation/queries_reservation';
 import { expectAccessible } from './support/axe_check';
-import { openSandbox, type Harness } from './support/harness';
+import type { Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import { kFixtureHotels, moduleGraphql, openHotel, topRoute } from './support/module_steps';
 import { centre, touchDrag, touchTap, untilSettled, wheelAt, type Point } from './support/person';
 
@@ -27,18 +28,9 @@ let frame: Frame;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-beforeAll(async () => {
-  h = await openSandbox();
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 async function phonePoint(): Promise<Point> {
