@@ -6,7 +6,7 @@
  */
 import type { Browser } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
-import { inputWatch, latencySummary, settle, tapLatency, type InputLatency } from './bench_browser';
+import { inputWatch, settle, tapLatency, type InputLatency, tapLatencyRow } from './bench_browser';
 import { openLandingHost, pushRouteEntry } from './bench_search';
 
 const kOpenings = 3;
@@ -59,17 +59,7 @@ export async function measureAddonTaps(browser: Browser, sandbox: Sandbox): Prom
   return figure;
 }
 
-const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
-
 /** The bench table's row: the median card tap and its 95th percentile (the target's). */
 export function addonTapRows(figure: AddonTapFigure): [string, string, string, string][] {
-  const { medianMs, p95Ms: p95, taskP95Ms } = latencySummary(figure.card);
-  return [
-    [
-      `tap a card on "${kRoute}" (${figure.card.length} taps): p95 to next paint`,
-      ms(p95),
-      `median ${ms(medianMs)}; p95 to a task after the next frame ${ms(taskP95Ms)}`,
-      `≤ ${kTarget} ms: ${p95 === undefined ? 'not measured' : p95 <= kTarget ? 'met' : 'NOT met'}`,
-    ],
-  ];
+  return [tapLatencyRow(`tap a card on "${kRoute}"`, figure.card, kTarget)];
 }

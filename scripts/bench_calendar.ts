@@ -5,7 +5,7 @@
  */
 import type { Browser } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
-import { inputWatch, latencySummary, settle, tapLatency, type InputLatency } from './bench_browser';
+import { inputWatch, settle, tapLatency, type InputLatency, tapLatencyRow } from './bench_browser';
 import { openLandingHost, pushRouteEntry } from './bench_search';
 
 const kOpenings = 3;
@@ -63,17 +63,13 @@ export async function measureCalendarTaps(browser: Browser, sandbox: Sandbox): P
   return figure;
 }
 
-const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
-
 /** The bench table's rows: per kind of tap, the median and its 95th percentile (the target's). */
 export function calendarTapRows(figure: CalendarTapFigure): [string, string, string, string][] {
-  return (['day', 'plus'] as const).map((kind) => {
-    const { medianMs, p95Ms: p95, taskP95Ms } = latencySummary(figure[kind]);
-    return [
-      `tap ${kind === 'day' ? 'a day' : 'plus'} on "/addonServiceCalendarScreen" (${figure[kind].length} taps): p95 to next paint`,
-      ms(p95),
-      `median ${ms(medianMs)}; p95 to a task after the next frame ${ms(taskP95Ms)}`,
-      `≤ ${kTarget} ms: ${p95 === undefined ? 'not measured' : p95 <= kTarget ? 'met' : 'NOT met'}`,
-    ];
-  });
+  return (['day', 'plus'] as const).map((kind) =>
+    tapLatencyRow(
+      `tap ${kind === 'day' ? 'a day' : 'plus'} on "/addonServiceCalendarScreen"`,
+      figure[kind],
+      kTarget,
+    ),
+  );
 }

@@ -8,12 +8,12 @@ import type { Browser, Frame } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
 import {
   inputWatch,
-  latencySummary,
   propertyRoute,
   settle,
   tapLatency,
   waitForPropertyPage,
   type InputLatency,
+  tapLatencyRow,
 } from './bench_browser';
 import { kBenchHotel } from './bench_pages';
 import { untilStill } from './bench_room_page';
@@ -76,17 +76,7 @@ export async function measureReservationTaps(
   return figure;
 }
 
-const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
-
 /** The bench table's row: the median Confirm tap and its 95th percentile (the target's). */
 export function reservationTapRows(figure: ReservationTapFigure): [string, string, string, string][] {
-  const { medianMs, p95Ms: p95, taskP95Ms } = latencySummary(figure.confirm);
-  return [
-    [
-      `tap Confirm on "/reservationScreen" (${figure.confirm.length} taps): p95 to next paint`,
-      ms(p95),
-      `median ${ms(medianMs)}; p95 to a task after the next frame ${ms(taskP95Ms)}`,
-      `≤ ${kTarget} ms: ${p95 === undefined ? 'not measured' : p95 <= kTarget ? 'met' : 'NOT met'}`,
-    ],
-  ];
+  return [tapLatencyRow('tap Confirm on "/reservationScreen"', figure.confirm, kTarget)];
 }

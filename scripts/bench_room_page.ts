@@ -7,12 +7,12 @@ import type { Browser, Frame } from 'playwright-core';
 import type { Sandbox } from '../sandbox/sandbox';
 import {
   inputWatch,
-  latencySummary,
   propertyRoute,
   settle,
   tapLatency,
   waitForPropertyPage,
   type InputLatency,
+  tapLatencyRow,
 } from './bench_browser';
 import { kBenchHotel } from './bench_pages';
 import { callHostUntilTaken, openHostWith } from './bench_search';
@@ -65,17 +65,7 @@ export async function measureRoomPageReserve(browser: Browser, sandbox: Sandbox)
   return taps;
 }
 
-const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
-
 /** The bench table's row: the median Reserve tap and its 95th percentile (the target's). */
 export function roomPageReserveRows(taps: readonly InputLatency[]): [string, string, string, string][] {
-  const { medianMs, p95Ms: p95, taskP95Ms } = latencySummary(taps);
-  return [
-    [
-      `tap Reserve on "/roomDetails" (${taps.length} taps): p95 to next paint`,
-      ms(p95),
-      `median ${ms(medianMs)}; p95 to a task after the next frame ${ms(taskP95Ms)}`,
-      `≤ ${kTarget} ms: ${p95 === undefined ? 'not measured' : p95 <= kTarget ? 'met' : 'NOT met'}`,
-    ],
-  ];
+  return [tapLatencyRow('tap Reserve on "/roomDetails"', taps, kTarget)];
 }
