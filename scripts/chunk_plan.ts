@@ -59,6 +59,15 @@ const kSharedScreenCode = 'src/core/shared_screen_code.ts';
 /** Imported to load "more_screens_shared" once the first screen is shown. */
 const kMoreSharedScreenCode = 'src/core/more_shared_screen_code.ts';
 
+/**
+ * The sandbox's own code (its route entry and their helpers): only the sandbox build has it, and it
+ * stays out of the shared chunks, which would otherwise load it, and what it imports, with the
+ * screens; the bundler places it with the sandbox code that loads it.
+ */
+function isSandboxCode(root: string, id: string): boolean {
+  return id.startsWith(resolve(root, 'src/main/sandbox_'));
+}
+
 /** Every module an import of `from` loads with it, leaving out those in `skip`. */
 function staticClosure(ctx: ChunkingContextLike, from: string, skip: ReadonlySet<string>): Set<string> {
   const seen = new Set<string>();
@@ -111,7 +120,7 @@ export function chunkPlan(root: string, entry: string) {
       kFirstScreens.flatMap((screen) => [...staticClosure(ctx, resolve(root, screen), leftAlone)]),
     );
     for (const [id, n] of users)
-      if (n > 1 && !planned.has(id))
+      if (n > 1 && !planned.has(id) && !isSandboxCode(root, id))
         planned.set(id, firstScreens.has(id) ? 'screens_shared' : 'more_screens_shared');
     planned.set(resolve(root, kSharedScreenCode), 'screens_shared');
     planned.set(resolve(root, kMoreSharedScreenCode), 'more_screens_shared');

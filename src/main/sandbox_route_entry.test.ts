@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
 import {
   AddonServiceModel,
@@ -22,12 +22,27 @@ import {
 import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_method_initiate_argument';
 import { AddonServiceCalendarArgument } from '@/core/route_arguments/addon_service_calendar_argument';
 import { AddonServiceViewModel } from '@/modules/reservation/addon_service_calendar/addon_service_view_model';
-import { describeRouteOutcome, installSandboxRouteEntry, reviveRouteArgument } from './sandbox_route_entry';
+import {
+  describeRouteOutcome,
+  installSandboxRouteEntry,
+  kArgumentReaders,
+  reviveRouteArgument,
+} from './sandbox_route_entry';
+import { kSearchArgumentTypes } from './sandbox_search_arguments';
+import { kBookingArgumentTypes } from './sandbox_booking_arguments';
 import { AddonsModel } from '@/core/shared_objects/hotel_success_payment_argument_model';
 import { ServiceViewModel } from '@/core/shared_objects/service_view_model';
 import { composeTestApp } from '@/test_support/test_app';
 
 const kHost = 'http://127.0.0.1:4000';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+// The readers load at the first push that names them, as in a run; loaded here once, a push is
+// handled within a turn of the event loop.
+beforeAll(async () => {
+  await Promise.all([import('./sandbox_search_arguments'), import('./sandbox_booking_arguments')]);
+});
 
 /** A module window inside a host page's frame: what it posts to its parent is kept. */
 function frameWindow() {
@@ -37,13 +52,17 @@ function frameWindow() {
   const navigator = new OtaNavigator({ '/home': () => null, '/hotelRoomSelectionScreen': () => null });
   void navigator.pushNamed('/home');
   installSandboxRouteEntry(kHost, win, () => navigator);
-  const send = (data: unknown, { origin = kHost, source = parent as unknown } = {}) =>
+  const dispatch = (data: unknown, { origin = kHost, source = parent as unknown } = {}) =>
     target.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+  // A push is handled once its argument's readers are in.
+  const send = async (data: unknown, from?: Parameters<typeof dispatch>[1]) => {
+    dispatch(data, from);
+    await settle();
+  };
   const posted = () => parent.postMessage.mock.calls.map(([message, origin]) => ({ message, origin }));
-  return { navigator, send, posted };
+  return { navigator, dispatch, send, posted };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const push = (argument: unknown, route = '/hotelRoomSelectionScreen') => ({
   ota: 'host',
   type: 'routeEntryPush',
@@ -53,9 +72,19 @@ const push = (argument: unknown, route = '/hotelRoomSelectionScreen') => ({
 });
 
 describe('the sandbox route entry', () => {
+  it('names every argument type of its readers, each with the readers that make it', () => {
+    const named = (family: string) =>
+      Object.entries(kArgumentReaders)
+        .filter(([, f]) => f === family)
+        .map(([type]) => type)
+        .sort();
+    expect(named('search')).toEqual(Object.keys(kSearchArgumentTypes).sort());
+    expect(named('booking')).toEqual(Object.keys(kBookingArgumentTypes).sort());
+  });
+
   it('pushes the route with the named argument class and reports what it popped with', async () => {
     const { navigator, send, posted } = frameWindow();
-    send(push({ type: 'HotelRoomSelectionArgumentModel.getFromConfig' }));
+    await send(push({ type: 'HotelRoomSelectionArgumentModel.getFromConfig' }));
     expect(navigator.top?.name).toBe('/hotelRoomSelectionScreen');
     expect(navigator.top?.argument).toBeInstanceOf(HotelRoomSelectionArgumentModel);
     navigator.pop(new HotelRoomSelectionArgumentModel([]));
@@ -80,15 +109,15 @@ describe('the sandbox route entry', () => {
 
   it('hands a plain value over as it is and reports a pop without result as none', async () => {
     const { navigator, send, posted } = frameWindow();
-    send(push({ from: 'the host page' }));
+    await send(push({ from: 'the host page' }));
     expect(navigator.top?.argument).toEqual({ from: 'the host page' });
     navigator.pop();
     await settle();
     expect(posted()[1]?.message).toMatchObject({ outcome: { popped: true, type: 'none', value: null } });
   });
 
-  it('builds the result list’s argument: its page type, and the place and stay as a FilterArgument', () => {
-    const argument = reviveRouteArgument({
+  it('builds the result list’s argument: its page type, and the place and stay as a FilterArgument', async () => {
+    const argument = await reviveRouteArgument({
       type: 'OtaSearchStateModel',
       pageType: 'hotel',
       filterArgument: { type: 'FilterArgument', name: 'Bangkok', cityId: 'C1', rooms: [{ adults: 2 }] },
@@ -112,9 +141,9 @@ describe('the sandbox route entry', () => {
     rooms: [{ adults: 2, children: 1, childAge1: 7 }],
   };
 
-  it('builds the room page’s argument with its rooms', () => {
+  it('builds the room page’s argument with its rooms', async () => {
     const { type: _type, rooms: _rooms, ...fields } = roomFields;
-    expect(reviveRouteArgument(roomFields)).toEqual(
+    expect(await reviveRouteArgument(roomFields)).toEqual(
       new RoomDetailArgument({ ...fields, rooms: [new Room({ adults: 2, children: 1, childAge1: 7 })] }),
     );
   });
@@ -126,8 +155,8 @@ describe('the sandbox route entry', () => {
     { roomCategory: 1.5 },
     { hotelId: 7 },
     { freefoodDelivery: 'no' },
-  ])('makes no room page argument of %j', (misfit) => {
-    expect(() => reviveRouteArgument({ ...roomFields, ...misfit })).toThrow(
+  ])('makes no room page argument of %j', async (misfit) => {
+    await expect(reviveRouteArgument({ ...roomFields, ...misfit })).rejects.toThrow(
       'the fields do not make a RoomDetailArgument',
     );
   });
@@ -135,9 +164,9 @@ describe('the sandbox route entry', () => {
   it.each([
     ['another origin', { origin: 'http://127.0.0.3:4002' }],
     ['another window of the host origin', { source: {} }],
-  ])('ignores a push from %s', (_n, from) => {
+  ])('ignores a push from %s', async (_n, from) => {
     const { navigator, send, posted } = frameWindow();
-    send(push(null), from);
+    await send(push(null), from);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
     expect(posted()).toEqual([]);
   });
@@ -150,9 +179,9 @@ describe('the sandbox route entry', () => {
       push({ type: 'HotelRoomSelectionArgumentModel', rooms: [{ adults: -1 }] }),
       'the fields do not make a HotelRoomSelectionArgumentModel',
     ],
-  ])('reports %s and pushes nothing', (_n, message, error) => {
+  ])('reports %s and pushes nothing', async (_n, message, error) => {
     const { navigator, send, posted } = frameWindow();
-    send(message);
+    await send(message);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
     expect(posted().map((p) => p.message)).toEqual([
       { ota: 'module', type: 'routeEntryError', id: 7, route: message.route, error },
@@ -163,8 +192,8 @@ describe('the sandbox route entry', () => {
     { pageType: 'landing' },
     { pageType: 'hotel', filterArgument: { rooms: [{ adults: 'two' }] } },
     { pageType: 'search', lastPageFlag: 'no' },
-  ])('makes no result list argument of %j', (fields) => {
-    expect(() => reviveRouteArgument({ type: 'OtaSearchStateModel', ...fields })).toThrow(
+  ])('makes no result list argument of %j', async (fields) => {
+    await expect(reviveRouteArgument({ type: 'OtaSearchStateModel', ...fields })).rejects.toThrow(
       'the fields do not make a OtaSearchStateModel',
     );
   });
@@ -173,7 +202,7 @@ describe('the sandbox route entry', () => {
 describe('the sandbox route entry with the sort-and-filter argument', () => {
   it('builds a FilterOtaArgumentModel whose onApply reports what it was handed', async () => {
     const { navigator, send, posted } = frameWindow();
-    send(
+    await send(
       push({
         type: 'FilterOtaArgumentModel',
         filterData: {
@@ -205,21 +234,21 @@ describe('the sandbox route entry with the sort-and-filter argument', () => {
     ['a price in text', { filterData: { minPriceBound: '500' }, promotions: [] }],
     ['a promotion without a code', { promotions: [{ name: 'Deal' }] }],
     ['a star rating that is no number', { filterData: { starRatings: ['4'] }, promotions: [] }],
-  ])('refuses %s', (_name, fields) => {
+  ])('refuses %s', async (_name, fields) => {
     const { navigator, send, posted } = frameWindow();
-    send(push({ type: 'FilterOtaArgumentModel', ...fields }));
+    await send(push({ type: 'FilterOtaArgumentModel', ...fields }));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
     expect(posted()[0]?.message).toMatchObject({ error: 'the fields do not make a FilterOtaArgumentModel' });
   });
 
-  it('builds a PaymentMethodInitiateArgument with a running countdown whose time-out reports', () => {
+  it('builds a PaymentMethodInitiateArgument with a running countdown whose time-out reports', async () => {
     vi.useFakeTimers();
     try {
       const record = vi.fn();
-      const argument = reviveRouteArgument(
+      const argument = (await reviveRouteArgument(
         { type: 'PaymentMethodInitiateArgument', bookingUrn: 'URN-1', price: '850.0', countdownSeconds: 2 },
         record,
-      ) as PaymentMethodInitiateArgument;
+      )) as PaymentMethodInitiateArgument;
       expect(argument).toBeInstanceOf(PaymentMethodInitiateArgument);
       expect([argument.bookingUrn, argument.paymentUrn, argument.paymentMethod, argument.price]).toEqual([
         'URN-1',
@@ -238,9 +267,9 @@ describe('the sandbox route entry with the sort-and-filter argument', () => {
     ['a price as a number', { price: 850 }],
     ['an unknown field', { bookingUrn: 'U', promo: 'x' }],
     ['a countdown of 0', { countdownSeconds: 0 }],
-  ])('refuses a payment argument with %s', (_name, fields) => {
+  ])('refuses a payment argument with %s', async (_name, fields) => {
     const { navigator, send, posted } = frameWindow();
-    send(push({ type: 'PaymentMethodInitiateArgument', ...fields }));
+    await send(push({ type: 'PaymentMethodInitiateArgument', ...fields }));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
     expect(posted()[0]?.message).toMatchObject({
       error: 'the fields do not make a PaymentMethodInitiateArgument',
@@ -249,12 +278,12 @@ describe('the sandbox route entry with the sort-and-filter argument', () => {
 });
 
 describe('the sandbox route entry with the contact form argument', () => {
-  it('builds a ContactInformationArgumentModel whose callback reports the fields it was handed', () => {
+  it('builds a ContactInformationArgumentModel whose callback reports the fields it was handed', async () => {
     const record = vi.fn();
-    const argument = reviveRouteArgument(
+    const argument = (await reviveRouteArgument(
       { type: 'ContactInformationArgumentModel', firstName: 'Ann', lastName: '', email: 'a@b.c' },
       record,
-    ) as ContactInformationArgumentModel;
+    )) as ContactInformationArgumentModel;
     expect(argument).toBeInstanceOf(ContactInformationArgumentModel);
     expect(argument.data).toEqual(
       new ContactInformationArgumentData({
@@ -272,8 +301,8 @@ describe('the sandbox route entry with the contact form argument', () => {
   it.each([
     ['a name that is no text', { firstName: 7 }],
     ['a save choice that is no boolean', { saveInformation: 'yes' }],
-  ])('refuses %s', (_name, fields) => {
-    expect(() => reviveRouteArgument({ type: 'ContactInformationArgumentModel', ...fields })).toThrow(
+  ])('refuses %s', async (_name, fields) => {
+    await expect(reviveRouteArgument({ type: 'ContactInformationArgumentModel', ...fields })).rejects.toThrow(
       'the fields do not make a ContactInformationArgumentModel',
     );
   });
@@ -282,7 +311,7 @@ describe('the sandbox route entry with the contact form argument', () => {
 describe('the sandbox route entry with the add-on list argument', () => {
   it('builds a HotelServiceViewArgument whose onAddonSelected reports the choice', async () => {
     const { navigator, send, posted } = frameWindow();
-    send(
+    await send(
       push({
         type: 'HotelServiceViewArgument',
         hotelId: 'H1',
@@ -327,9 +356,9 @@ describe('the sandbox route entry with the add-on list argument', () => {
         selectedServices: [{ hotelServiceId: 'A', serviceDate: 'soon' }],
       },
     ],
-  ])('refuses %s', (_name, fields) => {
+  ])('refuses %s', async (_name, fields) => {
     const { navigator, send, posted } = frameWindow();
-    send(push({ type: 'HotelServiceViewArgument', ...fields }));
+    await send(push({ type: 'HotelServiceViewArgument', ...fields }));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
     expect(posted()[0]?.message).toMatchObject({
       error: 'the fields do not make a HotelServiceViewArgument',
@@ -350,20 +379,20 @@ describe('the sandbox route entry with the add-on calendar’s argument', () => 
     isFlight: false,
   };
 
-  it('builds an edit with its taken days at local midnight, and names the result it pops with', () => {
-    const argument = reviveRouteArgument({
+  it('builds an edit with its taken days at local midnight, and names the result it pops with', async () => {
+    const argument = (await reviveRouteArgument({
       type: 'AddonServiceCalendarArgument',
       ...kFields,
       serviceDate: '2025-03-11',
       quantity: 3,
       currency: 'USD',
       takenDates: ['2025-03-10'],
-    }) as AddonServiceCalendarArgument;
+    })) as AddonServiceCalendarArgument;
     expect(argument).toBeInstanceOf(AddonServiceCalendarArgument);
     expect(argument).toMatchObject({ ...kFields, serviceDate: '2025-03-11', quantity: 3, currency: 'USD' });
     expect(argument.takenDates).toEqual([new Date(2025, 2, 10)]);
     const result = new AddonServiceViewModel(new Date(2025, 2, 10), new Date(2025, 2, 12));
-    expect(describeRouteOutcome({ popped: true, result })).toMatchObject({
+    expect(await describeRouteOutcome({ popped: true, result })).toMatchObject({
       type: 'AddonServiceViewModel',
       value: { quantity: 1, currency: 'THB' },
     });
@@ -375,10 +404,10 @@ describe('the sandbox route entry with the add-on calendar’s argument', () => 
     ['a taken day that is no day', { takenDates: ['10 March'] }],
     ['no flight flag', { isFlight: undefined }],
     ['a missing name', { name: undefined }],
-  ])('refuses %s', (_name, change) => {
-    expect(() =>
+  ])('refuses %s', async (_name, change) => {
+    await expect(
       reviveRouteArgument({ type: 'AddonServiceCalendarArgument', ...kFields, ...change }),
-    ).toThrow('the fields do not make a AddonServiceCalendarArgument');
+    ).rejects.toThrow('the fields do not make a AddonServiceCalendarArgument');
   });
 });
 
@@ -396,9 +425,9 @@ describe('the sandbox route entry with a paid booking', () => {
     landingServices: [{ service: 'TOUR', serviceText: 'Tours' }],
   };
 
-  it('fills the app-wide paid booking and home-page services, and gives no argument', () => {
+  it('fills the app-wide paid booking and home-page services, and gives no argument', async () => {
     const { objects } = composeTestApp().app;
-    expect(reviveRouteArgument(paid)).toBeNull();
+    expect(await reviveRouteArgument(paid)).toBeNull();
     const booking = objects.hotelSuccessPaymentArgumentModel;
     expect(booking).toMatchObject({
       hotelName: 'Riverside Grand',
@@ -419,9 +448,9 @@ describe('the sandbox route entry with a paid booking', () => {
     ['an add-on price that is no text', { addons: [{ name: 'Spa', quantity: '1', price: 900 }] }],
     ['a service text that is no text', { landingServices: [{ service: 1 }] }],
     ['an unknown service key', { landingServices: [{ services: 'TOUR' }] }],
-  ])('makes nothing of %s and changes nothing', (_n, change) => {
+  ])('makes nothing of %s and changes nothing', async (_n, change) => {
     const { objects } = composeTestApp().app;
-    expect(() => reviveRouteArgument({ ...paid, ...change })).toThrow(
+    await expect(reviveRouteArgument({ ...paid, ...change })).rejects.toThrow(
       'the fields do not make a HotelSuccessPaymentArgumentModel',
     );
     expect(objects.hotelSuccessPaymentArgumentModel.hotelName).toBeUndefined();
@@ -431,10 +460,10 @@ describe('the sandbox route entry with a paid booking', () => {
 
 describe('the sandbox route entry with the payment screen’s argument', () => {
   it('reports an argument the backend could not make, once its asking is over, and pushes nothing', async () => {
-    const { navigator, send, posted } = frameWindow();
-    send(push({ type: 'HotelPaymentMainArgumentModel', firstName: 'A' }, '/home'));
+    const { navigator, dispatch, posted } = frameWindow();
+    dispatch(push({ type: 'HotelPaymentMainArgumentModel', firstName: 'A' }, '/home'));
     expect(posted()).toEqual([]);
-    await settle();
+    await vi.waitFor(() => expect(posted()).not.toEqual([]));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
     expect(posted()[0]?.message).toMatchObject({
       type: 'routeEntryError',

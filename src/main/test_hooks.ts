@@ -17,7 +17,7 @@ export function installTestHooks(app: ComposedApp): void {
     // while the hooks must still be there.
     pushRoute: async (route: string, argument: unknown) => {
       const { reviveRouteArgument } = await import('./sandbox_route_entry');
-      void app.navigator.pushNamed(route, reviveRouteArgument(argument)).catch(() => undefined);
+      void app.navigator.pushNamed(route, await reviveRouteArgument(argument)).catch(() => undefined);
     },
     // The caller's code comes with the first request's, not with the hooks: a test that loses that
     // code must still get a module that starts.
