@@ -28,13 +28,25 @@ export function preloadSharedScreenCode(): void {
 let moreSharedAsked = false;
 
 /**
- * Once a screen has been shown, asks for the rest of the code the screens share when the browser
- * is idle, so that the next screen a traveller opens does not wait for it; asked for once a run.
+ * How long after the first screen is shown the rest of the shared code waits: on a phone's network
+ * it would share the connection with what the shown screen still asks for (its first page, its
+ * pictures), and a browser is idle often while those are on their way.
  */
-export function preloadMoreSharedScreenCodeWhenIdle(): void {
+export const kMoreSharedCodeDelayMs = 2000;
+
+/**
+ * Once a screen has been shown, asks for the rest of the code the screens share a while later,
+ * when the browser is idle, so that the next screen a traveller opens does not wait for it; asked
+ * for once a run.
+ */
+export function preloadMoreSharedScreenCodeWhenIdle(
+  load: () => Promise<unknown> = () => import('./more_shared_screen_code'),
+): void {
   if (moreSharedAsked) return;
   moreSharedAsked = true;
-  const load = () => void import('./more_shared_screen_code').catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 1000);
+  const ask = () => void load().catch(() => undefined);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(ask, { timeout: 3000 });
+    else ask();
+  }, kMoreSharedCodeDelayMs);
 }
