@@ -149,6 +149,7 @@ describe('SplashScreen routing', () => {
       SplashPageState.splashImageLoaded,
     );
     expect(screen.getByTestId('splash_image')).toHaveAttribute('src', 'https://pics.example/s.png');
+    expect(screen.getByTestId('splash_image')).toHaveAttribute('fetchpriority', 'low');
 
     await advance(2999);
     expect(loads).toBe(0);

@@ -37,6 +37,10 @@ export function SplashView({ viewModel, greeting, userName }: SplashViewProps) {
           url={viewModel.url}
           fit="cover"
           testId="splash_image"
+          // A backdrop: the browser would raise a visible picture to a high rank, and on a phone's
+          // network it would then share the line with the code and data of the screen that the
+          // host's call opens over it.
+          fetchPriority="low"
           placeholder={() => <DefaultPicture />}
           // The kit's picture box sets its own position inline; only its style prop moves it.
           style={{ position: 'absolute', inset: 0 }}

@@ -27,6 +27,8 @@ export interface OtaNetworkImageProps {
   style?: CSSProperties;
   /** Told of each change of state. */
   onStateChange?: (state: OtaNetworkImageState) => void;
+  /** How the download ranks among the page's others; absent, the browser's own choice. */
+  fetchPriority?: 'high' | 'low';
 }
 
 /**
@@ -41,6 +43,7 @@ export function OtaNetworkImage({
   alt = '',
   style,
   onStateChange,
+  fetchPriority,
 }: OtaNetworkImageProps) {
   const loadable = isLoadableImageUrl(url);
   const source = useImageSource(loadable ? url : undefined);
@@ -67,6 +70,7 @@ export function OtaNetworkImage({
           draggable={false}
           decoding="async"
           loading={loading}
+          fetchPriority={fetchPriority}
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
           className="ota-network-image-picture"
