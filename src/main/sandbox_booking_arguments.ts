@@ -25,7 +25,7 @@ import {
   type ResultType,
 } from './sandbox_json_fields';
 
-/** The arguments of the booking steps' routes, and of the pages that end a booking. */
+/** The arguments of the other routes: the rooms and guests, the booking steps and their end. */
 export const kBookingArgumentTypes: Record<string, ArgumentReviver> = {
   HotelRoomSelectionArgumentModel: (fields) => HotelRoomSelectionArgumentModel.readResult(fields),
   'HotelRoomSelectionArgumentModel.getFromConfig': () => HotelRoomSelectionArgumentModel.getFromConfig(),

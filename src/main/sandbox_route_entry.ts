@@ -3,7 +3,7 @@ import { GlobalKeys } from '@/core/global_keys';
 import type { OtaNavigator, RouteOutcome } from '@/platform/navigator/ota_navigator';
 import { isPlainObject, RouteEntryArgumentError } from './sandbox_json_fields';
 
-/**
+/*
  * The sandbox's route entry: the host page names a route and an argument, the module pushes it
  * and tells the host page what the route popped with. It stands in for the screens that open the
  * search screens until they exist. Only the sandbox build holds it.
@@ -13,10 +13,11 @@ import { isPlainObject, RouteEntryArgumentError } from './sandbox_json_fields';
  *   | {type: 'routeEntryResult', id, route, outcome} | {type: 'routeEntryError', id, route, error}
  *
  * An argument is plain JSON. An object with a `type` that `kArgumentReaders` names becomes that
- * argument class; any other value is handed over as it is. An argument's callbacks (the sort-and-filter
- * page's `onApply`) report what they are given:
+ * argument class; any other value is handed over as it is. An argument's callbacks (the
+ * sort-and-filter page's `onApply`) report what they are given:
  *   {type: 'routeEntryCallback', id, route, callback, value}
  */
+
 /**
  * The readers of each family of routes, loaded when a push first names one of their types: the
  * entry is installed as the module starts, and the screen code the readers need would otherwise
