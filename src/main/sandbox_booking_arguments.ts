@@ -17,9 +17,11 @@ import { PaymentMethodInitiateArgument } from '@/domain/payment_status/payment_m
 import { fillPaidBooking } from './sandbox_paid_booking';
 import { hotelPaymentMainArgument } from './sandbox_payment_entry';
 import {
+  isCount,
   isPlainObject,
   isText,
   isWhole,
+  kDay,
   readList,
   type ArgumentReviver,
   type ResultType,
@@ -63,8 +65,6 @@ const kRoomDetailTexts = [
  * The room page's argument: its texts, `rooms` (each with whole `adults` and `children`, ages
  * optional), a whole `roomCategory`, a finite `price`, `freefoodDelivery` and an optional `mealCode`.
  */
-const isCount = (x: unknown): x is number => isWhole(x) && x >= 0;
-
 function readRoomDetailArgument(fields: Record<string, unknown>): RoomDetailArgument | undefined {
   const texts: Partial<Record<(typeof kRoomDetailTexts)[number], string>> = {};
   for (const key of kRoomDetailTexts) {
@@ -164,8 +164,6 @@ function paymentMethodInitiateArgument(
     otaCountDownController,
   });
 }
-
-const kDay = /^\d{4}-\d{2}-\d{2}$/;
 
 const readChosenService = (e: unknown) =>
   isPlainObject(e) && isText(e.hotelServiceId) && isText(e.serviceDate) && kDay.test(e.serviceDate)

@@ -21,6 +21,11 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
 export const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+/** A whole number of zero or more: a count, an age. */
+export const isCount = (v: unknown): v is number => isWhole(v) && v >= 0;
+
+/** A day as the route entry's JSON writes it, "yyyy-MM-dd". */
+export const kDay = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Every entry of a JSON list read by `read`; none when it is no list or an entry does not fit. */
 export function readList<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {

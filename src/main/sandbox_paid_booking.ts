@@ -5,6 +5,7 @@ import {
 } from '@/core/shared_objects/hotel_success_payment_argument_model';
 import { ServiceViewModel, type ServiceViewModelFields } from '@/core/shared_objects/service_view_model';
 import { Helpers } from '@/core/utils/helpers';
+import { isCount, isPlainObject, isText, kDay } from './sandbox_json_fields';
 
 /**
  * The sandbox's stand-in for a paid booking: it fills the app-wide success record and the home
@@ -16,15 +17,8 @@ import { Helpers } from '@/core/utils/helpers';
  * service texts. A field of the wrong kind makes nothing and changes nothing.
  */
 
-const kDate = /^\d{4}-\d{2}-\d{2}$/;
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function readDate(value: unknown): Date | undefined {
-  return isText(value) && kDate.test(value) ? new Helpers().parseDateTime(value) : undefined;
+  return isText(value) && kDay.test(value) ? new Helpers().parseDateTime(value) : undefined;
 }
 
 function optional<T>(value: unknown, read: (v: unknown) => T | undefined): { ok: boolean; value?: T } {
@@ -34,7 +28,7 @@ function optional<T>(value: unknown, read: (v: unknown) => T | undefined): { ok:
 }
 
 function readAddon(value: unknown): AddonsModel | undefined {
-  if (!isRecord(value) || !isText(value.name) || !isText(value.quantity) || !isText(value.price)) return;
+  if (!isPlainObject(value) || !isText(value.name) || !isText(value.quantity) || !isText(value.price)) return;
   const date = optional(value.serviceDate, readDate);
   return date.ok ? new AddonsModel(value.name, value.quantity, date.value, value.price) : undefined;
 }
@@ -51,7 +45,7 @@ const kServiceKeys: readonly (keyof ServiceViewModelFields)[] = [
 ];
 
 function readService(value: unknown): ServiceViewModel | undefined {
-  if (!isRecord(value)) return;
+  if (!isPlainObject(value)) return;
   const fields: Partial<ServiceViewModelFields> = {};
   for (const [key, text] of Object.entries(value)) {
     if (!(kServiceKeys as readonly string[]).includes(key) || !isText(text)) return;
@@ -73,9 +67,9 @@ function readPaidBooking(fields: Record<string, unknown>): HotelSuccessPaymentAr
   const checkOut = readDate(fields.checkOutDate);
   const counts = [fields.numberOfNights, fields.numberOfRooms, fields.adults];
   const texts = ['currency', 'mealType', 'hotelName', 'hotelImage', 'bookingUrn'] as const;
-  const children = optional(fields.children, (v) => (isWhole(v) ? v : undefined));
+  const children = optional(fields.children, (v) => (isCount(v) ? v : undefined));
   const addons = readList(fields.addons, readAddon);
-  if (!checkIn || !checkOut || !counts.every(isWhole) || !children.ok || !addons) return;
+  if (!checkIn || !checkOut || !counts.every(isCount) || !children.ok || !addons) return;
   if (!texts.every((k) => fields[k] === undefined || isText(fields[k]))) return;
   booking.currency = (fields.currency as string | undefined) ?? booking.currency;
   booking.checkInDate = checkIn;

@@ -12,6 +12,7 @@ import {
   ReservationRoomUseCasesImpl,
   type ReservationRoomUseCase,
 } from '@/domain/reservation/reservation_repository';
+import { isPlainObject, isText, kDay } from './sandbox_json_fields';
 
 /**
  * The sandbox's stand-in for the reservation screen's Confirm: it starts a booking of the room
@@ -27,15 +28,10 @@ import {
  * makes none.
  */
 
-const kDay = /^\d{4}-\d{2}-\d{2}$/;
 const kOptionalTexts = ['membershipId', 'guestFirstName', 'guestLastName', 'additionalNeeds'] as const;
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function readAddon(value: unknown): HotelPaymentAddonsModel | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isPlainObject(value)) return undefined;
   const { hotelServiceId, name, price, quantity, serviceDate, image = '', description = '' } = value;
   const { isFlightRequired = false } = value;
   if (!isText(hotelServiceId) || !isText(name) || !isText(price) || !isText(image)) return undefined;
@@ -61,7 +57,7 @@ export async function hotelPaymentMainArgument(
   initiation: ReservationRoomUseCase = new ReservationRoomUseCasesImpl(),
 ): Promise<HotelPaymentMainArgumentModel | undefined> {
   const { offer: offerFields, firstName, lastName, addons = [], countdownSeconds = 900 } = fields;
-  const offer = isRecord(offerFields) ? readOffer(offerFields) : undefined;
+  const offer = isPlainObject(offerFields) ? readOffer(offerFields) : undefined;
   if (!offer || !isText(firstName) || !isText(lastName) || !Array.isArray(addons)) return undefined;
   if (
     typeof countdownSeconds !== 'number' ||
