@@ -11,8 +11,8 @@
  *   - every other module that more than one lazily loaded screen uses is in one of two chunks, each
  *     with a module that stands for it, so that importing that module loads the chunk ahead: what
  *     the first screens use ("screens_shared", asked for before any screen), and the rest
- *     ("more_screens_shared", asked for once the first screen is shown), so that a traveller's
- *     first screen does not wait for the code of the booking steps;
+ *     ("more_screens_shared", asked for a while after the first screen is shown), so that a
+ *     traveller's first screen does not wait for the code of the booking steps;
  *   - what one screen alone uses stays in that screen's chunk.
  * What loads before the first screen is two files: the entry script and "first_screen", every
  * other module it loads (left alone, the bundler splits off each module a lazy chunk shares with
@@ -56,7 +56,7 @@ const kFirstScreens = [
 
 /** Imported to load "screens_shared" before any screen is asked for. */
 const kSharedScreenCode = 'src/core/shared_screen_code.ts';
-/** Imported to load "more_screens_shared" once the first screen is shown. */
+/** Imported to load "more_screens_shared" a while after the first screen is shown. */
 const kMoreSharedScreenCode = 'src/core/more_shared_screen_code.ts';
 
 /**

@@ -64,7 +64,8 @@ export function lazyScreen<M extends Record<string, unknown>>(
     if (!code.loaded && arrived?.isLeft) throw arrived.value;
     const Screen = code.loaded ?? (arrived?.isRight ? arrived.value : undefined);
     const shown = Screen !== undefined;
-    // Once a screen is shown, the rest of the shared code comes while the browser is idle.
+    // Once a screen is shown, the rest of the shared code comes a while later, when the browser is
+    // idle.
     useEffect(() => {
       if (shown) preloadMoreSharedScreenCodeWhenIdle();
     }, [shown]);
