@@ -45,6 +45,7 @@ import {
   retainedHeap,
   retainedObjects,
   settle,
+  kSlow4g,
   staticNamePaint,
   tapLatency,
   throttle,
@@ -53,6 +54,7 @@ import {
   waitForPropertyPage,
   wheelFrames,
 } from './bench_browser';
+import { coldFloor, type ColdFloor } from './bench_floor';
 import { startAuditor, type Audit } from './bench_lighthouse';
 import { measureSearchTyping, type TypingFigure } from './bench_search';
 import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
@@ -271,11 +273,15 @@ async function openHost(throttled: boolean) {
   return { context, page, frame, session };
 }
 
-/** One step of an opening: what was fetched or asked, from and to, in ms after the host's call. */
+/**
+ * One step of an opening: what was fetched or asked, from and to, in ms after the host's call, and
+ * its bytes on the wire (0 where the browser does not tell).
+ */
 interface PathStep {
   what: string;
   from: number;
   to: number;
+  bytes: number;
 }
 
 interface PropertyRun {
@@ -289,10 +295,11 @@ interface PropertyRun {
 
 /**
  * The backend's operations a page sends, named by the document's root field, with the epoch
- * milliseconds each went out and came back.
+ * milliseconds each went out and came back and the size of its reply.
  */
-function watchOperations(page: Page): () => PathStep[] {
+function watchOperations(page: Page): () => Promise<PathStep[]> {
   const operations = new Map<Request, PathStep>();
+  const sizes: Promise<void>[] = [];
   page.on('request', (request) => {
     if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return;
     let document = '';
@@ -302,13 +309,23 @@ function watchOperations(page: Page): () => PathStep[] {
       // Not a JSON body: left unnamed.
     }
     const root = /^[^{]*\{\s*(\w+)/.exec(document)?.[1] ?? 'graphql';
-    operations.set(request, { what: `POST ${root}`, from: Date.now(), to: NaN });
+    operations.set(request, { what: `POST ${root}`, from: Date.now(), to: NaN, bytes: 0 });
   });
   page.on('requestfinished', (request) => {
     const step = operations.get(request);
-    if (step) step.to = Date.now();
+    if (!step) return;
+    step.to = Date.now();
+    sizes.push(
+      request.sizes().then(
+        (size) => void (step.bytes = size.responseHeadersSize + size.responseBodySize),
+        () => undefined,
+      ),
+    );
   });
-  return () => [...operations.values()];
+  return async () => {
+    await Promise.all(sizes);
+    return [...operations.values()];
+  };
 }
 
 /**
@@ -326,16 +343,18 @@ async function criticalPath(
   const fetched = (await target.evaluate(`[
     ...performance.getEntriesByType('navigation').map((e) => ({
       what: 'document ' + (new URL(e.name).pathname.split('/').pop() || '/'), from: e.requestStart, to: e.responseEnd,
+      bytes: e.transferSize,
     })),
     ...performance.getEntriesByType('resource').map((e) => ({
       what: e.initiatorType + ' ' + new URL(e.name).pathname.split('/').pop(), from: e.startTime, to: e.responseEnd,
+      bytes: e.transferSize,
     })),
   ]`)) as PathStep[];
   return [
     ...fetched
       .filter((e) => !e.what.startsWith('fetch graphql'))
-      .map((e) => ({ what: e.what, from: origin + e.from - zero, to: origin + e.to - zero })),
-    ...operations.map((e) => ({ what: e.what, from: e.from - zero, to: e.to - zero })),
+      .map((e) => ({ ...e, from: origin + e.from - zero, to: origin + e.to - zero })),
+    ...operations.map((e) => ({ ...e, from: e.from - zero, to: e.to - zero })),
   ]
     .filter((e) => e.to > 0 && e.from < until)
     .sort((a, b) => a.from - b.from);
@@ -350,7 +369,7 @@ async function propertyRun(): Promise<PropertyRun> {
     const painted = await pollNumber(frame, kNamePaint, "the hotel's name");
     const origin = await timeOrigin(frame);
     const contentPaintMs = origin + painted - calledAt;
-    const path = await criticalPath(frame, operations(), calledAt, contentPaintMs);
+    const path = await criticalPath(frame, await operations(), calledAt, contentPaintMs);
     const source = (await frame.evaluate(kNamePaintSource)) as string;
     await waitForPropertyPage(frame);
     await settle(frame);
@@ -400,6 +419,8 @@ interface ColdRun {
   readyMs?: number;
   calledMs?: number;
   path: PathStep[];
+  /** The earliest the name could have painted with the same code and requests (`coldFloor`). */
+  floor?: ColdFloor;
   source: string;
 }
 
@@ -414,9 +435,13 @@ async function coldPropertyRun(): Promise<ColdRun> {
     await page.goto(at(kNativePropertyPage), { waitUntil: 'commit' });
     const contentPaintMs = await pollNumber(page, kNamePaint, "the hotel's name");
     const host = (await page.evaluate('window.__benchHost')) as { readyAt?: number; calledAt?: number };
-    const path = await criticalPath(page, operations(), await timeOrigin(page), contentPaintMs);
+    const path = await criticalPath(page, await operations(), await timeOrigin(page), contentPaintMs);
     const source = (await page.evaluate(kNamePaintSource)) as string;
-    return { contentPaintMs, readyMs: host.readyAt, calledMs: host.calledAt, path, source };
+    const floor = coldFloor(path, contentPaintMs, {
+      latencyMs: kSlow4g.latency,
+      bytesPerSecond: kSlow4g.downloadThroughput,
+    });
+    return { contentPaintMs, readyMs: host.readyAt, calledMs: host.calledAt, path, floor, source };
   } finally {
     await context.close();
   }
@@ -576,6 +601,7 @@ const blank = m((r) => r.blank, runs)!;
 const name = m((r) => r.property.contentPaintMs, runs)!;
 const nameStatic = m((r) => r.propertyStatic, runs)!;
 const coldName = m((r) => r.cold.contentPaintMs, runs)!;
+const coldFloorMs = m((r) => r.cold.floor?.floorMs, runs);
 const tapNames = ['heart', 'room type', 'reserve', 'back'];
 const taps = Object.fromEntries(tapNames.map((t) => [t, m((r) => r.property.taps[t]?.paint, runs)]));
 const tapsTask = Object.fromEntries(tapNames.map((t) => [t, m((r) => r.property.taps[t]?.task, runs)]));
@@ -611,7 +637,8 @@ const paintRows = (): Row[] => [
   [
     'property page cold: name painted, from navigation',
     ms(coldName),
-    `static ${ms(nameStatic)} (${ratio(coldName, nameStatic)})`,
+    `static ${ms(nameStatic)} (${ratio(coldName, nameStatic)}); floor ${ms(coldFloorMs)}` +
+      (coldFloorMs === undefined ? '' : ` (${ratio(coldFloorMs, nameStatic)})`),
     `≤ 2.0× static: ${mark(coldName <= 2 * nameStatic)}`,
   ],
 ];
@@ -725,6 +752,15 @@ if (runs.length > 0) {
       `${ms(coldRun.calledMs)}, the name painted at ${ms(coldRun.contentPaintMs)}:`,
   );
   printPath(coldRun.path);
+  const floor = coldRun.floor;
+  if (floor) {
+    console.log(
+      `  Its floor, ${ms(floor.floorMs)}: the first code after the entry asked at ${ms(floor.askedMs)}; ` +
+        `then the ${floor.waitedFor.length} transfers the name waited for (code and replies, ` +
+        `${kb(floor.bytes)}) back to back after one latency, ${ms(floor.linkMs)}; then the page's build ` +
+        `as measured, ${ms(floor.buildMs)}. Fonts and pictures left out.`,
+    );
+  }
   console.log(
     `  Cold runs: ${runs.map((r) => ms(r.cold.contentPaintMs)).join(', ')}; static: ${runs.map((r) => ms(r.propertyStatic)).join(', ')}.`,
   );
@@ -754,6 +790,8 @@ const report = {
     contentPaintToStatic: name / nameStatic,
     coldContentPaintMs: coldName,
     coldContentPaintToStatic: coldName / nameStatic,
+    coldFloorMs: coldFloorMs ?? null,
+    coldFloorToStatic: coldFloorMs === undefined ? null : coldFloorMs / nameStatic,
     lighthouse: score,
     lighthouseStatic: scoreStatic,
     lighthouseHotelList: listScore,
