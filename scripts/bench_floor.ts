@@ -9,8 +9,9 @@
  * the first routed screen, then the hotel). The floor lets all of it cross back to back after one
  * latency, at the link's full rate, then adds the page's build as the run measured it (from the
  * last of those arrivals to the paint). Fonts and pictures are left out: the name does not wait for
- * them. It is a lower bound: no order of requests beats it, and a real one reaches it only when
- * the link never idles.
+ * them. No order of the same requests brings those bytes in sooner, and a real order matches it
+ * only when the link never idles; only a build that overlapped the downloads more could paint
+ * before it.
  */
 
 /** One transfer of an opening, in ms after navigation, with its bytes on the wire. */
