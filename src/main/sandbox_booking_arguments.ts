@@ -3,7 +3,6 @@ import {
   ContactInformationArgumentModel,
 } from '@/core/route_arguments/contact_information_argument_model';
 import { AddonServiceCalendarArgument } from '@/core/route_arguments/addon_service_calendar_argument';
-import { Helpers } from '@/core/utils/helpers';
 import { AddonServiceViewModel } from '@/modules/reservation/addon_service_calendar/addon_service_view_model';
 import { HotelRoomSelectionArgumentModel } from '@/core/route_arguments/hotel_room_selection_argument_model';
 import {
@@ -21,7 +20,7 @@ import {
   isPlainObject,
   isText,
   isWhole,
-  kDay,
+  readDay,
   readList,
   type ArgumentReviver,
   type ResultType,
@@ -165,10 +164,11 @@ function paymentMethodInitiateArgument(
   });
 }
 
-const readChosenService = (e: unknown) =>
-  isPlainObject(e) && isText(e.hotelServiceId) && isText(e.serviceDate) && kDay.test(e.serviceDate)
-    ? new AddonServiceModel(e.hotelServiceId, new Helpers().parseDateTime(e.serviceDate))
-    : undefined;
+function readChosenService(e: unknown): AddonServiceModel | undefined {
+  if (!isPlainObject(e) || !isText(e.hotelServiceId)) return undefined;
+  const day = readDay(e.serviceDate);
+  return day ? new AddonServiceModel(e.hotelServiceId, day) : undefined;
+}
 
 /**
  * The add-on list's argument: the hotel id and the stay's days as texts, the chosen services as
@@ -214,11 +214,7 @@ function readAddonServiceCalendarArgument(
   if (serviceDate !== undefined && !isText(serviceDate)) return undefined;
   if (quantity !== undefined && !isWhole(quantity)) return undefined;
   if (currency !== undefined && !isText(currency)) return undefined;
-  const helpers = new Helpers();
-  const days =
-    takenDates === undefined
-      ? undefined
-      : readList(takenDates, (d) => (isText(d) && kDay.test(d) ? helpers.parseDateTime(d) : undefined));
+  const days = takenDates === undefined ? undefined : readList(takenDates, readDay);
   if (takenDates !== undefined && !days) return undefined;
   return new AddonServiceCalendarArgument({
     name,

@@ -1,4 +1,5 @@
 /** How the sandbox's route entry reads the JSON fields of a route argument. */
+import { Helpers } from '@/core/utils/helpers';
 
 /** A push's argument that names no known type, or whose fields do not make it. */
 export class RouteEntryArgumentError extends Error {}
@@ -25,11 +26,24 @@ export const isWhole = (v: unknown): v is number => typeof v === 'number' && Num
 export const isCount = (v: unknown): v is number => isWhole(v) && v >= 0;
 
 /** A day as the route entry's JSON writes it, "yyyy-MM-dd". */
-export const kDay = /^\d{4}-\d{2}-\d{2}$/;
+const kDay = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The day a "yyyy-MM-dd" text names; none for any other value. */
+export function readDay(value: unknown): Date | undefined {
+  return isText(value) && kDay.test(value) ? new Helpers().parseDateTime(value) : undefined;
+}
 
 /** Every entry of a JSON list read by `read`; none when it is no list or an entry does not fit. */
 export function readList<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const list = value.map(read);
   return list.every((e) => e !== undefined) ? list : undefined;
+}
+
+/** As `readList`, with a list left out read as an empty one. */
+export function readOptionalList<T>(
+  value: unknown,
+  read: (entry: unknown) => T | undefined,
+): T[] | undefined {
+  return value === undefined ? [] : readList(value, read);
 }

@@ -4,8 +4,7 @@ import {
   HotelSuccessPaymentArgumentModel,
 } from '@/core/shared_objects/hotel_success_payment_argument_model';
 import { ServiceViewModel, type ServiceViewModelFields } from '@/core/shared_objects/service_view_model';
-import { Helpers } from '@/core/utils/helpers';
-import { isCount, isPlainObject, isText, kDay } from './sandbox_json_fields';
+import { isCount, isPlainObject, isText, readDay, readOptionalList } from './sandbox_json_fields';
 
 /**
  * The sandbox's stand-in for a paid booking: it fills the app-wide success record and the home
@@ -17,10 +16,6 @@ import { isCount, isPlainObject, isText, kDay } from './sandbox_json_fields';
  * service texts. A field of the wrong kind makes nothing and changes nothing.
  */
 
-function readDate(value: unknown): Date | undefined {
-  return isText(value) && kDay.test(value) ? new Helpers().parseDateTime(value) : undefined;
-}
-
 function optional<T>(value: unknown, read: (v: unknown) => T | undefined): { ok: boolean; value?: T } {
   if (value === undefined || value === null) return { ok: true };
   const found = read(value);
@@ -29,7 +24,7 @@ function optional<T>(value: unknown, read: (v: unknown) => T | undefined): { ok:
 
 function readAddon(value: unknown): AddonsModel | undefined {
   if (!isPlainObject(value) || !isText(value.name) || !isText(value.quantity) || !isText(value.price)) return;
-  const date = optional(value.serviceDate, readDate);
+  const date = optional(value.serviceDate, readDay);
   return date.ok ? new AddonsModel(value.name, value.quantity, date.value, value.price) : undefined;
 }
 
@@ -54,21 +49,14 @@ function readService(value: unknown): ServiceViewModel | undefined {
   return new ServiceViewModel(fields);
 }
 
-function readList<T>(value: unknown, read: (v: unknown) => T | undefined): T[] | undefined {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) return;
-  const list = value.map(read);
-  return list.every((e) => e !== undefined) ? list : undefined;
-}
-
 function readPaidBooking(fields: Record<string, unknown>): HotelSuccessPaymentArgumentModel | undefined {
   const booking = new HotelSuccessPaymentArgumentModel();
-  const checkIn = readDate(fields.checkInDate);
-  const checkOut = readDate(fields.checkOutDate);
+  const checkIn = readDay(fields.checkInDate);
+  const checkOut = readDay(fields.checkOutDate);
   const counts = [fields.numberOfNights, fields.numberOfRooms, fields.adults];
   const texts = ['currency', 'mealType', 'hotelName', 'hotelImage', 'bookingUrn'] as const;
   const children = optional(fields.children, (v) => (isCount(v) ? v : undefined));
-  const addons = readList(fields.addons, readAddon);
+  const addons = readOptionalList(fields.addons, readAddon);
   if (!checkIn || !checkOut || !counts.every(isCount) || !children.ok || !addons) return;
   if (!texts.every((k) => fields[k] === undefined || isText(fields[k]))) return;
   booking.currency = (fields.currency as string | undefined) ?? booking.currency;
@@ -93,7 +81,7 @@ function readPaidBooking(fields: Record<string, unknown>): HotelSuccessPaymentAr
 export function fillPaidBooking(fields: Record<string, unknown>): null | undefined {
   const { landingServices, ...record } = fields;
   const booking = readPaidBooking(record);
-  const services = readList(landingServices, readService);
+  const services = readOptionalList(landingServices, readService);
   if (!booking || !services) return undefined;
   const objects = getAppObjects();
   objects.hotelSuccessPaymentArgumentModel.getFromProvider(booking);

@@ -2,7 +2,6 @@ import { doubleText } from '@/common/decimal_text';
 import { getAppObjects } from '@/core/app_objects';
 import { ReservationArgumentModel } from '@/core/route_arguments/reservation_argument_model';
 import type { RoomDetailArgument } from '@/core/route_arguments/room_detail_argument';
-import { Helpers } from '@/core/utils/helpers';
 import { OtaCountDownController } from '@/core_pack/custom_widgets/booking/ota_count_down_controller';
 import {
   HotelPaymentAddonsModel,
@@ -12,7 +11,7 @@ import {
   ReservationRoomUseCasesImpl,
   type ReservationRoomUseCase,
 } from '@/domain/reservation/reservation_repository';
-import { isPlainObject, isText, kDay } from './sandbox_json_fields';
+import { isCount, isPlainObject, isText, readDay } from './sandbox_json_fields';
 
 /**
  * The sandbox's stand-in for the reservation screen's Confirm: it starts a booking of the room
@@ -36,14 +35,15 @@ function readAddon(value: unknown): HotelPaymentAddonsModel | undefined {
   const { isFlightRequired = false } = value;
   if (!isText(hotelServiceId) || !isText(name) || !isText(price) || !isText(image)) return undefined;
   if (!isText(description) || typeof isFlightRequired !== 'boolean') return undefined;
-  if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 0) return undefined;
-  if (serviceDate !== undefined && !(isText(serviceDate) && kDay.test(serviceDate))) return undefined;
+  if (!isCount(quantity)) return undefined;
+  const day = serviceDate === undefined ? undefined : readDay(serviceDate);
+  if (serviceDate !== undefined && !day) return undefined;
   return new HotelPaymentAddonsModel({
     hotelServiceId,
     name,
     price,
     quantity: String(quantity),
-    serviceDate: serviceDate === undefined ? undefined : new Helpers().parseDateTime(serviceDate),
+    serviceDate: day,
     image,
     description,
     isFlightRequired,

@@ -11,6 +11,7 @@ import {
   isText,
   isWhole,
   readList,
+  readOptionalList,
   type ArgumentReviver,
   type ResultType,
 } from './sandbox_json_fields';
@@ -71,9 +72,9 @@ const kPriceKeys = ['minPriceBound', 'maxPriceBound', 'selectedMinPrice', 'selec
  */
 function filterOtaArgumentData(fields: Record<string, unknown>): FilterOtaArgumentData | undefined {
   const { sortingList, starRatings, selectedPromotions, ...prices } = fields;
-  const sorting = sortingList === undefined ? [] : readList(sortingList, readSorting);
-  const stars = starRatings === undefined ? [] : readList(starRatings, (r) => (isWhole(r) ? r : undefined));
-  const chosen = selectedPromotions === undefined ? [] : readList(selectedPromotions, readPromotion);
+  const sorting = readOptionalList(sortingList, readSorting);
+  const stars = readOptionalList(starRatings, (r) => (isWhole(r) ? r : undefined));
+  const chosen = readOptionalList(selectedPromotions, readPromotion);
   const pricesFit = Object.entries(prices).every(
     ([key, value]) => (kPriceKeys as readonly string[]).includes(key) && isWhole(value),
   );
