@@ -89,24 +89,19 @@ function jsonKind(value: unknown): string {
   return typeof value;
 }
 
-function toJson(value: unknown): unknown {
+/** A value as plain JSON, each member first passed through `replacer` when one is given. */
+function toJson(value: unknown, replacer?: (key: string, member: unknown) => unknown): unknown {
   if (value === undefined) return null;
   try {
-    return JSON.parse(JSON.stringify(value)) as unknown;
+    return JSON.parse(JSON.stringify(value, replacer)) as unknown;
   } catch {
     return String(value);
   }
 }
 
-/** A value as plain JSON, sets as lists (the chosen star ratings). */
-function toCallbackJson(value: unknown): unknown {
-  if (value === undefined) return null;
-  try {
-    return JSON.parse(JSON.stringify(value, (_k, v: unknown) => (v instanceof Set ? [...v] : v))) as unknown;
-  } catch {
-    return String(value);
-  }
-}
+/** Callbacks hand over sets (the chosen star ratings): as lists. */
+const setsAsLists = (_key: string, member: unknown): unknown =>
+  member instanceof Set ? [...member] : member;
 
 /** What a pushed route ended with, as plain JSON the host page can show. */
 export async function describeRouteOutcome(outcome: RouteOutcome): Promise<RouteEntryOutcome> {
@@ -154,7 +149,7 @@ export function installSandboxRouteEntry(
       post({ type: 'routeEntryPushed', id, route });
     };
     reviveRouteArgument(msg.argument, (callback, value) =>
-      post({ type: 'routeEntryCallback', id, route, callback, value: toCallbackJson(value) }),
+      post({ type: 'routeEntryCallback', id, route, callback, value: toJson(value, setsAsLists) }),
     ).then(push, failWith);
   };
   win.addEventListener('message', onMessage);
