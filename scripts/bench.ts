@@ -46,6 +46,7 @@ import {
   retainedObjects,
   settle,
   kSlow4g,
+  msText as ms,
   staticNamePaint,
   tapLatency,
   throttle,
@@ -86,7 +87,6 @@ const kOut = join(kRoot, 'bench', 'out');
 const kSite = join(kOut, 'site');
 const kListSite = join(kOut, 'list_site');
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-const ms = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
 
 // --- builds and the JS before the first screen ------------------------------------------------
 // As `npm run build` makes them: the shipped module, then the sandbox's module and its own pages.

@@ -198,7 +198,8 @@ export function latencySummary(samples: readonly InputLatency[]): {
   };
 }
 
-const msText = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
+/** A figure in whole milliseconds for the bench's tables; "n/a" when it was not measured. */
+export const msText = (x: number | undefined) => (x === undefined ? 'n/a' : `${x.toFixed(0)} ms`);
 
 /**
  * The bench table's row of a set of taps: `what` (its count added), the 95th percentile to the next
