@@ -55,7 +55,7 @@ import {
   waitForPropertyPage,
   wheelFrames,
 } from './bench_browser';
-import { coldFloor, type ColdFloor } from './bench_floor';
+import { coldFloor, type ColdFloor, type Transfer } from './bench_floor';
 import { startAuditor, type Audit } from './bench_lighthouse';
 import { measureSearchTyping, type TypingFigure } from './bench_search';
 import { filterOtaTapRows, measureFilterOtaTaps } from './bench_filter_ota';
@@ -274,15 +274,10 @@ async function openHost(throttled: boolean) {
 }
 
 /**
- * One step of an opening: what was fetched or asked, from and to, in ms after the host's call, and
- * its bytes on the wire (0 where the browser does not tell).
+ * One step of an opening: what was fetched or asked, from and to, in ms after the host's call (or
+ * the navigation), and its bytes on the wire (0 where the browser does not tell).
  */
-interface PathStep {
-  what: string;
-  from: number;
-  to: number;
-  bytes: number;
-}
+type PathStep = Transfer;
 
 interface PropertyRun {
   contentPaintMs: number;
