@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { expectAccessible } from './support/axe_check';
-import { openSandbox, type Harness } from './support/harness';
+import type { Harness } from './support/harness';
+import { freshModuleForEachJourney } from './support/journeys';
 import { kFixtureHotels, openHotel, openLanding } from './support/module_steps';
 import { faceThePhone, untilSettled } from './support/person';
 import { pushRoute } from './support/route_entry';
@@ -23,18 +24,10 @@ const kPhone = { width: 844, height: 390 };
 let h: Harness;
 let frame: Frame;
 
-beforeAll(async () => {
-  h = await openSandbox({ phone: kPhone });
-});
-
-afterAll(async () => {
-  await h?.close();
-});
-
-beforeEach(async () => {
-  await h.backend.reset();
-  await h.page.reload();
-  frame = await h.module();
+freshModuleForEachJourney({
+  sandbox: { phone: kPhone },
+  opened: (harness) => (h = harness),
+  reloaded: (module) => (frame = module),
 });
 
 type Language = 'en' | 'th';
