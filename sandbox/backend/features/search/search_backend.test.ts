@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/app_config';
 import { ConfigModel } from '@/core/config_model';
 import { FilterArgument, RoomArgument } from '@/core/route_arguments/filter_argument';
@@ -20,8 +20,7 @@ import {
 } from '@/modules/search/ota_filters/filter_ota_argument_data';
 import { OtaSearchModel } from '@/modules/search/result_search/ota_search_view_model';
 import { kHostileTexts } from '@/test_support/hostile_texts';
-import { startBackend, type Backend } from '../../server';
-import { backendCaller, backendRequests } from '../../test_caller';
+import { inProcessBackend, backendCaller, backendRequests } from '../../test_caller';
 
 // The shared test setup clears the browser store after each test; the backend runs under Node.
 vi.stubGlobal('localStorage', { clear: () => undefined });
@@ -34,18 +33,13 @@ const kCity = {
   krabi: 'MA05110070',
   huaHin: 'MA05110090',
 };
-let backend: Backend;
+const backend = inProcessBackend(jwtKey);
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, jwtKey, allowedOrigins: () => [] });
+beforeAll(() => {
   AppConfig.shared.configModel = ConfigModel.fromModel([]);
 });
-afterAll(async () => {
+afterAll(() => {
   AppConfig.shared.configModel = ConfigModel.defaultValue;
-  await backend?.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.origin}/__control/reset`, { method: 'POST' });
 });
 
 const suggestions = (lang = 'en') => new SearchRemoteDataSourceImpl(backendCaller(backend, jwtKey, lang));
